@@ -1,0 +1,98 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+const SECRET_NAME = '/(token|passw(or)?d|secret|cvc|cvv|card_?number|apikey|api_key)/i';
+const LOG_CALLEES = [
+  "CallExpression[callee.object.name='console']",
+  'CallExpression[callee.name=/^(devLog|log)$/]',
+  'CallExpression[callee.object.name=/^(devLog|log|logger)$/]',
+];
+
+// Device libraries are reached only through the ports in src/platform.
+const DEVICE_LIBRARIES = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'expo-location',
+  'expo-camera',
+  'expo-notifications',
+  'expo-localization',
+  'expo-linking',
+  '@stripe/stripe-react-native',
+  'idb-keyval',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    files: ['jest.setup.js'],
+    languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
+    ignores: ['dist/*', 'web-build/*', 'artifacts/*', '.expo/*', 'node_modules/*'],
+  },
+  {
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...LOG_CALLEES.flatMap((callee) => [
+          {
+            selector: `${callee} Identifier[name=${SECRET_NAME}]`,
+            message: 'Never log a value named like a token, password, card number or secret.',
+          },
+          {
+            selector: `${callee} MemberExpression > Identifier.property[name=${SECRET_NAME}]`,
+            message: 'Never log a value named like a token, password, card number or secret.',
+          },
+        ]),
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: DEVICE_LIBRARIES.map((name) => ({
+            name,
+            message: 'Use the port in src/platform instead of the device library.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    // The pure core runs in plain Node: no React Native in state, requests, labels or search.
+    files: [
+      'src/state/**/*.ts',
+      'src/api/**/*.ts',
+      'src/localization/**/*.ts',
+      'src/location/**/*.ts',
+      'src/notifications/**/*.ts',
+      'src/platform/**/port.ts',
+      'src/platform/**/fake.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...DEVICE_LIBRARIES.map((name) => ({ name, message: 'Use the port in src/platform.' })),
+            { name: 'react-native', message: 'The core runs in plain Node.' },
+            { name: 'react', message: 'The core runs in plain Node.' },
+          ],
+          patterns: [
+            {
+              group: ['react-native/*', 'react-native-*', 'expo-*', '@react-navigation/*'],
+              message: 'The core runs in plain Node.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

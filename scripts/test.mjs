@@ -1,0 +1,55 @@
+// `npm test`: type check, lint, unit and component tests, then the browser tests against the
+// reference backend. Ends with one summary line of passed and failed tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+const results = join(root, 'artifacts');
+mkdirSync(results, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+let ok = true;
+
+function step(title, command, args, env = {}) {
+  console.log(`\n== ${title}`);
+  const run = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (run.status !== 0) {
+    console.error(`== ${title}: failed`);
+    ok = false;
+  }
+  return run.status === 0;
+}
+
+step('Type check', bin('tsc'), ['--noEmit']);
+step('Lint', bin('eslint'), ['--max-warnings', '0', '.']);
+
+const jestJson = join(results, 'jest-results.json');
+rmSync(jestJson, { force: true });
+step('Unit and component tests', bin('jest'), ['--json', `--outputFile=${jestJson}`], {
+  TZ: 'UTC',
+});
+if (existsSync(jestJson)) {
+  const report = JSON.parse(readFileSync(jestJson, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+}
+
+const browserJson = join(results, 'browser-results.json');
+rmSync(browserJson, { force: true });
+step('Browser tests', process.execPath, [join(root, 'scripts', 'browser-tests.mjs')]);
+if (existsSync(browserJson)) {
+  const report = JSON.parse(readFileSync(browserJson, 'utf8'));
+  passed += report.passed;
+  failed += report.failed;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(ok && failed === 0 ? 0 : 1);
