@@ -73,6 +73,7 @@ module.exports = defineConfig([
       'src/localization/**/*.ts',
       'src/location/**/*.ts',
       'src/notifications/**/*.ts',
+      'src/search/**/*.ts',
       'src/platform/**/port.ts',
       'src/platform/**/fake.ts',
     ],
