@@ -27,6 +27,11 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
+    // Node programs (backend, scripts, browser tests) read their environment at run time.
+    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
     files: ['jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

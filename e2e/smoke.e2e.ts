@@ -1,0 +1,23 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp } from './support';
+
+test('the web build loads and draws its first screen without a script error', async () => {
+  const app = await openApp();
+  try {
+    await app.page.waitForFunction(
+      () => (document.getElementById('root')?.childElementCount ?? 0) > 0,
+      null,
+      { timeout: 20_000 },
+    );
+    await app.page.waitForTimeout(1000);
+    await app.screenshot('smoke-first-screen');
+    assert.deepEqual(
+      app.console.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,248 @@
+// Shared helpers of the browser tests. The harness (scripts/browser-tests.mjs) has built the web
+// app, started the reference backend in testing mode and served the build; it passes their
+// addresses in E2E_* variables. Each test opens the app in a fresh browser context.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value)
+    throw new Error(`${name} is not set: run browser tests through scripts/browser-tests.mjs`);
+  return value;
+}
+
+export const env = {
+  webUrl: required('E2E_WEB_URL'),
+  apiBase: required('E2E_API_BASE'),
+  apiKey: required('E2E_API_KEY'),
+  chromium: required('E2E_CHROMIUM'),
+  artifacts: required('E2E_ARTIFACTS'),
+};
+
+/** The demo position: close to the seeded stores in central Stockholm. */
+export const DEMO_POSITION = { latitude: 59.3381584, longitude: 18.0384351 };
+
+const BASE_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+];
+
+const browsers = new Map<string, Promise<Browser>>();
+
+function browserFor(camera?: string): Promise<Browser> {
+  const key = camera ?? '';
+  let browser = browsers.get(key);
+  if (!browser) {
+    const args = camera
+      ? [
+          ...BASE_ARGS,
+          '--use-fake-ui-for-media-stream',
+          '--use-fake-device-for-media-stream',
+          `--use-file-for-fake-video-capture=${camera}`,
+        ]
+      : BASE_ARGS;
+    browser = chromium.launch({ executablePath: env.chromium, headless: true, args });
+    browsers.set(key, browser);
+  }
+  return browser;
+}
+
+after(async () => {
+  for (const browser of browsers.values()) await (await browser).close();
+  browsers.clear();
+});
+
+export interface OpenOptions {
+  /** Path of the app to open, e.g. "/" or "/private/cart". */
+  path?: string;
+  /** Leave the first-use marker unset, so the onboarding slides show. Default: marker set. */
+  firstStart?: boolean;
+  /** Sign in as this account before the app loads (token stored as the app stores it). */
+  signInAs?: { email: string; password: string };
+  /** Further key-value entries to store before the app loads. */
+  storage?: Record<string, string>;
+  /** The browser's position; null denies the permission. Default: the demo position. */
+  position?: { latitude: number; longitude: number } | null;
+  /** A y4m video that Chromium's fake camera plays, with the camera permission granted. */
+  camera?: string;
+  /** Answer every backend request with a dropped connection. */
+  blockBackend?: boolean;
+  /** Start without a network connection. */
+  offline?: boolean;
+  /** Window size; default a phone, 390 x 844. */
+  viewport?: { width: number; height: number };
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  /** The session token, when the session was signed in by `signInAs`. */
+  token?: string;
+  /** Saves artifacts/screenshots/<name>.png. */
+  screenshot(name: string): Promise<void>;
+  /** The lines the app wrote to its development log sink. */
+  devLog(): Promise<string[]>;
+  /** Every key-value entry the app holds in its storage. */
+  storage(): Promise<Record<string, string>>;
+  /** Every message the page wrote to the browser console. */
+  console: string[];
+  close(): Promise<void>;
+}
+
+/** Calls the reference backend with the build's API key (and a token when given). */
+export async function api(
+  path: string,
+  init: { method?: string; body?: unknown; token?: string; headers?: Record<string, string> } = {},
+): Promise<{ status: number; data: unknown }> {
+  const reply = await fetch(`${env.apiBase}${path}`, {
+    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    headers: {
+      'x-zelvo-api-key': env.apiKey,
+      ...(init.body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
+      ...init.headers,
+    },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  const text = await reply.text();
+  let data: unknown = text;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    // plain text reply
+  }
+  return { status: reply.status, data };
+}
+
+/** Puts the backend back to its seeded state. */
+export async function resetBackend(): Promise<void> {
+  const reply = await api('test/reset', { method: 'POST', body: {} });
+  if (reply.status >= 300) throw new Error(`backend reset failed: ${reply.status}`);
+}
+
+/** Logs in through the backend and returns the session token. */
+export async function login(email: string, password: string): Promise<string> {
+  const reply = await api('v1/auth/login', { body: { email, password } });
+  const token = (reply.data as { token?: unknown } | null)?.token;
+  if (reply.status !== 200 || typeof token !== 'string') {
+    throw new Error(`login of ${email} failed: ${reply.status}`);
+  }
+  return token;
+}
+
+// The web key-value port keeps its entries in IndexedDB; these names must match it.
+const STORAGE_DB = 'zelvo';
+const STORAGE_STORE = 'keyval';
+
+async function writeStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    async ({ entries, db, store }) => {
+      const open = indexedDB.open(db);
+      open.onupgradeneeded = () => open.result.createObjectStore(store);
+      const database: IDBDatabase = await new Promise((resolve, reject) => {
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const tx = database.transaction(store, 'readwrite');
+      for (const [key, value] of Object.entries(entries)) tx.objectStore(store).put(value, key);
+      await new Promise((resolve, reject) => {
+        tx.oncomplete = resolve;
+        tx.onerror = () => reject(tx.error);
+      });
+      database.close();
+    },
+    { entries, db: STORAGE_DB, store: STORAGE_STORE },
+  );
+}
+
+async function readStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    async ({ db, store }) => {
+      const open = indexedDB.open(db);
+      open.onupgradeneeded = () => open.result.createObjectStore(store);
+      const database: IDBDatabase = await new Promise((resolve, reject) => {
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const tx = database.transaction(store, 'readonly');
+      const keys: IDBValidKey[] = await new Promise((resolve) => {
+        const request = tx.objectStore(store).getAllKeys();
+        request.onsuccess = () => resolve(request.result);
+      });
+      const values: unknown[] = await new Promise((resolve) => {
+        const request = tx.objectStore(store).getAll();
+        request.onsuccess = () => resolve(request.result);
+      });
+      database.close();
+      const result: Record<string, string> = {};
+      keys.forEach((key, index) => (result[String(key)] = String(values[index])));
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i)!;
+        result[`localStorage:${key}`] = localStorage.getItem(key) ?? '';
+      }
+      return result;
+    },
+    { db: STORAGE_DB, store: STORAGE_STORE },
+  );
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const browser = await browserFor(options.camera);
+  const position = options.position === undefined ? DEMO_POSITION : options.position;
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    geolocation: position ?? undefined,
+    permissions: [...(position ? ['geolocation'] : []), ...(options.camera ? ['camera'] : [])],
+    locale: 'en-GB',
+    timezoneId: 'Europe/Stockholm',
+  });
+  if (options.blockBackend) {
+    await context.route(`${env.apiBase}**`, (route) => route.abort('connectionfailed'));
+  }
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+
+  let token: string | undefined;
+  const entries: Record<string, string> = { ...options.storage };
+  if (!options.firstStart) entries.firstTimeUser = 'true';
+  if (options.signInAs) {
+    token = await login(options.signInAs.email, options.signInAs.password);
+    entries.userAuthToken = token;
+  }
+  await page.goto(`${env.webUrl}/__e2e/blank`);
+  if (Object.keys(entries).length) await writeStorage(page, entries);
+  if (options.offline) await context.setOffline(true);
+  await page.goto(`${env.webUrl}${options.path ?? '/'}`);
+
+  const shots = join(env.artifacts, 'screenshots');
+  mkdirSync(shots, { recursive: true });
+  return {
+    page,
+    context,
+    token,
+    console: consoleLines,
+    screenshot: async (name) => {
+      await page.screenshot({ path: join(shots, `${name}.png`) });
+    },
+    devLog: () =>
+      page.evaluate(() => {
+        const sink = (globalThis as { __zelvoDevLog?: unknown }).__zelvoDevLog;
+        return Array.isArray(sink) ? sink.map((line) => String(line)) : [];
+      }),
+    storage: () => readStorage(page),
+    close: () => context.close(),
+  };
+}
+
+/** Waits for an element by its testID (react-native-web renders it as data-testid). */
+export function byTestId(page: Page, testID: string) {
+  return page.locator(`[data-testid="${testID}"]`);
+}

@@ -1,0 +1,33 @@
+// Exports the web build with the given settings baked in (the RN_* build-time overrides).
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { root } from './paths.mjs';
+
+/** Expo's online look-ups are unreachable here: these keep the CLI offline and quiet. */
+export const EXPO_OFFLINE_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+  EXPO_NO_WEB_SETUP: '1',
+  BROWSER: 'none',
+  CI: '1',
+};
+
+export function buildWeb({ outDir = join(root, 'dist'), settings = {}, quiet = false } = {}) {
+  const run = spawnSync(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: root,
+      stdio: quiet ? 'pipe' : 'inherit',
+      encoding: 'utf8',
+      env: { ...process.env, ...EXPO_OFFLINE_ENV, ...settings },
+    },
+  );
+  if (run.status !== 0) {
+    if (quiet) process.stderr.write(`${run.stdout ?? ''}${run.stderr ?? ''}`);
+    throw new Error(`The web build failed (exit ${run.status}).`);
+  }
+  return outDir;
+}
