@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function CartScreen() {
+  return (
+    <View>
+      <Text>Cart</Text>
+    </View>
+  );
+}

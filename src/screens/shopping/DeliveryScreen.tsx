@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function DeliveryScreen() {
+  return (
+    <View>
+      <Text>Delivery</Text>
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function DiscountsScreen() {
+  return (
+    <View>
+      <Text>Discounts</Text>
+    </View>
+  );
+}

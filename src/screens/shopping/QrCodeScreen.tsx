@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function QrCodeScreen() {
+  return (
+    <View>
+      <Text>QrCodeDetail</Text>
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function ScanScreen() {
+  return (
+    <View>
+      <Text>Scan</Text>
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function ShoppingScreen() {
+  return (
+    <View>
+      <Text>Shopping</Text>
+    </View>
+  );
+}
