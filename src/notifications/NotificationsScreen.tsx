@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function NotificationsScreen() {
+  return (
+    <View>
+      <Text>Notifications</Text>
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function DiscoverScreen() {
+  return (
+    <View>
+      <Text>Discover</Text>
+    </View>
+  );
+}

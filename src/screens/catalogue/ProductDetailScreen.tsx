@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function ProductDetailScreen() {
+  return (
+    <View>
+      <Text>ProductDetail</Text>
+    </View>
+  );
+}
