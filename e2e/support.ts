@@ -138,7 +138,7 @@ export async function login(email: string, password: string): Promise<string> {
 
 // The web key-value port keeps its entries in IndexedDB; these names must match it.
 const STORAGE_DB = 'zelvo';
-const STORAGE_STORE = 'keyval';
+const STORAGE_STORE = 'keyvalue';
 
 async function writeStorage(page: Page, entries: Record<string, string>): Promise<void> {
   await page.evaluate(
