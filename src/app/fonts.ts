@@ -1,0 +1,28 @@
+// The app's font files under the family names that the theme uses.
+//
+// Until the licensed MuseoSansRounded files are in assets/fonts, the open rounded family Nunito
+// stands in for them. To switch, put MuseoSansRounded-300.otf, -500.otf and -700.otf (and any
+// other weight a screen starts to use) into assets/fonts and replace each entry below by
+// `require('../../assets/fonts/MuseoSansRounded-500.otf')` and so on.
+import { Nunito_300Light } from '@expo-google-fonts/nunito/300Light';
+import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
+import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
+
+import {
+  FONT_FAMILY_100,
+  FONT_FAMILY_1000,
+  FONT_FAMILY_300,
+  FONT_FAMILY_500,
+  FONT_FAMILY_700,
+  FONT_FAMILY_900,
+} from '../ui/theme';
+
+/** Font asset by family name. The thinnest and heaviest names reuse the nearest loaded file. */
+export const APP_FONTS: Record<string, number> = {
+  [FONT_FAMILY_100]: Nunito_300Light,
+  [FONT_FAMILY_300]: Nunito_300Light,
+  [FONT_FAMILY_500]: Nunito_500Medium,
+  [FONT_FAMILY_700]: Nunito_700Bold,
+  [FONT_FAMILY_900]: Nunito_700Bold,
+  [FONT_FAMILY_1000]: Nunito_700Bold,
+};

@@ -1,0 +1,20 @@
+// A text element that shows the label of a key and follows every change of the label table.
+import { Text, type TextProps } from 'react-native';
+
+import { GetString } from './getString';
+import { LanguageConsumer, type LabelValues } from './LanguageContext';
+
+export interface GetLabelProps extends TextProps {
+  translateKey: string;
+  value?: LabelValues;
+}
+
+export function GetLabel({ translateKey, value, ...textProps }: GetLabelProps) {
+  return (
+    <LanguageConsumer>
+      {() => <Text {...textProps}>{GetString(translateKey, value)}</Text>}
+    </LanguageConsumer>
+  );
+}
+
+export default GetLabel;

@@ -1,0 +1,299 @@
+// The button family. Every button shares one base behaviour: passive, disabled/busy, or active.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentType, ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { GetLabel } from '../localization/GetLabel';
+import {
+  COLOR_TEXT,
+  FONT_FAMILY_500,
+  FONT_FAMILY_700,
+  INPUTS_HEIGHT,
+  MARGINS,
+  MAX_FONT_SCALE,
+  MAX_FONT_SCALE_SMALL,
+  colors,
+} from './theme';
+
+/** Busy flags by button identifier: `{ loginBtn: isLoading }`. */
+export type LoadingMap = Readonly<Record<string, boolean | undefined>>;
+
+export interface BaseButtonProps {
+  /** The button's identifier; its entry in `loading` makes it busy. Also its default testID. */
+  id?: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
+  loading?: LoadingMap;
+  /** A plain, untouchable view without busy or disabled look. */
+  passive?: boolean;
+  /** Label key of the button text. */
+  label?: string;
+  /** Values of the label's placeholders. */
+  labelValues?: Record<string, string | number>;
+  /** Content in place of (or besides) the label; a plain text is drawn with the label look. */
+  children?: ReactNode;
+  testID?: string;
+}
+
+export function isBusy(id: string | undefined, loading: LoadingMap | undefined): boolean {
+  return id !== undefined && loading?.[id] === true;
+}
+
+function ButtonLabel({
+  label,
+  labelValues,
+  children,
+  textStyle,
+  maxScale,
+}: Pick<BaseButtonProps, 'label' | 'labelValues' | 'children' | 'textStyle'> & {
+  maxScale: number;
+}) {
+  const textProps = { style: textStyle, maxFontSizeMultiplier: maxScale, numberOfLines: 1 };
+  return (
+    <>
+      {label !== undefined ? (
+        <GetLabel translateKey={label} value={labelValues} {...textProps} />
+      ) : null}
+      {typeof children === 'string' || typeof children === 'number' ? (
+        <Text {...textProps}>{children}</Text>
+      ) : (
+        children
+      )}
+    </>
+  );
+}
+
+/** The base behaviour, drawn with the given style and text style only. */
+export function BaseButton(props: BaseButtonProps & { disabledStyle?: StyleProp<ViewStyle> }) {
+  const { id, onPress, style, textStyle, disabled, loading, passive, disabledStyle } = props;
+  const testID = props.testID ?? id;
+  const busy = isBusy(id, loading);
+
+  if (passive) {
+    return (
+      <View style={style} testID={testID}>
+        <ButtonLabel {...props} textStyle={textStyle} maxScale={MAX_FONT_SCALE} />
+      </View>
+    );
+  }
+  if (disabled || busy) {
+    return (
+      <View
+        style={[style, disabledStyle]}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: true, busy }}
+      >
+        {busy ? (
+          <View style={styles.busyIndicator} testID={testID ? `${testID}-busy` : undefined}>
+            <ActivityIndicator size="small" color={colors.white} />
+          </View>
+        ) : null}
+        <ButtonLabel {...props} textStyle={textStyle} maxScale={MAX_FONT_SCALE_SMALL} />
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      style={style}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: false, busy: false }}
+    >
+      <ButtonLabel {...props} textStyle={textStyle} maxScale={MAX_FONT_SCALE} />
+    </TouchableOpacity>
+  );
+}
+
+/** The green call-to-action button. */
+export function Button(props: BaseButtonProps) {
+  return (
+    <BaseButton
+      {...props}
+      style={[styles.button, props.style]}
+      textStyle={[styles.buttonText, props.textStyle]}
+      disabledStyle={styles.disabled}
+    />
+  );
+}
+
+export interface OutlineButtonProps extends BaseButtonProps {
+  /** Colour of the border and the label. */
+  color?: string;
+}
+
+/** The button look on white with a coloured border. */
+export function OutlineButton({ color = colors.mediumGreen, ...props }: OutlineButtonProps) {
+  return (
+    <BaseButton
+      {...props}
+      style={[styles.button, styles.outline, { borderColor: color }, props.style]}
+      textStyle={[styles.buttonText, { color }, props.textStyle]}
+      disabledStyle={styles.disabled}
+    />
+  );
+}
+
+export interface TextButtonProps {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
+  allowFontScaling?: boolean;
+  /** Label key of the text. */
+  label?: string;
+  labelValues?: Record<string, string | number>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A touchable green text; when disabled it does not react and looks the same. */
+export function TextButton({
+  onPress,
+  style,
+  textStyle,
+  disabled,
+  allowFontScaling,
+  label,
+  labelValues,
+  children,
+  testID,
+}: TextButtonProps) {
+  const textProps = {
+    style: [styles.textButtonText, textStyle],
+    allowFontScaling,
+    maxFontSizeMultiplier: MAX_FONT_SCALE_SMALL,
+  };
+  return (
+    <TouchableOpacity
+      style={[styles.textButton, style]}
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+    >
+      {label !== undefined ? (
+        <GetLabel translateKey={label} value={labelValues} {...textProps} />
+      ) : null}
+      {typeof children === 'string' ? <Text {...textProps}>{children}</Text> : children}
+    </TouchableOpacity>
+  );
+}
+
+/** An icon set of @expo/vector-icons (Ionicons, MaterialCommunityIcons, ...). */
+export type IconSet = ComponentType<{ name: never; size?: number; color?: string }>;
+
+export interface IconButtonProps {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Icon name in the icon set. */
+  icon: string;
+  color?: string;
+  /** The icon set; Ionicons unless given. */
+  iconSet?: IconSet;
+  disabled?: boolean;
+  size?: number;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** A touchable square with a centred icon; when disabled it does not react and looks the same. */
+export function IconButton({
+  onPress,
+  style,
+  icon,
+  color = COLOR_TEXT,
+  iconSet,
+  disabled,
+  size = 20,
+  testID,
+  accessibilityLabel,
+}: IconButtonProps) {
+  const Icon = (iconSet ?? Ionicons) as unknown as ComponentType<{
+    name: string;
+    size: number;
+    color: string;
+  }>;
+  return (
+    <TouchableOpacity
+      style={[styles.iconButton, style]}
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? icon}
+      accessibilityState={{ disabled: !!disabled }}
+    >
+      <Icon name={icon} size={size} color={color} />
+    </TouchableOpacity>
+  );
+}
+
+export default Button;
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 4,
+    marginBottom: MARGINS / 2,
+    backgroundColor: colors.mediumGreen,
+    minWidth: 200,
+    height: INPUTS_HEIGHT,
+  },
+  buttonText: {
+    fontFamily: FONT_FAMILY_700,
+    fontSize: 20,
+    color: colors.white,
+    textAlign: 'center',
+    paddingHorizontal: 52,
+  },
+  outline: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    margin: MARGINS,
+  },
+  disabled: {
+    backgroundColor: colors.hospitalGreen,
+  },
+  busyIndicator: {
+    position: 'absolute',
+    left: MARGINS / 2,
+    top: 0,
+    bottom: 0,
+    width: 40,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  textButton: {
+    height: 22,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  textButtonText: {
+    fontSize: 15,
+    fontFamily: FONT_FAMILY_500,
+    color: colors.mediumGreen,
+    textAlign: 'center',
+  },
+  iconButton: {
+    width: INPUTS_HEIGHT,
+    height: INPUTS_HEIGHT,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,79 @@
+// The frame of the tab screens: safe area, content with top padding, and over it a white fade
+// with the heading band (a title label or a header view of the screen's own).
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { GetLabel } from '../localization/GetLabel';
+import { COLOR_BG, FONT_FAMILY_500, TOP_PADDING_HEADER, colors } from './theme';
+
+export interface PageHeaderProps {
+  /** Label key of the title. */
+  title?: string;
+  /** Drawn in the heading band when there is no title. */
+  header?: ReactNode;
+  children?: ReactNode;
+  testID?: string;
+}
+
+const FADE_WIDTH = 500;
+const FADE_HEIGHT = 4 * TOP_PADDING_HEADER;
+const BAND_HEIGHT = 3 * TOP_PADDING_HEADER;
+
+export function PageHeader({ title, header, children, testID }: PageHeaderProps) {
+  return (
+    <SafeAreaView style={styles.frame} edges={['top', 'left', 'right']} testID={testID}>
+      <View style={styles.content}>{children}</View>
+      <View style={styles.fade} pointerEvents="none">
+        <Svg width={FADE_WIDTH} height={FADE_HEIGHT}>
+          <Defs>
+            <LinearGradient id="pageHeaderFade" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor={COLOR_BG} stopOpacity="1" />
+              <Stop offset="0.7" stopColor={COLOR_BG} stopOpacity="0.9" />
+              <Stop offset="1" stopColor={COLOR_BG} stopOpacity="0" />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width={FADE_WIDTH} height={FADE_HEIGHT} fill="url(#pageHeaderFade)" />
+        </Svg>
+      </View>
+      <View style={styles.band} pointerEvents="box-none">
+        {title !== undefined ? (
+          <GetLabel
+            translateKey={title}
+            style={styles.title}
+            allowFontScaling={false}
+            numberOfLines={1}
+            testID="page-title"
+          />
+        ) : (
+          header
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export default PageHeader;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: COLOR_BG },
+  content: { flex: 1, paddingTop: TOP_PADDING_HEADER },
+  fade: {
+    position: 'absolute',
+    top: -5,
+    left: 0,
+    width: FADE_WIDTH,
+    height: FADE_HEIGHT,
+    overflow: 'hidden',
+  },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: BAND_HEIGHT },
+  title: {
+    marginTop: 20,
+    height: 30,
+    fontSize: 26,
+    textAlign: 'center',
+    color: colors.Dark,
+    fontFamily: FONT_FAMILY_500,
+  },
+});

@@ -1,0 +1,148 @@
+// The theme: sizes, radii, fonts, colours, text styles and elevations shared by every screen.
+import { Dimensions, PixelRatio, type TextStyle, type ViewStyle } from 'react-native';
+
+import { isSmallDensity, matchesDevice, sizesFor } from './sizes';
+
+/** True on a device of at most 2 physical pixels per layout unit. */
+export const isSmallDP = isSmallDensity(PixelRatio.get());
+
+const sizes = sizesFor(PixelRatio.get());
+export const FIXED_MARGINS = sizes.FIXED_MARGINS;
+export const FIXED_MARGINS_LARGE = sizes.FIXED_MARGINS_LARGE;
+export const MARGINS = sizes.MARGINS;
+export const TOP_PADDING_HEADER = sizes.TOP_PADDING_HEADER;
+export const INPUTS_HEIGHT = sizes.INPUTS_HEIGHT;
+export const LIST_HEIGHT = sizes.LIST_HEIGHT;
+export const CAMERA_HEIGHT = sizes.CAMERA_HEIGHT;
+
+/**
+ * Whether the current window has the size of the named device ("iphoneSE", "iphoneX");
+ * `undefined` for an unknown name.
+ */
+export function isDevice(name: string): boolean | undefined {
+  const { width, height } = Dimensions.get('window');
+  return matchesDevice(name, { width, height });
+}
+
+export const borderRadius = { high: 20, standard: 10, low: 2 } as const;
+
+export const FONT_FAMILY_100 = 'MuseoSansRounded-100';
+export const FONT_FAMILY_300 = 'MuseoSansRounded-300';
+export const FONT_FAMILY_500 = 'MuseoSansRounded-500';
+export const FONT_FAMILY_700 = 'MuseoSansRounded-700';
+export const FONT_FAMILY_900 = 'MuseoSansRounded-900';
+export const FONT_FAMILY_1000 = 'MuseoSansRounded-1000';
+
+export const COLOR_PRIMARY = '#636363';
+export const COLOR_SECONDARY = '#8e8e8e';
+export const COLOR_TERTIARY = '#d6d6d6';
+export const COLOR_ACCENT = '#454545';
+export const COLOR_ERROR = '#c1392b';
+export const COLOR_TEXT = '#454545';
+export const COLOR_PLACEHOLDER = 'rgb( 155, 151, 149)';
+export const COLOR_BG_INPUT = 'rgb( 245, 244, 241)';
+export const COLOR_BG = '#fff';
+
+export const colors = {
+  mediumGreen: '#3aa04b',
+  darkishGreen: '#268336',
+  hospitalGreen: '#b1cbb6',
+  Grey02: '#f5f4f1',
+  Grey03: '#e9e5e2',
+  Grey04: '#cdc8c4',
+  Grey05: '#9b9795',
+  Grey06: '#5c5956',
+  white: '#ffffff',
+  Dark: '#130501',
+  brick: '#bf382e',
+  brownGrey: '#828282',
+  rustyRed: '#c0392b',
+  Primary: '#C35842',
+  TextOnPrimary: '#f5f6f4',
+  PrimaryDark: '#130501',
+  PrimaryLight: '#f5f6f4',
+  Accent1: '#f09b0d',
+  TextOnAccent1: '#f5f6f4',
+  Accent2: '#1f8434',
+  TextOnAccent2: '#f5f6f4',
+  Accent3: '#05598d',
+  TextOnAccent3: '#f5f6f4',
+} as const;
+
+export type TextStyleName =
+  | 'title1'
+  | 'title2'
+  | 'textLinkBig'
+  | 'buttonLableWhite'
+  | 'textBig'
+  | 'actionLink'
+  | 'inputCellPlaceholderText'
+  | 'textLink'
+  | 'bodyText'
+  | 'smallText'
+  | 'sectionTitle'
+  | 'title'
+  | 'text'
+  | 'subTitle';
+
+export const textStyles: Record<TextStyleName, TextStyle> = {
+  title1: { fontFamily: FONT_FAMILY_500, fontSize: 26, color: colors.Dark },
+  title2: { fontFamily: FONT_FAMILY_500, fontSize: 24, color: colors.Dark },
+  textLinkBig: {
+    fontFamily: FONT_FAMILY_500,
+    fontWeight: 'bold',
+    fontSize: 20,
+    color: colors.mediumGreen,
+    lineHeight: 28.1,
+  },
+  buttonLableWhite: {
+    fontFamily: FONT_FAMILY_500,
+    fontWeight: 'bold',
+    fontSize: 20,
+    color: colors.white,
+  },
+  textBig: { fontFamily: FONT_FAMILY_300, fontSize: 20, color: colors.Dark, lineHeight: 28.1 },
+  actionLink: {
+    fontFamily: FONT_FAMILY_500,
+    fontSize: 17,
+    color: colors.mediumGreen,
+    letterSpacing: -0.41,
+  },
+  inputCellPlaceholderText: { fontFamily: FONT_FAMILY_500, fontSize: 17, color: colors.Grey05 },
+  textLink: {
+    fontFamily: FONT_FAMILY_500,
+    fontSize: 15,
+    color: colors.mediumGreen,
+    lineHeight: 21.1,
+  },
+  bodyText: { fontFamily: FONT_FAMILY_500, fontSize: 15, color: colors.Grey06, lineHeight: 21.1 },
+  smallText: { fontFamily: FONT_FAMILY_500, fontSize: 13, color: colors.Dark },
+  sectionTitle: { fontFamily: FONT_FAMILY_700, fontSize: 20 },
+  title: { fontFamily: FONT_FAMILY_700, fontSize: 18 },
+  text: { fontFamily: FONT_FAMILY_500, fontSize: 16, color: '#454545' },
+  subTitle: { fontFamily: FONT_FAMILY_500, fontSize: 13, color: '#8e8e8e' },
+};
+
+function elevation(radius: number, android: number, offsetY = 0): ViewStyle {
+  return {
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: radius,
+    shadowOffset: { width: 0, height: offsetY },
+    elevation: android,
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(0, 0, 0, 0.01)',
+  };
+}
+
+/** Card shadows. */
+export const elevationStyles = {
+  low: elevation(4, 3.5),
+  medium: elevation(7, 5),
+  high: elevation(10, 5, 2),
+} as const;
+
+/** Largest font scale of a busy or disabled button's label, and of other small texts. */
+export const MAX_FONT_SCALE_SMALL = 1.1;
+/** Largest font scale of an active button's label and of text inputs. */
+export const MAX_FONT_SCALE = 1.3;
