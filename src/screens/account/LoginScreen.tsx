@@ -1,0 +1,17 @@
+// Frame of the "Login" route until the screen itself is built.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textStyles } from '../../ui';
+
+export default function LoginScreen() {
+  return (
+    <View style={styles.body} testID="screen-Login">
+      <Text style={textStyles.title1}>Login</Text>
+      <Text style={textStyles.bodyText}>coming soon</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});

@@ -1,0 +1,17 @@
+// Frame of the "RegisterConfirmation" route until the screen itself is built.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textStyles } from '../../ui';
+
+export default function RegisterConfirmationScreen() {
+  return (
+    <View style={styles.body} testID="screen-RegisterConfirmation">
+      <Text style={textStyles.title1}>RegisterConfirmation</Text>
+      <Text style={textStyles.bodyText}>coming soon</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});

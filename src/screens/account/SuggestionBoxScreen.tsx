@@ -1,0 +1,17 @@
+// Frame of the "SuggestionBox" route until the screen itself is built.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textStyles } from '../../ui';
+
+export default function SuggestionBoxScreen() {
+  return (
+    <View style={styles.body} testID="screen-SuggestionBox">
+      <Text style={textStyles.title1}>SuggestionBox</Text>
+      <Text style={textStyles.bodyText}>coming soon</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});
