@@ -1,0 +1,25 @@
+// On the web the lines are kept in an in-page ring buffer, `window.__zelvoDevLog`, which browser
+// tests read; development builds also print them to the console.
+
+import type { DevLogPort } from './port';
+
+export const DEV_LOG_CAPACITY = 2000;
+
+declare global {
+  var __zelvoDevLog: string[] | undefined;
+}
+
+function buffer(): string[] {
+  globalThis.__zelvoDevLog ??= [];
+  return globalThis.__zelvoDevLog;
+}
+
+export const devLogSink = {
+  enabled: true,
+  write(line) {
+    const lines = buffer();
+    lines.push(line);
+    if (lines.length > DEV_LOG_CAPACITY) lines.splice(0, lines.length - DEV_LOG_CAPACITY);
+    if (__DEV__) console.debug(`[Zelvo] ${line}`);
+  },
+} satisfies DevLogPort;
