@@ -41,3 +41,22 @@ export interface Cart {
   /** The chosen voucher: zero or one. */
   discounts: PreparedVoucher[];
 }
+
+/** The platform's network-state report, as far as the app reads it; other fields are kept as they come. */
+export interface NetInfoReport {
+  /** Kind of connection: "wifi", "cellular", "none", "unknown", ... */
+  type?: string;
+  isConnected?: boolean | null;
+  /** Yes, no, or null while not yet known (which every reader takes as no). */
+  isInternetReachable?: boolean | null;
+  details?: { cellularGeneration?: string | null; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+/** A position report, or only an error code when the location service failed. */
+export interface LocationReport {
+  latitude?: number;
+  longitude?: number;
+  /** False while positions arrive; 1 for a refused permission, else the service's error code. */
+  locationError: false | number;
+}

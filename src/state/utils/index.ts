@@ -1,6 +1,6 @@
 // The small shared utilities of the state layer.
 export { calculateTotalValue, roundPrice, type CartTotals } from '../cartMath';
-export { isCartOld, toEpochMs, CART_INCOMPLETE_TIMEOUT_IN_HOURS } from './isCartOld';
+export { isCartOld, toEpochMs } from './isCartOld';
 export { hasCompleteProfile } from './hasCompleteProfile';
 export { formatDiscounts } from './formatDiscounts';
 export { formatDate } from './formatDate';
