@@ -5,3 +5,4 @@ export * from './Button';
 export { HeaderLabel, type HeaderLabelProps } from './HeaderLabel';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { PlainList, type PlainListProps } from './PlainList';
+export * from './forms';

@@ -1,0 +1,118 @@
+// A text field bound to one form field, with the error look once the field has been left.
+import type { Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { GetLabel } from '../../localization/GetLabel';
+import { FONT_FAMILY_500, INPUTS_HEIGHT, MARGINS, MAX_FONT_SCALE, colors } from '../theme';
+import type { FormValues } from './validation';
+import type { FormApi } from './useForm';
+
+/** What a field needs of its form; a screen may hand over its own change operation. */
+export type FieldForm = Pick<
+  FormApi<FormValues>,
+  'values' | 'errorOf' | 'handleChange' | 'handleBlur'
+>;
+
+export interface TextfieldProps
+  extends Omit<TextInputProps, 'value' | 'onChangeText' | 'onBlur' | 'style'> {
+  name: string;
+  form: FieldForm;
+  /** Replaces the form's change operation for this field. */
+  handleChange?: (name: string) => (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  inputRef?: Ref<TextInput>;
+}
+
+/** Largest height of a multi-line field of the given line count. */
+export function multilineMaxHeight(numberOfLines: number): number {
+  return 17 * (numberOfLines + 2) + 14;
+}
+
+export function fieldText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+export function FieldError({ message, testID }: { message?: string; testID?: string }) {
+  if (!message) return null;
+  return <GetLabel translateKey={message} style={styles.error} testID={testID} />;
+}
+
+export function Textfield({
+  name,
+  form,
+  handleChange,
+  style,
+  inputStyle,
+  inputRef,
+  numberOfLines,
+  testID,
+  ...inputProps
+}: TextfieldProps) {
+  const error = form.errorOf(name);
+  const onChangeText = (handleChange ?? form.handleChange)(name);
+  const maxHeight = numberOfLines ? multilineMaxHeight(numberOfLines) : undefined;
+  const fieldID = testID ?? `field-${name}`;
+  return (
+    <View
+      style={[
+        styles.container,
+        { borderColor: error ? colors.rustyRed : colors.Grey02 },
+        maxHeight !== undefined && { maxHeight },
+        style,
+      ]}
+    >
+      <TextInput
+        placeholderTextColor={colors.Grey05}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        {...inputProps}
+        numberOfLines={numberOfLines}
+        ref={inputRef}
+        testID={fieldID}
+        value={fieldText(form.values[name])}
+        onChangeText={onChangeText}
+        onBlur={form.handleBlur(name)}
+        style={[styles.input, inputStyle]}
+      />
+      <FieldError message={error} testID={`${fieldID}-error`} />
+    </View>
+  );
+}
+
+export default Textfield;
+
+export const fieldStyles = StyleSheet.create({
+  container: {
+    backgroundColor: colors.Grey02,
+    borderRadius: 4,
+    marginBottom: MARGINS,
+    minHeight: INPUTS_HEIGHT,
+    borderWidth: 1,
+    justifyContent: 'center',
+  },
+  input: {
+    minHeight: INPUTS_HEIGHT - 2,
+    fontSize: 17,
+    color: colors.Dark,
+    fontFamily: FONT_FAMILY_500,
+    paddingHorizontal: 18,
+  },
+  error: {
+    position: 'absolute',
+    left: 18,
+    bottom: -20,
+    fontSize: 14,
+    color: colors.rustyRed,
+    fontFamily: FONT_FAMILY_500,
+  },
+});
+const styles = fieldStyles;
