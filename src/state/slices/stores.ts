@@ -1,0 +1,143 @@
+// The store list, the closest store, and the position and range of the last ranking.
+
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { Store, StoreConfiguration } from '../../api/contract';
+import { StoresActionType } from '../actionTypes';
+import { rankByDistance, isPosition, type Position } from '../geo';
+import { isRecord } from '../guards';
+import { patch } from '../patch';
+
+export { StoresActionType };
+export {
+  doLocationUpdateAction,
+  generateCartAction,
+  getStoreByIdAction,
+  getStoresAction,
+  openDoorAction,
+} from '../actions';
+
+/** The closest store: a store record, or the empty one before any list arrived. */
+export type ClosestStore = Partial<Omit<Store, 'configuration'>> & {
+  configuration?: Partial<StoreConfiguration>;
+};
+
+export interface StoresState {
+  cartId?: string;
+  stores: Store[];
+  closestStore?: ClosestStore;
+  latitude?: number;
+  longitude?: number;
+  /** Whole metres from the ranking position to the closest store. */
+  distance?: number;
+  withinRange: boolean;
+}
+
+/** Delivery fee in kronor of a store whose configuration names none, once a position is known. */
+export const DEFAULT_HOME_DELIVERY_COST = 40;
+
+export const initialStoresState: StoresState = {
+  cartId: undefined,
+  stores: [],
+  closestStore: {
+    id: undefined,
+    phone: undefined,
+    address: undefined,
+    city: undefined,
+    zipCode: undefined,
+    openDoorRequiredDistance: undefined,
+    opened: undefined,
+    homeDelivery: undefined,
+    latitude: 0,
+    longitude: 0,
+    configuration: { scanners: [], features: {} },
+  },
+  latitude: undefined,
+  longitude: undefined,
+  distance: 0,
+  withinRange: false,
+};
+
+function storesOf(value: unknown): Store[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as unknown as Store[]) : [];
+}
+
+/** A store without a required distance opens only from where it stands. */
+function isWithinRange(store: Store | undefined, distance: number | null | undefined): boolean {
+  if (store === undefined || distance === null || distance === undefined) return false;
+  const required =
+    typeof store.openDoorRequiredDistance === 'number' ? store.openDoorRequiredDistance : 0;
+  return distance <= required;
+}
+
+function onLocationUpdate(state: StoresState, report: unknown): StoresState {
+  const stores = storesOf(state.stores);
+  if (!isPosition(report)) {
+    return {
+      ...state,
+      closestStore: stores[0],
+      latitude: undefined,
+      longitude: undefined,
+      distance: undefined,
+      withinRange: false,
+    };
+  }
+  const ranked = rankByDistance(stores, report);
+  const first = ranked[0];
+  return {
+    ...state,
+    stores: ranked.map(({ store }) => store),
+    closestStore: first?.store,
+    latitude: report.latitude,
+    longitude: report.longitude,
+    distance: first?.distance ?? undefined,
+    withinRange: isWithinRange(first?.store, first?.distance),
+  };
+}
+
+function heldPosition(state: StoresState): Position | null {
+  const { latitude, longitude } = state;
+  // A coordinate of exactly 0 stands for no position here.
+  return isPosition(state) && latitude !== 0 && longitude !== 0
+    ? { latitude: latitude!, longitude: longitude! }
+    : null;
+}
+
+function onStoresLoad(state: StoresState, list: unknown): StoresState {
+  // A reply that is no list leaves the stores as they were.
+  if (!Array.isArray(list)) return state;
+  const delivered = storesOf(list);
+  const position = heldPosition(state);
+  const stores = position
+    ? rankByDistance(delivered, position).map(({ store }) => ({
+        ...store,
+        configuration: {
+          homeDelivery: { cost: DEFAULT_HOME_DELIVERY_COST },
+          ...(isRecord(store.configuration) ? store.configuration : {}),
+        } as StoreConfiguration,
+      }))
+    : delivered;
+  return { ...state, stores, closestStore: stores[0] };
+}
+
+export default function storesReducer(
+  state: StoresState = initialStoresState,
+  action: UnknownAction,
+): StoresState {
+  const { payload } = action as { payload?: unknown };
+  switch (action.type) {
+    case StoresActionType.LocationUpdate:
+      return onLocationUpdate(state, payload);
+    case StoresActionType.StoresLoad:
+      return onStoresLoad(state, payload);
+    case StoresActionType.StoreOpenDoor:
+    case StoresActionType.StoregenerateCart:
+      return typeof payload === 'string' || typeof payload === 'number'
+        ? patch(state, { cartId: String(payload) })
+        : state;
+    case StoresActionType.CartEmpty:
+      return patch(state, { cartId: undefined });
+    default:
+      return state;
+  }
+}
