@@ -1,23 +1,35 @@
 // Installs in-memory fakes of every port, for tests, and returns them to drive and inspect.
 
+import { createFakeAlerts, type FakeAlerts } from './alerts/fake';
 import { createFakeDevLog, type FakeDevLog } from './devLog/fake';
+import { createFakeLinks, type FakeLinks } from './links/fake';
 import { createFakeLocale, type FakeLocale } from './locale/fake';
 import { createFakeNetwork, type FakeNetwork } from './network/fake';
 import { installPorts } from './ports';
+import { createFakePosition, type FakePosition } from './position/fake';
+import { createFakePush, type FakePush } from './push/fake';
 import { createFakeStorage, type FakeStorage } from './storage/fake';
 
 export interface FakePorts {
+  alerts: FakeAlerts;
   devLog: FakeDevLog;
+  links: FakeLinks;
   locale: FakeLocale;
   network: FakeNetwork;
+  position: FakePosition;
+  push: FakePush;
   storage: FakeStorage;
 }
 
 export function installFakePorts(): FakePorts {
   const fakes: FakePorts = {
+    alerts: createFakeAlerts(),
     devLog: createFakeDevLog(),
+    links: createFakeLinks(),
     locale: createFakeLocale(),
     network: createFakeNetwork(),
+    position: createFakePosition(),
+    push: createFakePush(),
     storage: createFakeStorage(),
   };
   installPorts(fakes);

@@ -2,17 +2,25 @@
 // the platform being built.
 
 import { settings } from '../app/settings';
+import { alerts } from './alerts/alerts';
 import { devLogSink } from './devLog/devLog';
 import type { DevLogPort } from './devLog/port';
+import { links } from './links/links';
 import { locale } from './locale/locale';
 import { network } from './network/network';
 import { installPorts } from './ports';
+import { position } from './position/position';
+import { push } from './push/push';
 import { storage } from './storage/storage';
 
 const silentDevLog: DevLogPort = { enabled: false, write() {} };
 
 export function installPlatformPorts(): void {
   installPorts({
+    alerts,
+    links,
+    position,
+    push,
     devLog: settings.DEV_LOG ? devLogSink : silentDevLog,
     locale,
     network,
