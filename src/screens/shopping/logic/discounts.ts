@@ -1,0 +1,89 @@
+// Vouchers beside the cart: which one is chosen, whether it can apply, and how its row looks.
+
+import type { Voucher } from '../../../api/contract';
+import { asList, isRecord } from '../../../state/guards';
+import { compare, toDecimal, ZERO } from '../../../state/money';
+
+type VoucherLike = Pick<Voucher, 'id' | 'userDiscountId'> &
+  Partial<Voucher> & { isPercentage?: boolean };
+
+/** The label key that describes a voucher. */
+export function getDiscountDescription(voucher: Partial<VoucherLike>, usable: boolean): string {
+  if (!usable) return 'discounts.code.description.error.withMinimumPurchase';
+  const minimum = voucher.minimumPurchaseAmount;
+  if (
+    minimum !== undefined &&
+    minimum !== null &&
+    Number(minimum) !== 0 &&
+    String(minimum) !== ''
+  ) {
+    return 'discounts.code.description.withMinimumPurchase';
+  }
+  if (voucher.isPercentage) return 'discounts.code.description.percentage';
+  return 'discounts.code.description.value';
+}
+
+/** A voucher is told apart by the user's own copy, or by the voucher id when it has none. */
+export function voucherKey(voucher: Partial<VoucherLike>): string {
+  const own = voucher.userDiscountId;
+  return own !== undefined && own !== null && own !== ''
+    ? `u:${String(own)}`
+    : `v:${String(voucher.id)}`;
+}
+
+export function isVoucherChosen(
+  voucher: Partial<VoucherLike>,
+  chosen: readonly unknown[],
+): boolean {
+  const key = voucherKey(voucher);
+  return asList(chosen).some(
+    (entry) => isRecord(entry) && voucherKey(entry as Partial<VoucherLike>) === key,
+  );
+}
+
+/** The list-price total reaches the voucher's minimum; an empty minimum counts as 0. */
+export function isVoucherUsable(
+  initialTotalValue: unknown,
+  voucher: Partial<VoucherLike>,
+): boolean {
+  const total = toDecimal(initialTotalValue) ?? ZERO;
+  const minimum = toDecimal(voucher.minimumPurchaseAmount) ?? ZERO;
+  return compare(total, minimum) >= 0;
+}
+
+export interface DiscountRowLook {
+  chosen: boolean;
+  /** Another voucher is chosen: the texts are dimmed and the claim button disabled. */
+  dimmed: boolean;
+  tone: 'chosen' | 'unusable' | 'normal';
+}
+
+export function discountRowLook(
+  voucher: Partial<VoucherLike>,
+  chosenList: readonly unknown[],
+  usable: boolean,
+): DiscountRowLook {
+  const chosen = isVoucherChosen(voucher, chosenList);
+  const dimmed = !chosen && asList(chosenList).length > 0;
+  const tone = !chosen ? 'normal' : usable ? 'chosen' : 'unusable';
+  return { chosen, dimmed, tone };
+}
+
+/** The voucher row's bubble: the user's vouchers not chosen for this cart. */
+export function unchosenVoucherCount(userVouchers: unknown, chosen: unknown): number {
+  return Math.max(0, asList(userVouchers).length - asList(chosen).length);
+}
+
+/** The worth as shown: "10%", "25kr". */
+export function voucherWorth(voucher: { value?: unknown; label?: unknown }): string {
+  return `${String(voucher.value ?? '')}${String(voucher.label ?? '')}`;
+}
+
+/** The placeholder values of a voucher's texts, taken from its own fields. */
+export function voucherValues(voucher: Partial<VoucherLike>): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const [name, value] of Object.entries(voucher)) {
+    if (typeof value === 'string' || typeof value === 'number') values[name] = String(value);
+  }
+  return values;
+}

@@ -1,0 +1,89 @@
+// The payment road of the checkout panel: checkout, the bank's card authentication when it is
+// asked for, the payment confirmation, and the success or verification-failure step.
+
+import { isRecord } from '../../../state/guards';
+
+export interface CardAuthOutcome {
+  status?: string;
+}
+
+export interface PaymentSteps {
+  /** Sends the cart; resolves with the payment result, true, false or nothing; rejects on failure. */
+  checkout(): Promise<unknown>;
+  /** The bank's card authentication for the payment's client secret. */
+  authenticate(clientSecret: string): Promise<CardAuthOutcome>;
+  /** Asks the backend to confirm the authenticated payment; resolves like `checkout`. */
+  confirmPayment(): Promise<unknown>;
+  goToCart(): void;
+  /** The purchase is paid: reset the cart and thank the customer with the remembered amount. */
+  succeed(amount: string): void;
+  /** The bank did not verify the customer; `retry` runs the whole payment again. */
+  verificationFailed(retry: () => Promise<PaymentOutcome>): void;
+}
+
+export type PaymentOutcome =
+  | 'paid'
+  | 'verificationFailed'
+  /** The checkout request failed; its alert has been shown. */
+  | 'checkoutFailed'
+  /** Nothing more happens (no cart could be made, an unexpected reply or status). */
+  | 'stopped';
+
+function isActionRequired(
+  result: unknown,
+): result is { status: 'requires_action'; clientSecret?: unknown } {
+  return isRecord(result) && result.status === 'requires_action';
+}
+
+/** Runs one payment of `amount` (the amount is remembered before anything changes the cart). */
+export async function runPayment(amount: string, steps: PaymentSteps): Promise<PaymentOutcome> {
+  const retry = () => runPayment(amount, steps);
+  const fail = (): PaymentOutcome => {
+    steps.verificationFailed(retry);
+    return 'verificationFailed';
+  };
+
+  let result: unknown;
+  try {
+    result = await steps.checkout();
+  } catch {
+    return 'checkoutFailed';
+  }
+
+  if (result === true) {
+    steps.succeed(amount);
+    return 'paid';
+  }
+  if (!isActionRequired(result)) return 'stopped';
+
+  const secret = result.clientSecret;
+  if (typeof secret !== 'string' || secret === '') return fail();
+
+  let status: string | undefined;
+  try {
+    status = (await steps.authenticate(secret)).status;
+  } catch {
+    return fail();
+  }
+
+  if (status === 'requires_payment_method') {
+    steps.goToCart();
+    return fail();
+  }
+  if (status !== 'requires_confirmation') return 'stopped';
+
+  steps.goToCart();
+  let confirmed: unknown;
+  try {
+    confirmed = await steps.confirmPayment();
+  } catch {
+    return fail();
+  }
+  // Only a confirmed payment is a success; a reply asking again for authentication is not.
+  if (confirmed === true) {
+    steps.succeed(amount);
+    return 'paid';
+  }
+  if (isActionRequired(confirmed)) return fail();
+  return 'stopped';
+}
