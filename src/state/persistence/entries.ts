@@ -1,0 +1,30 @@
+// The persisted entries: which slices each holds, under which schema version, and what it leaves
+// out. The entries are independent: each is written and restored by itself.
+
+export interface EntryDefinition {
+  /** Entry name ("root", "cart", "stores"); the storage keys derive from it. */
+  name: string;
+  /** Slice keys of the state that the entry holds. */
+  slices: readonly string[];
+  /** Schema version written with the entry; stored content below it is discarded. */
+  version?: () => number;
+  /** Fields per slice that are never written and never restored. */
+  omit?: Readonly<Record<string, readonly string[]>>;
+}
+
+/** Prefix of every storage key of the persisted state; the plain keys never start with it. */
+export const KEY_PREFIX = 'persist:';
+
+/** The key of an entry's manifest, the small record that is written last and read first. */
+export function manifestKey(entry: string): string {
+  return `${KEY_PREFIX}${entry}`;
+}
+
+/** Every chunk key of an entry starts with this. */
+export function chunkKeyPrefix(entry: string): string {
+  return `${KEY_PREFIX}${entry}:`;
+}
+
+export function omittedFields(definition: EntryDefinition, slice: string): readonly string[] {
+  return definition.omit?.[slice] ?? [];
+}

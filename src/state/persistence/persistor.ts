@@ -1,0 +1,243 @@
+// Persistence of the state: restores the entries at start, then writes every change of a
+// persisted slice back to its entry, after the dispatch and throttled so that bursts coalesce.
+// The entries are handled independently: a slow or failing one never holds up another.
+
+import type { StoragePort } from '../../platform/storage/port';
+import { DEFAULT_CHUNK_LENGTH } from './chunks';
+import type { EntryDefinition } from './entries';
+import {
+  readEntry,
+  removeStrayChunks,
+  writeEntry,
+  type FormatOptions,
+  type WrittenEntry,
+} from './entryStore';
+import { restoreAction, type RestoreAction } from './restoreAction';
+
+export interface PersistableStore {
+  getState(): unknown;
+  dispatch(action: RestoreAction): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface PersistorOptions {
+  entries: readonly EntryDefinition[];
+  /** The storage, or a function that yields it when first needed. */
+  storage: StoragePort | (() => StoragePort);
+  /** Time from a change to its write; changes within it are written together. */
+  writeDelayMs?: number;
+  /** Restoring gives up after this time and opens with the initial states. */
+  restoreTimeoutMs?: number;
+  chunkLength?: number;
+  inlineLength?: number;
+  /** Told of every failed read or write (the development log); never required. */
+  onError?: (what: string, error: unknown) => void;
+}
+
+export type EntryRestoreOutcome = 'restored' | 'absent' | 'discarded' | 'failed' | 'timed out';
+
+export interface Persistor {
+  /** Starts restoring (once); later calls return the same promise. */
+  start(): Promise<void>;
+  /** Whether restoring has finished (successfully or not). */
+  isRestored(): boolean;
+  /** Calls the listener when restoring finishes; returns the unsubscribe call. */
+  subscribe(listener: () => void): () => void;
+  /** Resolves when restoring has finished. */
+  whenRestored(): Promise<void>;
+  /** How each entry's restore ended, once it has. */
+  outcomes(): Readonly<Record<string, EntryRestoreOutcome>>;
+  /** Writes pending changes now and resolves when every write has settled. */
+  flush(): Promise<void>;
+}
+
+export const DEFAULT_WRITE_DELAY_MS = 300;
+export const DEFAULT_RESTORE_TIMEOUT_MS = 3000;
+const DEFAULT_INLINE_LENGTH = 4096;
+
+type StateRecord = Readonly<Record<string, unknown>>;
+
+interface EntryWriter {
+  definition: EntryDefinition;
+  written: WrittenEntry;
+  /** Slice references seen at the last check; a difference schedules a write. */
+  seen: unknown[];
+  timer: ReturnType<typeof setTimeout> | undefined;
+  /** The queue of storage work of this entry; one step at a time. */
+  queue: Promise<void>;
+  queued: boolean;
+}
+
+export function createPersistor(store: PersistableStore, options: PersistorOptions): Persistor {
+  const format: FormatOptions = {
+    chunkLength: options.chunkLength ?? DEFAULT_CHUNK_LENGTH,
+    inlineLength: options.inlineLength ?? DEFAULT_INLINE_LENGTH,
+  };
+  const writeDelay = options.writeDelayMs ?? DEFAULT_WRITE_DELAY_MS;
+  const restoreTimeout = options.restoreTimeoutMs ?? DEFAULT_RESTORE_TIMEOUT_MS;
+  const storage = (): StoragePort =>
+    typeof options.storage === 'function' ? options.storage() : options.storage;
+  const report = (what: string, error: unknown) => {
+    try {
+      options.onError?.(what, error);
+    } catch {
+      // Reporting never changes what persistence does.
+    }
+  };
+
+  const state = (): StateRecord => store.getState() as StateRecord;
+  const sliceRefs = (definition: EntryDefinition) =>
+    definition.slices.map((slice) => state()[slice]);
+
+  const writers = options.entries.map<EntryWriter>((definition) => ({
+    definition,
+    written: new Map(),
+    seen: [],
+    timer: undefined,
+    queue: Promise.resolve(),
+    queued: false,
+  }));
+
+  let restored = false;
+  let started: Promise<void> | undefined;
+  const listeners = new Set<() => void>();
+  const outcomes: Record<string, EntryRestoreOutcome> = {};
+
+  const enqueue = (writer: EntryWriter, job: () => Promise<void>) => {
+    writer.queue = writer.queue.then(job).catch((error: unknown) => {
+      report(`persist ${writer.definition.name}`, error);
+    });
+    return writer.queue;
+  };
+
+  const writeNow = (writer: EntryWriter): Promise<void> => {
+    if (writer.timer !== undefined) {
+      clearTimeout(writer.timer);
+      writer.timer = undefined;
+    }
+    if (writer.queued) return writer.queue;
+    writer.queued = true;
+    return enqueue(writer, async () => {
+      writer.queued = false;
+      const outcome = await writeEntry(
+        storage(),
+        writer.definition,
+        state(),
+        writer.written,
+        format,
+      );
+      writer.written = outcome.written;
+      await Promise.all(
+        outcome.obsoleteKeys.map((key) =>
+          storage()
+            .removeItem(key)
+            .catch(() => undefined),
+        ),
+      );
+    });
+  };
+
+  const onChange = () => {
+    if (!restored) return;
+    for (const writer of writers) {
+      const refs = sliceRefs(writer.definition);
+      const changed = refs.some((ref, index) => ref !== writer.seen[index]);
+      if (!changed) continue;
+      writer.seen = refs;
+      if (writer.timer === undefined && !writer.queued) {
+        writer.timer = setTimeout(() => {
+          writer.timer = undefined;
+          void writeNow(writer);
+        }, writeDelay);
+      }
+    }
+  };
+
+  const finish = () => {
+    if (restored) return;
+    restored = true;
+    for (const writer of writers) writer.seen = sliceRefs(writer.definition);
+    for (const listener of [...listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        report('persist listener', error);
+      }
+    }
+  };
+
+  const restoreOne = async (writer: EntryWriter): Promise<void> => {
+    const { definition } = writer;
+    let cleanable = false;
+    try {
+      const result = await readEntry(storage(), definition);
+      if (restored) {
+        outcomes[definition.name] ??= 'timed out';
+        return;
+      }
+      outcomes[definition.name] = result.status;
+      cleanable = true;
+      if (result.status === 'restored') {
+        store.dispatch(restoreAction(definition.name, result.slices));
+        writer.written = result.written;
+      } else if (result.status === 'discarded') {
+        report(`persist ${definition.name} discarded: ${result.reason}`, undefined);
+      }
+    } catch (error) {
+      if (!restored) outcomes[definition.name] = 'failed';
+      report(`persist ${definition.name} unreadable`, error);
+    }
+    if (cleanable) {
+      void enqueue(writer, () => removeStrayChunks(storage(), definition, writer.written));
+    }
+  };
+
+  const start = (): Promise<void> => {
+    if (started) return started;
+    store.subscribe(onChange);
+    started = new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        for (const writer of writers) outcomes[writer.definition.name] ??= 'timed out';
+        finish();
+        resolve();
+      }, restoreTimeout);
+      void Promise.all(writers.map(restoreOne)).then(() => {
+        clearTimeout(timer);
+        finish();
+        resolve();
+      });
+    });
+    return started;
+  };
+
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+
+  return {
+    start,
+    isRestored: () => restored,
+    subscribe,
+    whenRestored() {
+      if (restored) return Promise.resolve();
+      return new Promise<void>((resolve) => {
+        const unsubscribe = subscribe(() => {
+          unsubscribe();
+          resolve();
+        });
+      });
+    },
+    outcomes: () => ({ ...outcomes }),
+    async flush() {
+      onChange();
+      await Promise.all(
+        writers.map((writer) =>
+          writer.timer !== undefined || writer.queued ? writeNow(writer) : writer.queue,
+        ),
+      );
+    },
+  };
+}

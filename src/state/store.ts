@@ -1,0 +1,84 @@
+// The one state store: ten slices in a fixed order, request operations (thunks), the
+// development log of every action, and the persistence of the slices that survive a restart.
+
+import {
+  combineReducers,
+  configureStore,
+  type Middleware,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+
+import { devLog, devLogAction } from '../platform/devLog/log';
+import { ports } from '../platform/ports';
+import type { StoragePort } from '../platform/storage/port';
+import {
+  createPersistor,
+  PERSISTED_ENTRIES,
+  withRestore,
+  type Persistor,
+  type PersistorOptions,
+} from './persistence';
+import cart from './slices/cart';
+import stores from './slices/stores';
+
+// TODO wire in as the slice files land, keeping this order:
+// location, scanned, products, purchases, user, translation, common, other.
+const rootReducer = combineReducers({
+  cart,
+  stores,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** Records every plain action and the state it produced; request operations pass through. */
+const devLogMiddleware: Middleware = (api) => (next) => (action) => {
+  const result = next(action);
+  if (typeof action === 'object' && action !== null) devLogAction(action, api.getState());
+  return result;
+};
+
+function buildStore() {
+  return configureStore({
+    reducer: withRestore(
+      rootReducer as (state: RootState | undefined, action: UnknownAction) => RootState,
+    ),
+    // Both dev checks walk the whole state on every dispatch: seconds with a full catalogue.
+    middleware: (getDefault) =>
+      getDefault({ immutableCheck: false, serializableCheck: false }).concat(devLogMiddleware),
+    devTools: false,
+  });
+}
+
+export type AppStore = ReturnType<typeof buildStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** An asynchronous operation dispatched into the store; it gets dispatch and the state. */
+export type RequestOperation<R> = ThunkAction<Promise<R>, RootState, unknown, UnknownAction>;
+
+export interface AppStoreOptions extends Omit<PersistorOptions, 'entries' | 'storage' | 'onError'> {
+  storage: StoragePort | (() => StoragePort);
+  /** Start restoring at once (the default); the app's own store starts at start-up instead. */
+  start?: boolean;
+}
+
+export function createAppStore(options: AppStoreOptions): {
+  store: AppStore;
+  persistor: Persistor;
+} {
+  const { start = true, ...persistence } = options;
+  const store = buildStore();
+  const persistor = createPersistor(store, {
+    ...persistence,
+    entries: PERSISTED_ENTRIES,
+    onError: (what, error) => devLog(what, error),
+  });
+  if (start) void persistor.start();
+  return { store, persistor };
+}
+
+const app = createAppStore({ storage: () => ports().storage, start: false });
+
+export const appStore: AppStore = app.store;
+/** Restoring starts at start-up (src/app/start.ts); the persistence gate waits for it. */
+export const persistor: Persistor = app.persistor;
