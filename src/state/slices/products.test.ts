@@ -1,0 +1,86 @@
+import type { Product } from '../../api/contract';
+import {
+  AuthLogout,
+  loadCategories,
+  loadProductDetail,
+  loadProducts,
+  scanClear,
+  scanProduct,
+} from '../actions';
+import locationReducer, { initialLocationState } from './location';
+import productsReducer, { initialProductsState } from './products';
+import scannedReducer, { initialScannedState } from './scanned';
+
+const product = (id: number, categoryId: string) =>
+  ({ id, categoryId, name: `P${id}`, price: 1 }) as Product;
+
+describe('products', () => {
+  it('loads a list, rebuilds the available categories and empties the detail', () => {
+    const withDetail = productsReducer(initialProductsState, loadProductDetail(product(9, 'x')));
+    const state = productsReducer(
+      withDetail,
+      loadProducts([product(1, 'a'), product(2, 'b'), product(3, 'a')], 's1', 'W/"1"'),
+    );
+    expect(state).toMatchObject({
+      fromStoreId: 's1',
+      version: 'W/"1"',
+      availableCategories: { a: 'a', b: 'b' },
+      product: {},
+    });
+    expect(state.list).toHaveLength(3);
+  });
+
+  it('loads categories into a map and keeps them across a product load and a logout', () => {
+    const categories = [
+      { id: 'a', name: 'Frozen' },
+      { id: 'b', name: 'Pantry' },
+    ];
+    const state = productsReducer(initialProductsState, loadCategories(categories));
+    expect(state.categoryMap).toEqual({ a: categories[0], b: categories[1] });
+    const reloaded = productsReducer(state, loadProducts([]));
+    expect(reloaded.categories).toBe(state.categories);
+    expect(productsReducer(reloaded, AuthLogout())).toBe(reloaded);
+  });
+
+  it('holds no detail product when it was not found', () => {
+    expect(
+      productsReducer(initialProductsState, loadProductDetail(undefined)).product,
+    ).toBeUndefined();
+  });
+
+  it.each([
+    ['PRODUCTS_LOAD', undefined],
+    ['PRODUCTS_LOAD', { list: 'x' }],
+    ['CATEGORIES_LOAD', { id: 'a' }],
+    ['PRODUCTS_CATEGORY_LOAD', [product(1, 'a')]],
+  ])('keeps the state for %s with %p', (type, payload) => {
+    expect(productsReducer(initialProductsState, { type, payload })).toBe(initialProductsState);
+  });
+});
+
+describe('scanned and location', () => {
+  it('keeps only the barcode of a scanned record, and clears it', () => {
+    const state = scannedReducer(
+      initialScannedState,
+      scanProduct({ gtin: '731', name: 'Milk' } as never),
+    );
+    expect(state).toEqual({ gtin: '731' });
+    expect(scannedReducer(state, scanClear())).toEqual(initialScannedState);
+    expect(scannedReducer(state, { type: 'SCAN_ONCE', payload: null })).toBe(state);
+  });
+
+  it('merges a position report; an error report changes only the error', () => {
+    const at = locationReducer(initialLocationState, {
+      type: 'LOCATION_UPDATE',
+      payload: { latitude: 59, longitude: 18, locationError: false },
+    });
+    expect(locationReducer(at, { type: 'LOCATION_UPDATE', payload: { locationError: 3 } })).toEqual(
+      {
+        latitude: 59,
+        longitude: 18,
+        locationError: 3,
+      },
+    );
+    expect(locationReducer(at, { type: 'LOCATION_ENTER_RANGE' })).toBe(at);
+  });
+});

@@ -1,0 +1,97 @@
+// The product list of one store, the categories and the product shown in detail.
+
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { Category, Identifier, Product } from '../../api/contract';
+import { ProductActionType } from '../actionTypes';
+import { isRecord } from '../guards';
+
+export { ProductActionType };
+export {
+  loadCategories,
+  loadProductDetail,
+  loadProducts,
+  loadProductsByCategoryAction,
+  scanClear,
+  scanProduct,
+} from '../actions';
+
+export interface ProductsState {
+  list: Product[];
+  /** The store id, or the word "all", for which `list` was fetched. */
+  fromStoreId?: Identifier;
+  /** Entity tag of the reply that delivered `list`. */
+  version?: string;
+  /** Every category id that occurs in `list`, mapped to itself. */
+  availableCategories: Record<string, string>;
+  categories: Category[];
+  categoryMap: Record<string, Category>;
+  /** The product of the detail screen; none when it was not found. */
+  product?: Product | Record<string, never>;
+}
+
+export const initialProductsState: ProductsState = {
+  list: [],
+  fromStoreId: undefined,
+  availableCategories: {},
+  categories: [],
+  categoryMap: {},
+  product: {},
+};
+
+function availableCategories(list: Product[]): Record<string, string> {
+  const map: Record<string, string> = {};
+  for (const product of list) {
+    if (
+      isRecord(product) &&
+      (typeof product.categoryId === 'string' || typeof product.categoryId === 'number')
+    ) {
+      map[product.categoryId] = product.categoryId;
+    }
+  }
+  return map;
+}
+
+function categoryMap(categories: Category[]): Record<string, Category> {
+  const map: Record<string, Category> = {};
+  for (const category of categories) {
+    if (
+      isRecord(category) &&
+      (typeof category.id === 'string' || typeof category.id === 'number')
+    ) {
+      map[category.id] = category;
+    }
+  }
+  return map;
+}
+
+export default function productsReducer(
+  state: ProductsState = initialProductsState,
+  action: UnknownAction,
+): ProductsState {
+  const { payload } = action as { payload?: unknown };
+  switch (action.type) {
+    case ProductActionType.ProductsLoad: {
+      // A load without a product list leaves the held list in place.
+      if (!isRecord(payload) || !Array.isArray(payload.list)) return state;
+      const list = payload.list.filter(isRecord) as unknown as Product[];
+      return {
+        ...state,
+        list,
+        fromStoreId: payload.fromStoreId as Identifier | undefined,
+        version: payload.version as string | undefined,
+        availableCategories: availableCategories(list),
+        product: {},
+      };
+    }
+    case ProductActionType.ProductDetailLoad:
+      return { ...state, product: isRecord(payload) ? (payload as unknown as Product) : undefined };
+    case ProductActionType.Categories: {
+      if (!Array.isArray(payload)) return state;
+      const categories = payload.filter(isRecord) as unknown as Category[];
+      return { ...state, categories, categoryMap: categoryMap(categories) };
+    }
+    default:
+      return state;
+  }
+}
