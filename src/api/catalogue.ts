@@ -1,0 +1,98 @@
+// The product list of the nearest store (fetched conditionally), categories and local look-up.
+
+import type { Category, Identifier, Product } from './contract';
+import { ALL_STORES } from './contract/catalogue';
+import { IF_NONE_MATCH_HEADER } from './contract/headers';
+import {
+  loadCategories,
+  loadProductDetail,
+  loadProducts,
+  loadProductsByCategoryAction,
+} from '../state/actions';
+import { bodyList, standardRequest, type Operation } from './request';
+import { get, segment } from './transport';
+
+export { loadCategories, loadProductDetail, loadProducts, loadProductsByCategoryAction };
+
+/**
+ * Loads the nearest store's products (all stores' before a store is known). The tag of the last
+ * full load goes along, and a 304 keeps the list held.
+ */
+export function doLoadProducts(): Operation<true | undefined> {
+  return async (dispatch, getState) => {
+    const state = getState();
+    const closest = state.stores.closestStore as { id?: Identifier | null } | null | undefined;
+    const storeId: Identifier =
+      closest?.id === undefined || closest.id === null ? ALL_STORES : closest.id;
+    const tag = state.products.version;
+    return standardRequest({
+      name: `v1/stores/${storeId}/products`,
+      send: () =>
+        get(
+          `v1/stores/${segment(storeId)}/products`,
+          tag ? { [IF_NONE_MATCH_HEADER]: tag } : undefined,
+        ),
+      success: [200, 304],
+      apply: (reply, context) => {
+        if (reply.status === 304) return true as const;
+        const list = bodyList(reply, 'product list') as Product[];
+        const etag = reply.headers?.etag;
+        context.dispatch(loadProducts(list, storeId, etag || undefined));
+        return true as const;
+      },
+    })(dispatch, getState);
+  };
+}
+
+export function doLoadCategories(): Operation<Category[] | undefined> {
+  return standardRequest({
+    name: 'v1/productcategories',
+    send: () => get('v1/productcategories'),
+    apply: (reply, { dispatch }) => {
+      const list = bodyList(reply, 'category list') as Category[];
+      dispatch(loadCategories(list));
+      return list;
+    },
+  });
+}
+
+export function doLoadProductsByCategoryId(categoryId: string): Operation<Product[] | undefined> {
+  return standardRequest({
+    name: `v1/productcategories/${categoryId}/products`,
+    send: () => get(`v1/productcategories/${segment(categoryId)}/products`),
+    success: 'any',
+    apply: (reply, { dispatch }) => {
+      if (reply.status !== 200) return undefined;
+      const list = bodyList(reply, 'product list') as Product[];
+      if (list.length === 0) return undefined;
+      dispatch(loadProductsByCategoryAction(list));
+      return list;
+    },
+  });
+}
+
+export function doLoadProductsOld(): Operation<void> {
+  return async (dispatch, getState) => {
+    await standardRequest({
+      name: 'v1/products',
+      send: () => get('v1/products'),
+      apply: (reply, context) => {
+        context.dispatch(loadProducts(bodyList(reply, 'product list') as Product[]));
+        return undefined;
+      },
+    })(dispatch, getState);
+  };
+}
+
+/** Finds the product in the list the app holds; no request is sent. */
+export function doLoadProductDetail(
+  productId: Identifier,
+): Operation<Product | Record<string, never>> {
+  return async (dispatch, getState) => {
+    const list: Product[] = getState().products.list ?? [];
+    // Ids from a link or a route arrive as text; the list may hold numbers.
+    const product = list.find((entry) => String(entry.id) === String(productId));
+    dispatch(loadProductDetail(product));
+    return product ?? {};
+  };
+}

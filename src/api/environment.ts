@@ -1,0 +1,49 @@
+// What the request layer reads from outside itself, at the moment it needs it: the settings, the
+// session token in storage, the development log and the platform name.
+
+import { settings } from '../app/settings';
+import { devLog as writeDevLog, setLogSecret } from '../platform/devLog/log';
+import type { PlatformName } from '../platform/links/port';
+import { ports } from '../platform/ports';
+
+export const USER_AUTH_TOKEN = 'userAuthToken';
+export const SKIP_PROFILE_ERROR = 'skipProfileError';
+
+export function apiBase(): string {
+  return settings.API_BASE;
+}
+
+export function apiKey(): string {
+  return settings.API_KEY;
+}
+
+/** The app's pages in the two app stores, unless the settings of the build name others. */
+export const STORE_URLS = {
+  IOS_STORE_URL: 'https://apps.apple.com/se/app/zelvo/id1459151418',
+  ANDROID_STORE_URL: 'https://play.google.com/store/apps/details?id=se.zelvo.app',
+} as const;
+
+type StoreUrlSettings = Partial<Record<keyof typeof STORE_URLS, string>>;
+
+/** The app store page for this platform: the App Store on iOS, Google Play elsewhere. */
+export function storeUrl(platform: PlatformName): string {
+  const key = platform === 'ios' ? 'IOS_STORE_URL' : 'ANDROID_STORE_URL';
+  const configured = (settings as StoreUrlSettings)[key];
+  return typeof configured === 'string' && configured !== '' ? configured : STORE_URLS[key];
+}
+
+export function platformName(): PlatformName {
+  return ports().links.platform;
+}
+
+/** The session token as storage holds it now, never cached. */
+export async function readSessionToken(): Promise<string | null> {
+  const token = await ports().storage.getItem(USER_AUTH_TOKEN);
+  // The log sink blanks the token out wherever it would appear.
+  setLogSecret('sessionToken', token);
+  return token;
+}
+
+export function devLog(message: string, ...details: unknown[]): void {
+  writeDevLog(message, ...details);
+}

@@ -1,0 +1,126 @@
+// The one policy for failed backend exchanges: whether the user sees an alert, whether the session
+// ends, and what the caller gets thrown back. Also the two alerts the policy shows.
+
+import { GetString } from '../localization/getString';
+import type { AlertButton } from '../platform/alerts/port';
+import { ports } from '../platform/ports';
+import { appStore, type AppDispatch, type RootState } from '../state/store';
+import { devLog, platformName, storeUrl } from './environment';
+import { doLogout } from './session';
+
+/** Yes/no for every status, or per status (a status the map lacks counts as no). */
+export type ShowAlertChoice = boolean | Partial<Record<number, boolean>>;
+
+export interface StoreAccess {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+}
+
+/** Label keys of the policy's alerts. */
+export const ERROR_TITLE = 'error.text';
+export const GENERIC_ERROR = 'error.generic.text';
+export const SESSION_ERROR = 'error.generic.text.session';
+export const OK = 'ok.text';
+
+function field(value: unknown, name: string): unknown {
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/**
+ * Shows an alert with one button of cancel style; the alert can be closed by tapping outside it.
+ * The keys are looked up as labels, so a text that is no key is shown as it stands.
+ */
+export function showAlert(
+  titleKey: string,
+  messageKey: string,
+  buttonKey: string,
+  onPress?: () => void,
+): void {
+  const button: AlertButton = { text: GetString(buttonKey), style: 'cancel', onPress };
+  ports().alerts.show(GetString(titleKey), GetString(messageKey), [button], { cancelable: true });
+}
+
+/** Asks the user to update the app; returns as soon as the alert is up. */
+export async function showNewAppVersionAlert(cancelable: boolean): Promise<void> {
+  const links = ports().links;
+  const url = storeUrl(platformName());
+  const canOpen = url !== '' && (await links.canOpen(url).catch(() => false));
+  const buttons: AlertButton[] = [
+    {
+      text: GetString(canOpen ? 'Download' : OK),
+      onPress: canOpen
+        ? () => {
+            links.open(url).catch(() => undefined);
+          }
+        : undefined,
+    },
+  ];
+  if (cancelable) buttons.push({ text: GetString('cancel.text'), style: 'cancel' });
+  ports().alerts.show(GetString('warning.text'), GetString('NewAppVersion'), buttons, {
+    cancelable,
+  });
+}
+
+function startLogout(store: StoreAccess): void {
+  // Started, not awaited; a failure of its own goes through this policy by itself.
+  store.dispatch(doLogout()).catch(() => undefined);
+}
+
+/**
+ * Decides what a failed exchange means and always ends by throwing. `store` defaults to the app's
+ * store; request operations pass the store they run in.
+ */
+export async function errorParser(
+  failure: unknown,
+  showAlertChoice: ShowAlertChoice = true,
+  store?: StoreAccess,
+): Promise<never> {
+  const rawStatus = field(failure, 'status');
+  const status: number | '' = typeof rawStatus === 'number' ? rawStatus : '';
+  const rawBody = field(failure, 'data');
+  const body: unknown = rawBody === undefined || rawBody === null ? '' : rawBody;
+  const alertOn =
+    typeof showAlertChoice === 'boolean'
+      ? showAlertChoice
+      : status !== '' && showAlertChoice[status] === true;
+
+  let message: string;
+  if (typeof body === 'string') message = body;
+  else if (
+    typeof body === 'object' &&
+    !Array.isArray(body) &&
+    typeof field(body, 'message') === 'string'
+  ) {
+    message = field(body, 'message') as string;
+  } else message = GENERIC_ERROR;
+
+  devLog('errorParser', { message, body, status, failure });
+
+  const target = store ?? appStore;
+  if (target.getState().common.netInfo.isInternetReachable !== true) {
+    if (body !== '') throw body;
+    const text = field(failure, 'message');
+    throw typeof text === 'string' ? text : failure;
+  }
+
+  if (status === 500 || status === 400) {
+    if (message === 'DeprecatedApiKey' || message === 'DeprecatedApiKeyForceUpdate') {
+      await showNewAppVersionAlert(message === 'DeprecatedApiKey').catch((error: unknown) =>
+        devLog('showNewAppVersionAlert', error),
+      );
+      startLogout(target);
+      throw failure;
+    }
+    if (alertOn) showAlert(ERROR_TITLE, message, OK);
+    throw failure;
+  }
+  if (status === 401) {
+    if (alertOn) showAlert(ERROR_TITLE, SESSION_ERROR, OK);
+    startLogout(target);
+    throw failure;
+  }
+  if (alertOn) showAlert(ERROR_TITLE, message === '' ? GENERIC_ERROR : message, OK);
+  throw failure;
+}

@@ -1,0 +1,98 @@
+// The standard request operation: track the request, call the transport, apply the reply on one of
+// the expected statuses, and send every failure through the error policy.
+
+import type { AppDispatch, RootState } from '../state/store';
+import { ReqEnd, ReqError, ReqStart } from '../state/actions';
+import { devLog } from './environment';
+import { errorParser, GENERIC_ERROR, type ShowAlertChoice } from './errorPolicy';
+import type { Reply } from './transport';
+
+/** A request operation: dispatched into the store like an action. */
+export type Operation<R> = (dispatch: AppDispatch, getState: () => RootState) => Promise<R>;
+
+export interface OperationContext {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+}
+
+/** A reply that arrived with an expected status but cannot be read. */
+export interface InvalidReply extends Reply {
+  invalidReply: string;
+}
+
+/** Thrown when a reply has the wrong shape; it then fails like any other failed exchange. */
+export function invalidReply(reply: Reply, what: string): InvalidReply {
+  return { status: reply.status, data: GENERIC_ERROR, headers: reply.headers, invalidReply: what };
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The reply body as a record, or a failure naming what was expected. */
+export function bodyRecord(reply: Reply, what: string): Record<string, unknown> {
+  if (!isRecord(reply.data)) throw invalidReply(reply, what);
+  return reply.data;
+}
+
+export function bodyList(reply: Reply, what: string): unknown[] {
+  if (!Array.isArray(reply.data)) throw invalidReply(reply, what);
+  return reply.data;
+}
+
+/** A text or number identifier field of the reply body. */
+export function bodyId(reply: Reply, name: string): string {
+  const value = bodyRecord(reply, name)[name];
+  if ((typeof value !== 'string' || value === '') && typeof value !== 'number') {
+    throw invalidReply(reply, name);
+  }
+  return String(value);
+}
+
+export interface RequestDefinition<R> {
+  /** Tracking name: the path with run-time parts written as fixed words. */
+  name: string;
+  send: (context: OperationContext) => Promise<Reply>;
+  /** Statuses on which the reply is applied; 200 when not given; 'any' for every success. */
+  success?: readonly number[] | 'any';
+  /** Flag of "REQ_END": yes, no, or none (undefined). */
+  authenticated?: boolean;
+  showAlert?: ShowAlertChoice;
+  /** Log label written with a failure; the tracking name when not given; null writes nothing. */
+  logLabel?: string | null;
+  /**
+   * Reads the reply and dispatches the result actions. It checks the reply first and throws
+   * (see `invalidReply`) before dispatching anything when the reply cannot be read.
+   */
+  apply: (reply: Reply, context: OperationContext) => R | Promise<R>;
+}
+
+/** Runs the failure branch: log, "REQ_ERROR", error policy; always rejects. */
+export async function failRequest(
+  failure: unknown,
+  context: OperationContext,
+  showAlert: ShowAlertChoice = true,
+  logLabel: string | null = null,
+): Promise<never> {
+  if (logLabel !== null) devLog(logLabel, failure);
+  context.dispatch(ReqError());
+  return errorParser(failure, showAlert, context);
+}
+
+export function standardRequest<R>(definition: RequestDefinition<R>): Operation<R | undefined> {
+  return async (dispatch, getState) => {
+    const context = { dispatch, getState };
+    const success = definition.success ?? [200];
+    dispatch(ReqStart(definition.name));
+    try {
+      const reply = await definition.send(context);
+      if (success !== 'any' && !success.includes(reply.status)) return undefined;
+      const result = await definition.apply(reply, context);
+      dispatch(ReqEnd(definition.authenticated));
+      return result;
+    } catch (failure) {
+      const label = definition.logLabel === undefined ? definition.name : definition.logLabel;
+      return failRequest(failure, context, definition.showAlert ?? true, label);
+    }
+  };
+}

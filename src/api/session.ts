@@ -1,0 +1,121 @@
+// Opening and ending a session, registration and the password requests.
+
+import type {
+  ChangePasswordRequest,
+  DeviceRecord,
+  ForgotPasswordRequest,
+  LoginRequest,
+  RegisterRequest,
+  ResendVerificationRequest,
+  ResetPasswordRequest,
+} from './contract';
+import { settings } from '../app/settings';
+import { getLanguageCode } from '../localization/language';
+import { ports } from '../platform/ports';
+import { AuthLogout, AuthLogin, ReqEnd, ReqStart } from '../state/actions';
+import { SKIP_PROFILE_ERROR, USER_AUTH_TOKEN, platformName } from './environment';
+import { bodyRecord, failRequest, invalidReply, standardRequest, type Operation } from './request';
+import { post } from './transport';
+
+export { AuthLogin, AuthLogout };
+
+/** Only a 400 is listed, and as silent: the login screen shows the backend's code itself. */
+export const LOGIN_ALERTS = { 400: false } as const;
+
+export function doLogin(credentials: LoginRequest): Operation<true | undefined> {
+  return standardRequest({
+    name: 'v1/auth/login',
+    send: () => post('v1/auth/login', credentials),
+    authenticated: true,
+    showAlert: LOGIN_ALERTS,
+    logLabel: 'doLogin err',
+    apply: async (reply, { dispatch }) => {
+      const body = bodyRecord(reply, 'login reply');
+      const token = body.token;
+      const id = body.id;
+      if (typeof token !== 'string' || token === '') throw invalidReply(reply, 'token');
+      if ((typeof id !== 'string' || id === '') && typeof id !== 'number')
+        throw invalidReply(reply, 'id');
+      // Stored before any action, so a request started by a reaction already carries it.
+      await ports().storage.setItem(USER_AUTH_TOKEN, token);
+      dispatch(AuthLogin(String(id)));
+      return true as const;
+    },
+  });
+}
+
+export function deviceRecord(): DeviceRecord {
+  return {
+    id: 'Zelvo',
+    brand: platformName(),
+    language: getLanguageCode(),
+    version: settings.APP_VERSION,
+  };
+}
+
+/** Adds the device record to the caller's own form object, then sends it. */
+export function doRegister(form: RegisterRequest): Operation<true | undefined> {
+  return standardRequest({
+    name: 'v1/auth/register',
+    send: () => {
+      form.device = deviceRecord();
+      return post('v1/auth/register', form);
+    },
+    authenticated: false,
+    apply: () => true as const,
+  });
+}
+
+export function doResendVerificationToken(
+  body: ResendVerificationRequest,
+): Operation<true | undefined> {
+  return standardRequest({
+    name: 'v1/auth/resendverificationtoken',
+    send: () => post('v1/auth/resendverificationtoken', body),
+    success: 'any',
+    authenticated: true,
+    apply: () => true as const,
+  });
+}
+
+export function doRequestPasswordReset(body: ForgotPasswordRequest): Operation<true | undefined> {
+  return standardRequest({
+    name: 'v1/auth/forgotpassword',
+    send: () => post('v1/auth/forgotpassword', body),
+    apply: () => true as const,
+  });
+}
+
+export function doPasswordReset(body: ResetPasswordRequest): Operation<true | undefined> {
+  return standardRequest({
+    name: 'v1/auth/resetpassword',
+    send: () => post('v1/auth/resetpassword', body),
+    apply: () => true as const,
+  });
+}
+
+export function doPasswordChange(body: ChangePasswordRequest): Operation<true | undefined> {
+  return standardRequest({
+    name: 'v1/auth/changepassword',
+    send: () => post('v1/auth/changepassword', body),
+    apply: () => true as const,
+  });
+}
+
+/**
+ * Ends the session on this device: the token goes, the user, purchases and cart slices reset.
+ * Nothing is sent to the backend and the push device token stays registered.
+ */
+export function doLogout(): Operation<void> {
+  return async (dispatch, getState) => {
+    dispatch(ReqStart('v1/logout'));
+    try {
+      await ports().storage.removeItem(USER_AUTH_TOKEN);
+      dispatch(AuthLogout());
+      dispatch(ReqEnd(false));
+      await ports().storage.removeItem(SKIP_PROFILE_ERROR);
+    } catch (failure) {
+      return failRequest(failure, { dispatch, getState });
+    }
+  };
+}

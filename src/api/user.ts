@@ -1,0 +1,183 @@
+// The signed-in user's own resources under v1/me.
+
+import type {
+  CreditCardRequest,
+  MeRecord,
+  PurchaseSummary,
+  Receipt,
+  SparReply,
+  UpdateInformationRequest,
+  UserSettings,
+} from './contract';
+import { obtainPushToken } from '../notifications/token';
+import {
+  getDetailedPurchaseHistoryAction,
+  getMeAction,
+  getPurchaseHistoryAction,
+  ReqEnd,
+  ReqError,
+  ReqStart,
+  setPhoneAction,
+  updateUserSettingsAction,
+} from '../state/actions';
+import { devLog } from './environment';
+import { errorParser } from './errorPolicy';
+import { bodyList, bodyRecord, standardRequest, type Operation } from './request';
+import { doLogout } from './session';
+import { apiDelete, get, post, put, segment, type Reply } from './transport';
+
+/** Loads the user record. A record that cannot be read while online ends the session. */
+export function getCurrentUser(): Operation<true | undefined> {
+  return async (dispatch, getState) => {
+    const online = getState().common.netInfo.isInternetReachable === true;
+    dispatch(ReqStart('v1/me'));
+    try {
+      const reply = await get('v1/me');
+      if (reply.status !== 200) return undefined;
+      const record = bodyRecord(reply, 'user record');
+      dispatch(getMeAction({ ...record } as unknown as MeRecord));
+      dispatch(ReqEnd(true));
+      return true;
+    } catch (failure) {
+      devLog('getCurrentUser err', failure);
+      dispatch(ReqError());
+      if (online) dispatch(doLogout()).catch(() => undefined);
+      return errorParser(failure, true, { dispatch, getState });
+    }
+  };
+}
+
+/** Looks a person up in the population register: the person, or the text "UserDataNotFound". */
+export function getSparUser(personalNumber: string): Operation<SparReply | undefined> {
+  return standardRequest({
+    name: `v1/me/${personalNumber}`,
+    send: () => get(`v1/me/${segment(personalNumber)}`),
+    authenticated: true,
+    apply: (reply) => {
+      if (typeof reply.data === 'string' && reply.data !== '') return reply.data as SparReply;
+      return bodyRecord(reply, 'person') as unknown as SparReply;
+    },
+  });
+}
+
+export function deleteUser(): Operation<true | undefined> {
+  return standardRequest({
+    name: 'v1/me/delete',
+    send: () => apiDelete('v1/me/delete'),
+    authenticated: true,
+    apply: () => true as const,
+  });
+}
+
+export function getPurchaseHistory(): Operation<true | undefined> {
+  return standardRequest({
+    name: 'v1/me/receipts',
+    send: () => get('v1/me/receipts'),
+    authenticated: true,
+    apply: (reply, { dispatch }) => {
+      dispatch(getPurchaseHistoryAction(bodyList(reply, 'receipt list') as PurchaseSummary[]));
+      return true as const;
+    },
+  });
+}
+
+export function getDetailedPurchaseHistory(
+  receiptId: string | number,
+): Operation<Receipt | undefined> {
+  return standardRequest({
+    name: `v1/me/receipts/${receiptId}`,
+    send: () => get(`v1/me/receipts/${segment(receiptId)}`),
+    authenticated: true,
+    apply: (reply, { dispatch }) => {
+      const receipt = bodyRecord(reply, 'receipt') as unknown as Receipt;
+      dispatch(getDetailedPurchaseHistoryAction(receipt));
+      return receipt;
+    },
+  });
+}
+
+/**
+ * Registers the device token that storage holds (obtaining one first when none is stored). When
+ * the push service has no token at all, nothing is sent.
+ */
+export function setUserFCMToken(): Operation<Reply | undefined> {
+  return async (dispatch, getState) => {
+    const token = await obtainPushToken();
+    if (token === null) {
+      devLog('setUserFCMToken', 'no device token');
+      return undefined;
+    }
+    return standardRequest({
+      name: 'v1/me/device-token',
+      send: () => post('v1/me/device-token', { token }),
+      authenticated: true,
+      apply: (reply) => reply,
+    })(dispatch, getState);
+  };
+}
+
+export function sendTestNotification(title: string, body: string): Operation<Reply | undefined> {
+  return standardRequest({
+    name: 'v1/me/test-notification',
+    send: () => post('v1/me/test-notification', { title, body }),
+    authenticated: true,
+    apply: (reply) => reply,
+  });
+}
+
+export function updateUserSettings(userSettings: UserSettings): Operation<Reply | undefined> {
+  return standardRequest({
+    name: 'v1/me/settings',
+    send: () => put('v1/me/settings', userSettings),
+    authenticated: true,
+    apply: (reply, { dispatch }) => {
+      dispatch(updateUserSettingsAction(userSettings));
+      return reply;
+    },
+  });
+}
+
+export function updateUserInfo(values: UpdateInformationRequest): Operation<true | undefined> {
+  return standardRequest({
+    name: 'v1/me/updateinformation',
+    send: () => put('v1/me/updateinformation', values),
+    success: [200, 204],
+    authenticated: true,
+    apply: (_reply, { dispatch }) => {
+      dispatch(getCurrentUser()).catch(() => undefined);
+      return true as const;
+    },
+  });
+}
+
+export function addCreditCard(
+  card: CreditCardRequest | Record<string, unknown>,
+): Operation<true | undefined> {
+  return standardRequest({
+    name: 'v1/me/addcreditcard',
+    send: () => post('v1/me/addcreditcard', card),
+    success: [200, 204],
+    authenticated: true,
+    apply: () => true as const,
+  });
+}
+
+export function updateCreditCard(card: CreditCardRequest): Operation<true | undefined> {
+  return standardRequest({
+    name: 'v1/me/updatecreditcard',
+    send: () => put('v1/me/updatecreditcard', card),
+    success: [200, 204],
+    authenticated: true,
+    apply: (_reply, { dispatch }) => {
+      dispatch(getCurrentUser()).catch(() => undefined);
+      return true as const;
+    },
+  });
+}
+
+/** Local: sets the phone number of the user slice and resolves with the action. */
+export function setPhoneNumber(
+  phoneNumber: string | null,
+): Operation<ReturnType<typeof setPhoneAction>> {
+  return async (dispatch) => dispatch(setPhoneAction(phoneNumber));
+}
