@@ -1,0 +1,35 @@
+// The first steps of every start, before any view module loads: the settings take the build's
+// overrides, the device services are installed, and restoring the persisted state begins.
+
+import Constants from 'expo-constants';
+import { AppState } from 'react-native';
+
+import { setLogSecret } from '../platform/devLog/log';
+import { installPlatformPorts } from '../platform/install';
+import { persistor } from '../state/store';
+import { applyBuildOverrides, settings, type BuildOverrides } from './settings';
+
+/** The RN_* overrides that app.config.ts put into the app config at build time. */
+export function readBuildOverrides(): BuildOverrides {
+  const raw: unknown = Constants.expoConfig?.extra?.buildOverrides;
+  return typeof raw === 'object' && raw !== null && !Array.isArray(raw)
+    ? (raw as BuildOverrides)
+    : {};
+}
+
+let started = false;
+
+export function start(): void {
+  if (started) return;
+  started = true;
+  applyBuildOverrides(readBuildOverrides());
+  installPlatformPorts();
+  setLogSecret('apiKey', settings.API_KEY);
+  void persistor.start();
+  // Pending writes go out when the app is sent to the background or the page is hidden.
+  AppState.addEventListener('change', (next) => {
+    if (next !== 'active') void persistor.flush();
+  });
+}
+
+start();
