@@ -142,3 +142,12 @@ it('tracks the cart id and ignores what it does not handle', () => {
   expect(storesReducer(withId, AuthLogout())).toBe(withId);
   expect(storesReducer(undefined, { type: 'INIT' })).toBe(initialStoresState);
 });
+
+it('keeps the same state for a repeated position report', () => {
+  const loaded = storesReducer(
+    initialStoresState,
+    getStoresAction([store('a', 0), store('b', 50)]),
+  );
+  const once = at(loaded, { ...north(10), locationError: false });
+  expect(at(once, { ...north(10), locationError: false })).toBe(once);
+});

@@ -73,26 +73,28 @@ function isWithinRange(store: Store | undefined, distance: number | null | undef
 function onLocationUpdate(state: StoresState, report: unknown): StoresState {
   const stores = storesOf(state.stores);
   if (!isPosition(report)) {
-    return {
-      ...state,
+    return patch(state, {
       closestStore: stores[0],
       latitude: undefined,
       longitude: undefined,
       distance: undefined,
       withinRange: false,
-    };
+    });
   }
   const ranked = rankByDistance(stores, report);
   const first = ranked[0];
-  return {
-    ...state,
-    stores: ranked.map(({ store }) => store),
+  const order = ranked.map(({ store }) => store);
+  // Position reports come every few seconds; an unchanged order keeps the same list.
+  const sameOrder =
+    order.length === state.stores.length && order.every((store, i) => store === state.stores[i]);
+  return patch(state, {
+    stores: sameOrder ? state.stores : order,
     closestStore: first?.store,
     latitude: report.latitude,
     longitude: report.longitude,
     distance: first?.distance ?? undefined,
     withinRange: isWithinRange(first?.store, first?.distance),
-  };
+  });
 }
 
 function heldPosition(state: StoresState): Position | null {
