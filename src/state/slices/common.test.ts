@@ -38,7 +38,7 @@ describe('common', () => {
     ],
     [[{ type: 'cellular', details: null }], true],
     [[{ type: 'cellular', details: { cellularGeneration: '4g' } }], false],
-    [[{ type: 'cellular', details: { cellularGeneration: '5g' } }], false],
+    [[{ type: 'cellular', details: { cellularGeneration: '5g' } }], true],
   ])('reports %j: isSlow %p', (reports, slow) => {
     expect(run(reports.map((r) => getNetInfoAction(r))).netInfo.isSlow).toBe(slow);
   });

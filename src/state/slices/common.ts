@@ -39,12 +39,10 @@ export const initialCommonState: CommonState = {
   notifications: { count: 0 },
 };
 
-// Cellular generations fast enough for product pictures.
-const FAST_GENERATIONS = new Set(['4g', '5g']);
-
+// A cellular connection counts as slow unless it reports the "4g" generation.
 function isSlow(report: NetInfoReport): boolean {
   const generation = isRecord(report.details) ? report.details.cellularGeneration : undefined;
-  return report.type === 'cellular' && !FAST_GENERATIONS.has(generation as string);
+  return report.type === 'cellular' && generation !== '4g';
 }
 
 export default function commonReducer(
