@@ -1,6 +1,8 @@
 // Installs in-memory fakes of every port, for tests, and returns them to drive and inspect.
 
 import { createFakeAlerts, type FakeAlerts } from './alerts/fake';
+import { createFakeCamera, type FakeCamera } from './camera/fake';
+import { createFakeCardAuth, type FakeCardAuth } from './cardAuth/fake';
 import { createFakeDevLog, type FakeDevLog } from './devLog/fake';
 import { createFakeLinks, type FakeLinks } from './links/fake';
 import { createFakeLocale, type FakeLocale } from './locale/fake';
@@ -12,6 +14,8 @@ import { createFakeStorage, type FakeStorage } from './storage/fake';
 
 export interface FakePorts {
   alerts: FakeAlerts;
+  camera: FakeCamera;
+  cardAuth: FakeCardAuth;
   devLog: FakeDevLog;
   links: FakeLinks;
   locale: FakeLocale;
@@ -24,6 +28,8 @@ export interface FakePorts {
 export function installFakePorts(): FakePorts {
   const fakes: FakePorts = {
     alerts: createFakeAlerts(),
+    camera: createFakeCamera(),
+    cardAuth: createFakeCardAuth(),
     devLog: createFakeDevLog(),
     links: createFakeLinks(),
     locale: createFakeLocale(),

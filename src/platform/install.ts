@@ -3,6 +3,8 @@
 
 import { settings } from '../app/settings';
 import { alerts } from './alerts/alerts';
+import { camera } from './camera/camera';
+import { cardAuth } from './cardAuth/cardAuth';
 import { devLogSink } from './devLog/devLog';
 import type { DevLogPort } from './devLog/port';
 import { links } from './links/links';
@@ -18,6 +20,8 @@ const silentDevLog: DevLogPort = { enabled: false, write() {} };
 export function installPlatformPorts(): void {
   installPorts({
     alerts,
+    camera,
+    cardAuth,
     links,
     position,
     push,

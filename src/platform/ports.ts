@@ -2,6 +2,8 @@
 // implementation; the app installs the real ones at start, tests install the fakes.
 
 import type { AlertsPort } from './alerts/port';
+import type { CameraPort } from './camera/port';
+import type { CardAuthPort } from './cardAuth/port';
 import type { DevLogPort } from './devLog/port';
 import type { LinksPort } from './links/port';
 import type { LocalePort } from './locale/port';
@@ -12,6 +14,8 @@ import type { StoragePort } from './storage/port';
 
 export interface Ports {
   alerts: AlertsPort;
+  camera: CameraPort;
+  cardAuth: CardAuthPort;
   devLog: DevLogPort;
   links: LinksPort;
   locale: LocalePort;

@@ -1,0 +1,74 @@
+// The in-app bank verification: shown while the card authentication waits for the customer's
+// answer (only the web build asks this way; on the phone the bank's own pages show).
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GetString } from '../../localization/getString';
+import { ports } from '../ports';
+import type { VerificationRequest } from './port';
+
+export function VerificationPrompt() {
+  const [request, setRequest] = useState<VerificationRequest | null>(null);
+  useEffect(() => ports().cardAuth.subscribe(setRequest), []);
+  if (!request) return null;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={request.cancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} testID="bankVerification" accessibilityRole="alert">
+          <Text style={styles.title}>{GetString('Bank verification')}</Text>
+          <Text style={styles.text}>
+            {GetString('Your bank asks you to approve this payment.')}
+          </Text>
+          <View style={styles.row}>
+            <Pressable
+              style={[styles.button, styles.refuse]}
+              onPress={request.refuse}
+              testID="bankVerificationRefuse"
+            >
+              <Text style={styles.buttonText}>{GetString('Refuse')}</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.button, styles.approve]}
+              onPress={request.approve}
+              testID="bankVerificationApprove"
+            >
+              <Text style={styles.buttonText}>{GetString('Approve')}</Text>
+            </Pressable>
+          </View>
+          <Pressable onPress={request.cancel} testID="bankVerificationCancel" style={styles.cancel}>
+            <Text style={styles.cancelText}>{GetString('cancel.text')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default VerificationPrompt;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+  },
+  dialog: { backgroundColor: '#fff', borderRadius: 10, padding: 24, width: '100%', maxWidth: 360 },
+  title: { fontSize: 20, fontWeight: '700', color: '#130501', marginBottom: 8 },
+  text: { fontSize: 15, color: '#5c5956', marginBottom: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: 4,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginHorizontal: 4,
+  },
+  approve: { backgroundColor: '#3aa04b' },
+  refuse: { backgroundColor: '#c0392b' },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  cancel: { marginTop: 16, alignItems: 'center' },
+  cancelText: { color: '#3aa04b', fontSize: 15 },
+});

@@ -1,0 +1,46 @@
+// In-memory card authentication: records each request and lets a test answer it.
+
+import { createVerificationBoard, type CardAuthPort, type CardAuthResult } from './port';
+
+export interface FakeCardAuth extends CardAuthPort {
+  readonly configuredWith: string[];
+  /** Client secrets asked for, oldest first. */
+  readonly requests: string[];
+  /** Answers the oldest open authentication with this status. */
+  answer(status: string): void;
+  /** Fails the oldest open authentication (a cancel or an SDK error). */
+  fail(message?: string): void;
+  /** Open authentications. */
+  pending(): number;
+}
+
+export function createFakeCardAuth(): FakeCardAuth {
+  const configuredWith: string[] = [];
+  const requests: string[] = [];
+  const open: { resolve(result: CardAuthResult): void; reject(error: Error): void }[] = [];
+  const board = createVerificationBoard();
+  const take = () => {
+    const next = open.shift();
+    if (!next) throw new Error('no card authentication is open');
+    return next;
+  };
+  return {
+    configuredWith,
+    requests,
+    configure(key) {
+      configuredWith.push(key);
+    },
+    authenticate(clientSecret) {
+      requests.push(clientSecret);
+      return new Promise((resolve, reject) => open.push({ resolve, reject }));
+    },
+    subscribe: board.subscribe,
+    answer(status) {
+      take().resolve({ status });
+    },
+    fail(message = 'cancelled') {
+      take().reject(new Error(message));
+    },
+    pending: () => open.length,
+  };
+}

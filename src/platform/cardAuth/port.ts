@@ -1,0 +1,67 @@
+// The bank's card authentication (3-D Secure) of a payment, from the payment's client secret.
+
+/** The payment's status after the authentication, in the backend's words ("requires_confirmation"). */
+export interface CardAuthResult {
+  status: string;
+}
+
+/** A verification the app itself must show and answer (the simulated bank of the web build). */
+export interface VerificationRequest {
+  approve(): void;
+  refuse(): void;
+  /** Closes the verification without an answer: the authentication fails. */
+  cancel(): void;
+}
+
+export type VerificationListener = (request: VerificationRequest | null) => void;
+
+export interface CardAuthPort {
+  /** Configures the payment SDK with the publishable key; later calls do nothing. */
+  configure(publishableKey: string): void;
+  /**
+   * Lets the bank authenticate the customer. Resolves with the payment's new status; rejects
+   * when the customer cancels or the authentication cannot be done.
+   */
+  authenticate(clientSecret: string): Promise<CardAuthResult>;
+  /** Follows the verification that the app must show, null when there is none. */
+  subscribe(listener: VerificationListener): () => void;
+}
+
+const STRIPE_STATUS: Record<string, string> = {
+  Succeeded: 'succeeded',
+  RequiresPaymentMethod: 'requires_payment_method',
+  RequiresConfirmation: 'requires_confirmation',
+  Canceled: 'canceled',
+  Processing: 'processing',
+  RequiresAction: 'requires_action',
+  RequiresCapture: 'requires_capture',
+  Unknown: 'unknown',
+};
+
+/** The SDK's status names ("RequiresConfirmation") in the backend's words; others as they are. */
+export function toPaymentStatus(status: unknown): string {
+  if (typeof status !== 'string') return 'unknown';
+  return STRIPE_STATUS[status] ?? status;
+}
+
+/** Keeps the one verification on show and tells the listeners about it. */
+export function createVerificationBoard() {
+  const listeners = new Set<VerificationListener>();
+  let current: VerificationRequest | null = null;
+  return {
+    show(request: VerificationRequest | null) {
+      current = request;
+      for (const listener of listeners) listener(current);
+    },
+    subscribe(listener: VerificationListener): () => void {
+      listeners.add(listener);
+      listener(current);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    get current() {
+      return current;
+    },
+  };
+}
