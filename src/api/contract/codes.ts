@@ -50,6 +50,10 @@ export const REQUEST_FAULT_CODES = [
   'NotFound',
   'Unauthorized',
   'ReceiptNotFound',
+  'ProductNotFound',
+  'DiscountNotFound',
+  'HomeDeliveryNotAvailable',
+  'MinimumPurchaseNotReached',
 ] as const;
 
 export type RequestFaultCode = (typeof REQUEST_FAULT_CODES)[number];

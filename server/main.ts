@@ -1,0 +1,59 @@
+// Starts the reference backend on 127.0.0.1. Port from ZELVO_SERVER_PORT (default 8787), API key
+// from ZELVO_API_KEY (a fresh one is made and printed when it is not set), test endpoints with
+// ZELVO_TESTING=1. Stops cleanly on Ctrl-C and SIGTERM.
+import { randomBytes } from 'node:crypto';
+
+import { createServer } from './app';
+import { DEMO_POSITION } from './seed';
+
+const HOST = '127.0.0.1';
+const port = Number(process.env.ZELVO_SERVER_PORT) || 8787;
+const givenKey = process.env.ZELVO_API_KEY;
+const apiKey = givenKey || randomBytes(18).toString('base64url');
+const testing = process.env.ZELVO_TESTING === '1';
+const publicUrl = `http://${HOST}:${port}/api/`;
+
+const split = (value: string | undefined) =>
+  (value ?? '')
+    .split(',')
+    .map((key) => key.trim())
+    .filter(Boolean);
+
+const server = createServer({
+  apiKey,
+  deprecatedApiKeys: split(process.env.ZELVO_DEPRECATED_API_KEYS),
+  forceUpdateApiKeys: split(process.env.ZELVO_FORCE_UPDATE_API_KEYS),
+  testing,
+  logger: process.env.ZELVO_SERVER_LOG !== '0',
+  publicUrl,
+});
+
+async function main() {
+  await server.listen({ host: HOST, port });
+  const lines = [
+    `Zelvo reference backend at ${publicUrl}${testing ? ' (test endpoints on)' : ''}`,
+    `Demo position: ${DEMO_POSITION.latitude}, ${DEMO_POSITION.longitude}`,
+  ];
+  // A key made here is the only way a user of `npm run server` learns it; a given one is not
+  // repeated.
+  if (!givenKey) lines.push(`API key (x-zelvo-api-key): ${apiKey}`);
+  process.stdout.write(`${lines.join('\n')}\n`);
+}
+
+let stopping = false;
+async function stop() {
+  if (stopping) return;
+  stopping = true;
+  try {
+    await server.close();
+  } finally {
+    process.exit(0);
+  }
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+
+main().catch((error: unknown) => {
+  process.stderr.write(`The backend could not start: ${String(error)}\n`);
+  process.exit(1);
+});
