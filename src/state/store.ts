@@ -20,13 +20,27 @@ import {
   type PersistorOptions,
 } from './persistence';
 import cart from './slices/cart';
+import common from './slices/common';
+import location from './slices/location';
+import other from './slices/other';
+import products from './slices/products';
+import purchases from './slices/purchases';
+import scanned from './slices/scanned';
 import stores from './slices/stores';
+import user from './slices/user';
 
-// TODO wire in as the slice files land, keeping this order:
-// location, scanned, products, purchases, user, translation, common, other.
+// Every action runs through the slices in this order.
+// TODO translation (between user and common) once its slice file lands.
 const rootReducer = combineReducers({
   cart,
   stores,
+  location,
+  scanned,
+  products,
+  purchases,
+  user,
+  common,
+  other,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

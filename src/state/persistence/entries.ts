@@ -10,6 +10,8 @@ export interface EntryDefinition {
   version?: () => number;
   /** Fields per slice that are never written and never restored. */
   omit?: Readonly<Record<string, readonly string[]>>;
+  /** Adjusts a restored slice to what was left out of it. */
+  revive?: Readonly<Record<string, (slice: unknown) => unknown>>;
 }
 
 /** Prefix of every storage key of the persisted state; the plain keys never start with it. */

@@ -69,6 +69,17 @@ function sliceFromFields(fields: ReadonlyMap<string, unknown>, omit: readonly st
   return record;
 }
 
+function revived(
+  definition: EntryDefinition,
+  slices: Record<string, unknown>,
+): Record<string, unknown> {
+  const result = { ...slices };
+  for (const [slice, revive] of Object.entries(definition.revive ?? {})) {
+    if (slice in result) result[slice] = revive(result[slice]);
+  }
+  return result;
+}
+
 function versionAccepted(definition: EntryDefinition, stored: number | undefined): boolean {
   if (!definition.version) return true;
   return stored !== undefined && stored >= definition.version();
@@ -106,7 +117,7 @@ export async function readEntry(
         }
       }
       // Nothing of it is reused: the next write stores every field in the current form.
-      return { status: 'restored', slices, written: new Map() };
+      return { status: 'restored', slices: revived(definition, slices), written: new Map() };
     }
 
     const written: WrittenEntry = new Map();
@@ -124,11 +135,10 @@ export async function readEntry(
           fields.set(field, { ref: value, descriptor });
         }),
       );
-      const sliceValue = sliceFromFields(values, omit);
-      slices[slice] = sliceValue;
+      slices[slice] = sliceFromFields(values, omit);
       written.set(slice, { ref: undefined, fields });
     }
-    return { status: 'restored', slices, written };
+    return { status: 'restored', slices: revived(definition, slices), written };
   } catch (error) {
     if (error instanceof CorruptEntryError || error instanceof SyntaxError) {
       return { status: 'discarded', reason: error.message };

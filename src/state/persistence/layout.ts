@@ -1,6 +1,7 @@
 // What of the state is persisted, and where.
 
 import { settings } from '../../app/settings';
+import { calculateTotalValue } from '../cartMath';
 import type { EntryDefinition } from './entries';
 
 export const ROOT_ENTRY: EntryDefinition = {
@@ -9,11 +10,21 @@ export const ROOT_ENTRY: EntryDefinition = {
   version: () => settings.MIGRATION_VERSION,
 };
 
+/** Totals of a cart that comes back without its voucher: the voucher's reduction no longer applies. */
+function withoutVoucherTotals(cart: unknown): unknown {
+  if (typeof cart !== 'object' || cart === null) return cart;
+  const items = (cart as { items?: unknown }).items;
+  // An empty cart keeps its stored totals (the initial 0, not a computed "0.00").
+  if (!Array.isArray(items) || items.length === 0) return cart;
+  return { ...cart, ...calculateTotalValue({ items, discounts: [] }) };
+}
+
 /** The chosen voucher is not kept across a restart. */
 export const CART_ENTRY: EntryDefinition = {
   name: 'cart',
   slices: ['cart'],
   omit: { cart: ['discounts'] },
+  revive: { cart: withoutVoucherTotals },
 };
 
 export const STORES_ENTRY: EntryDefinition = { name: 'stores', slices: ['stores'] };

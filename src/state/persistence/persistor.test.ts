@@ -95,7 +95,11 @@ describe('restoring', () => {
     const state = run.store.getState();
     expect(state.user).toEqual({ isAuthenticated: true, firstName: 'Alva' });
     expect(state.products.list).toEqual(catalogue);
-    expect(state.cart).toEqual({ id: 'c-1', items: [{ gtin: '1', quantity: 2 }], discounts: [] });
+    expect(state.cart).toMatchObject({
+      id: 'c-1',
+      items: [{ gtin: '1', quantity: 2 }],
+      discounts: [],
+    });
     expect(state.stores.closestStore).toEqual({ id: 's1' });
     expect(state.location).toEqual(INITIAL.location);
     expect(state.common).toEqual(INITIAL.common);
