@@ -2,9 +2,9 @@
 import { CAMPAIGNS_SCREEN } from './routes';
 
 export interface BadgeState {
-  user: { discounts?: readonly unknown[] | null };
-  stores: { closestStore?: { campaign?: unknown } | null };
-  common: { visitedScreens?: Readonly<Record<string, boolean | undefined>> | null };
+  user?: { discounts?: readonly unknown[] | null };
+  stores?: { closestStore?: { campaign?: unknown } | null };
+  common?: { visitedScreens?: Readonly<Record<string, boolean | undefined>> | null };
 }
 
 /**
@@ -12,9 +12,9 @@ export interface BadgeState {
  * been shown during this run.
  */
 export function campaignsBadgeEnabled(state: BadgeState): boolean {
-  const hasVouchers = (state.user.discounts?.length ?? 0) > 0;
-  const campaign = state.stores.closestStore?.campaign;
+  const hasVouchers = (state.user?.discounts?.length ?? 0) > 0;
+  const campaign = state.stores?.closestStore?.campaign;
   const hasCampaign = campaign !== undefined && campaign !== null;
-  const visited = state.common.visitedScreens?.[CAMPAIGNS_SCREEN] === true;
+  const visited = state.common?.visitedScreens?.[CAMPAIGNS_SCREEN] === true;
   return (hasVouchers || hasCampaign) && !visited;
 }

@@ -84,7 +84,11 @@ export function routeTarget(name: string, params?: RouteParams): RouteTarget | u
   if (!group) return undefined;
   if (group === name) return { group, params };
   if (includes(TAB_ROUTES, name)) {
-    return { group, params: { screen: BOTTOM_NAVIGATION, params: { screen: name, params } } };
+    // Back to the tab bar, which stays at the bottom of the signed-in stack.
+    return {
+      group,
+      params: { screen: BOTTOM_NAVIGATION, params: { screen: name, params }, pop: true },
+    };
   }
   const initial = name === ONBOARDING_SCREEN;
   return { group, params: { screen: name, params, initial } };

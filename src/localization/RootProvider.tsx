@@ -1,0 +1,80 @@
+// The element of the application root that runs the start-up loading (network state first, then
+// the versions and everything they pull in) and then offers the language context.
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { getVersions } from '../api/app';
+import { BusyView } from '../app/BusyView';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { devLog } from '../platform/devLog/log';
+import { ports } from '../platform/ports';
+import { getNetInfoAction } from '../state/actions';
+import { GetString } from './getString';
+import { getLanguageCode } from './language';
+import { LanguageContext, type LanguageContextValue } from './LanguageContext';
+
+/**
+ * The longest the start waits for the start-up loading before it shows the app; the loading
+ * goes on behind it, so a slow backend never holds the user at the busy view.
+ */
+export const START_LOADING_MAX_WAIT_MS = 5000;
+
+const EMPTY: Readonly<Record<string, string>> = {};
+
+export function RootProvider({
+  children,
+  maxWaitMs = START_LOADING_MAX_WAIT_MS,
+}: {
+  children?: ReactNode;
+  maxWaitMs?: number;
+}) {
+  const dispatch = useAppDispatch();
+  const translations = useAppSelector(
+    (state) =>
+      (state as { translation?: { translations?: Record<string, string> } }).translation
+        ?.translations ?? EMPTY,
+  );
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let unsubscribe: () => void = () => undefined;
+    try {
+      unsubscribe = ports().network.subscribe((report) =>
+        dispatch(getNetInfoAction({ ...report })),
+      );
+    } catch (error) {
+      devLog('network state', error);
+    }
+    let shown = false;
+    const show = () => {
+      if (shown) return;
+      shown = true;
+      setLoading(false);
+    };
+    const timer = setTimeout(show, maxWaitMs);
+    Promise.resolve()
+      .then(() => dispatch(getVersions()))
+      .catch(() => undefined)
+      .finally(() => {
+        clearTimeout(timer);
+        show();
+      });
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, [dispatch, maxWaitMs]);
+
+  const value = useMemo<LanguageContextValue>(
+    () => ({
+      translations,
+      getLabel: (key, values) => GetString(key, values, translations),
+      language: getLanguageCode(),
+    }),
+    [translations],
+  );
+
+  if (loading) return <BusyView />;
+  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
+}
+
+export default RootProvider;

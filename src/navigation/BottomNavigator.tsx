@@ -1,0 +1,117 @@
+// The bottom tab bar of the signed-in group: five tabs, "Shopping" shown first.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../app/hooks';
+import { settings } from '../app/settings';
+import PurchasesScreen from '../screens/account/PurchasesScreen';
+import ProfileScreen from '../screens/account/ProfileScreen';
+import DiscoverScreen from '../screens/catalogue/DiscoverScreen';
+import CampaignsScreen from '../screens/shopping/CampaignsScreen';
+import ShoppingScreen from '../screens/shopping/ShoppingScreen';
+import { COLOR_BG, colors } from '../ui/theme';
+import { campaignsBadgeEnabled, type BadgeState } from './badge';
+import { CampaignsBadge } from './CampaignsBadge';
+import {
+  CAMPAIGNS_SCREEN,
+  DISCOVER_SCREEN,
+  PROFILE_SCREEN,
+  PURCHASES_SCREEN,
+  SHOPPING_SCREEN,
+  TAB_LABELS,
+  TAB_ROUTES,
+  type TabRouteName,
+} from './routes';
+import { TabBarLabel } from './TabBarLabel';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export const TAB_BAR_HEIGHT = 55;
+export const TAB_BAR_LIFT = 8;
+const ICON_SIZE = 24;
+
+function CampaignsIcon({ color }: { color: string }) {
+  const enabled = useAppSelector((state) => campaignsBadgeEnabled(state as BadgeState));
+  return (
+    <View>
+      <MaterialCommunityIcons name="ticket-percent" size={ICON_SIZE} color={color} />
+      <CampaignsBadge enabled={enabled} />
+    </View>
+  );
+}
+
+const icons: Record<TabRouteName, (props: { color: string }) => React.ReactNode> = {
+  [DISCOVER_SCREEN]: ({ color }) => (
+    <MaterialCommunityIcons name="magnify" size={ICON_SIZE} color={color} />
+  ),
+  [SHOPPING_SCREEN]: ({ color }) => (
+    <FontAwesome5 name="shopping-basket" size={ICON_SIZE} color={color} />
+  ),
+  [CAMPAIGNS_SCREEN]: ({ color }) => <CampaignsIcon color={color} />,
+  [PURCHASES_SCREEN]: ({ color }) => (
+    <MaterialCommunityIcons name="receipt" size={ICON_SIZE} color={color} />
+  ),
+  [PROFILE_SCREEN]: ({ color }) => (
+    <MaterialCommunityIcons name="account-circle" size={ICON_SIZE} color={color} />
+  ),
+};
+
+const screens = {
+  [DISCOVER_SCREEN]: DiscoverScreen,
+  [SHOPPING_SCREEN]: ShoppingScreen,
+  [CAMPAIGNS_SCREEN]: CampaignsScreen,
+  [PURCHASES_SCREEN]: PurchasesScreen,
+  [PROFILE_SCREEN]: ProfileScreen,
+};
+
+function firstTab(): TabRouteName {
+  const wanted = settings.DEFAULT_ROUTE;
+  return (TAB_ROUTES as readonly string[]).includes(wanted)
+    ? (wanted as TabRouteName)
+    : SHOPPING_SCREEN;
+}
+
+export function BottomNavigator() {
+  const insets = useSafeAreaInsets();
+  return (
+    <Tab.Navigator
+      initialRouteName={firstTab()}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.rustyRed,
+        tabBarInactiveTintColor: colors.Grey05,
+        tabBarActiveBackgroundColor: COLOR_BG,
+        tabBarInactiveBackgroundColor: COLOR_BG,
+        tabBarItemStyle: styles.item,
+        tabBarStyle: {
+          height: TAB_BAR_HEIGHT + TAB_BAR_LIFT + insets.bottom,
+          paddingBottom: TAB_BAR_LIFT + insets.bottom,
+          backgroundColor: COLOR_BG,
+        },
+      }}
+    >
+      {TAB_ROUTES.map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={screens[name]}
+          options={{
+            tabBarButtonTestID: `tab-${name}`,
+            tabBarIcon: icons[name],
+            tabBarLabel: ({ color }) => <TabBarLabel label={TAB_LABELS[name]} tintColor={color} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export default BottomNavigator;
+
+const styles = StyleSheet.create({
+  item: { justifyContent: 'center', alignItems: 'center' },
+});

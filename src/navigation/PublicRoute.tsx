@@ -1,0 +1,61 @@
+// The public stack: login first, registration, password reset, web pages and the catalogue
+// without sign-in.
+import { createStackNavigator } from '@react-navigation/stack';
+import { Platform, StyleSheet } from 'react-native';
+
+import ForgotPasswordScreen from '../screens/account/ForgotPasswordScreen';
+import LoginScreen from '../screens/account/LoginScreen';
+import OnboardingScreen from '../screens/account/OnboardingScreen';
+import RegisterConfirmationScreen from '../screens/account/RegisterConfirmationScreen';
+import RegisterScreen from '../screens/account/RegisterScreen';
+import ResetForgotPasswordScreen from '../screens/account/ResetForgotPasswordScreen';
+import WebPageScreen from '../screens/account/WebPageScreen';
+import DiscoverScreen from '../screens/catalogue/DiscoverScreen';
+import ProductDetailScreen from '../screens/catalogue/ProductDetailScreen';
+import ProductsScreen from '../screens/catalogue/ProductsScreen';
+import { colors } from '../ui/theme';
+import type { PublicParamList } from './types';
+
+const Stack = createStackNavigator<PublicParamList>();
+
+export function PublicRoute() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Login"
+      screenOptions={{
+        presentation: 'card',
+        headerTitleAlign: 'center',
+        headerBackButtonDisplayMode: 'minimal',
+        headerTintColor: colors.Grey06,
+        headerTitle: '',
+        headerStyle: styles.header,
+        headerTitleContainerStyle: styles.headerPart,
+        headerLeftContainerStyle: styles.headerPart,
+        headerRightContainerStyle: styles.headerPart,
+        animation: Platform.OS === 'web' ? 'none' : undefined,
+      }}
+    >
+      <Stack.Screen
+        name="OnboardingScreen"
+        component={OnboardingScreen}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Register" component={RegisterScreen} />
+      <Stack.Screen name="Webview" component={WebPageScreen} />
+      <Stack.Screen name="RegisterConfirmation" component={RegisterConfirmationScreen} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+      <Stack.Screen name="ResetForgotPassword" component={ResetForgotPasswordScreen} />
+      <Stack.Screen name="PublicDiscover" component={DiscoverScreen} />
+      <Stack.Screen name="PublicProducts" component={ProductsScreen} />
+      <Stack.Screen name="PublicProduct" component={ProductDetailScreen} />
+    </Stack.Navigator>
+  );
+}
+
+export default PublicRoute;
+
+const styles = StyleSheet.create({
+  header: { borderBottomWidth: 1, borderBottomColor: colors.Grey03 },
+  headerPart: { paddingTop: 10 },
+});

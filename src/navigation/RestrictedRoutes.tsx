@@ -1,0 +1,73 @@
+// The signed-in stack: the tab bar at the bottom and every other signed-in screen pushed over it.
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { Platform } from 'react-native';
+
+import NotificationsScreen from '../notifications/NotificationsScreen';
+import AccountScreen from '../screens/account/AccountScreen';
+import ComplaintsScreen from '../screens/account/ComplaintsScreen';
+import PasswordChangeScreen from '../screens/account/PasswordChangeScreen';
+import PaymentUpdateScreen from '../screens/account/PaymentUpdateScreen';
+import PurchaseHistoryDetailsScreen from '../screens/account/PurchaseHistoryDetailsScreen';
+import ReportIssueScreen from '../screens/account/ReportIssueScreen';
+import SuggestionBoxScreen from '../screens/account/SuggestionBoxScreen';
+import WebPageScreen from '../screens/account/WebPageScreen';
+import ProductDetailScreen from '../screens/catalogue/ProductDetailScreen';
+import ProductsScreen from '../screens/catalogue/ProductsScreen';
+import CartScreen from '../screens/shopping/CartScreen';
+import ChooseScanScreen from '../screens/shopping/ChooseScanScreen';
+import DeliveryScreen from '../screens/shopping/DeliveryScreen';
+import DiscountsScreen from '../screens/shopping/DiscountsScreen';
+import QrCodeScreen from '../screens/shopping/QrCodeScreen';
+import ScanScreen from '../screens/shopping/ScanScreen';
+import { colors } from '../ui/theme';
+import { BottomNavigator } from './BottomNavigator';
+import { restrictedCardStyle } from './transitions';
+import type { RestrictedParamList } from './types';
+
+const Stack = createStackNavigator<RestrictedParamList>();
+
+export function RestrictedRoutes() {
+  return (
+    <Stack.Navigator
+      initialRouteName="BottomNavigator"
+      screenOptions={{
+        headerBackButtonDisplayMode: 'minimal',
+        headerTintColor: colors.Grey06,
+        headerTitle: '',
+        gestureEnabled: true,
+        gestureDirection: 'horizontal',
+        cardStyleInterpolator: restrictedCardStyle,
+        // The web build keeps the browser's own back and forward, without card animation.
+        animation: Platform.OS === 'web' ? 'none' : undefined,
+      }}
+    >
+      <Stack.Screen
+        name="BottomNavigator"
+        component={BottomNavigator}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen name="Scan" component={ScanScreen} />
+      <Stack.Screen name="ChooseScan" component={ChooseScanScreen} />
+      <Stack.Screen name="Cart" component={CartScreen} />
+      <Stack.Screen name="Discounts" component={DiscountsScreen} />
+      <Stack.Screen name="Account" component={AccountScreen} />
+      <Stack.Screen name="QrCodeDetail" component={QrCodeScreen} />
+      <Stack.Screen name="ReportIssue" component={ReportIssueScreen} />
+      <Stack.Screen name="SuggestionBox" component={SuggestionBoxScreen} />
+      <Stack.Screen name="Complaints" component={ComplaintsScreen} />
+      <Stack.Screen name="PaymentUpdate" component={PaymentUpdateScreen} />
+      <Stack.Screen name="PasswordChange" component={PasswordChangeScreen} />
+      <Stack.Screen name="PurchaseHistoryDetails" component={PurchaseHistoryDetailsScreen} />
+      <Stack.Screen name="Products" component={ProductsScreen} />
+      <Stack.Screen name="ProductDetail" component={ProductDetailScreen} />
+      <Stack.Screen name="Delivery" component={DeliveryScreen} />
+      <Stack.Screen name="Faq" component={WebPageScreen} />
+      <Stack.Screen name="PaymentStripeWebview" component={WebPageScreen} />
+      <Stack.Screen name="Notifications" component={NotificationsScreen} />
+      <Stack.Screen name="HomeDeliveryWebview" component={WebPageScreen} />
+    </Stack.Navigator>
+  );
+}
+
+export default RestrictedRoutes;

@@ -1,0 +1,23 @@
+// The label under a tab icon.
+import { StyleSheet } from 'react-native';
+
+import { GetLabel } from '../localization/GetLabel';
+import { FONT_FAMILY_700 } from '../ui/theme';
+
+export interface TabBarLabelProps {
+  /** Label key. */
+  label: string;
+  tintColor: string;
+}
+
+export function TabBarLabel({ label, tintColor }: TabBarLabelProps) {
+  return (
+    <GetLabel translateKey={label} numberOfLines={1} style={[styles.label, { color: tintColor }]} />
+  );
+}
+
+export default TabBarLabel;
+
+const styles = StyleSheet.create({
+  label: { fontFamily: FONT_FAMILY_700, fontSize: 11, textAlign: 'center' },
+});
