@@ -11,7 +11,7 @@ import Fastify, {
 } from 'fastify';
 
 import { createContext, type ResolvedOptions, type Timeouts } from './context';
-import { fail } from './http';
+import { fail, userOf } from './http';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/carts';
 import { catalogueRoutes } from './routes/catalogue';
@@ -67,6 +67,19 @@ function sameKey(given: string, expected: string): boolean {
 /** Paths the key check leaves out: the verification link opened from a mail. */
 function isKeyless(request: FastifyRequest): boolean {
   return request.url.startsWith('/api/confirm-email/') || request.url.startsWith('/api/images/');
+}
+
+/** Routes that answer for a signed-in user only. */
+function needsUser(route: string): boolean {
+  return (
+    route.startsWith('/api/v1/me') ||
+    route.startsWith('/api/v1/carts/') ||
+    route.startsWith('/api/v3/carts/') ||
+    route === '/api/v1/auth/changepassword' ||
+    route === '/api/v1/stores/:storeId/opendoor' ||
+    route === '/api/v1/stores/:storeId/generatecart' ||
+    route === '/api/test/push'
+  );
 }
 
 /** Drops keys that could reach an object's prototype when a parsed body is merged. */
@@ -174,6 +187,13 @@ export function createServer(options: ServerOptions): FastifyInstance {
       return fail(reply, 400, 'DeprecatedApiKey');
     }
     return fail(reply, 403, 'InvalidApiKey');
+  });
+
+  // The session is checked before the body, so a call without a user learns nothing more.
+  app.addHook('preValidation', async (request, reply) => {
+    const route = request.routeOptions.url;
+    if (route && needsUser(route) && !userOf(context, request))
+      return fail(reply, 401, 'Unauthorized');
   });
 
   app.addHook('onResponse', async (request, reply) => {

@@ -1,0 +1,174 @@
+import { ANNA, API_KEY, at, startServer, type Harness } from './testing/harness';
+
+let server: Harness;
+beforeEach(() => {
+  server = startServer({ deprecatedApiKeys: ['old-key'], forceUpdateApiKeys: ['ancient-key'] });
+});
+afterEach(() => server.close());
+
+describe('the API key', () => {
+  it.each([
+    ['missing', undefined, 403, 'InvalidApiKey'],
+    ['wrong', 'nope', 403, 'InvalidApiKey'],
+    ['deprecated', 'old-key', 400, 'DeprecatedApiKey'],
+    ['forced to update', 'ancient-key', 400, 'DeprecatedApiKeyForceUpdate'],
+  ])('%s key is refused', async (_name, key, status, message) => {
+    const headers: Record<string, string> = key ? { 'x-zelvo-api-key': key } : {};
+    const reply = await server.request('GET', '/api/v1/versions', headers);
+    expect(reply.status).toBe(status);
+    expect(reply.data).toEqual({ message });
+  });
+
+  it('is checked on user requests too, before the session', async () => {
+    const token = await server.login(ANNA.email, ANNA.password);
+    const reply = await server.request('GET', '/api/v1/me', {
+      'x-zelvo-api-key': 'old-key',
+      authorization: `Bearer ${token}`,
+    });
+    expect(reply.data).toEqual({ message: 'DeprecatedApiKey' });
+  });
+});
+
+describe('sessions', () => {
+  it('answers "Bearer null" on public routes as a call without a user, and 401 on user routes', async () => {
+    expect((await server.get('v1/stores', { token: null })).status).toBe(200);
+    expect((await server.get('v1/productcategories', { token: null })).status).toBe(200);
+    for (const [method, path] of [
+      ['get', 'v1/me'],
+      ['get', 'v1/me/receipts'],
+      ['post', 'v1/me/device-token'],
+      ['post', 'v3/carts/x/offlinecheckout'],
+      ['post', 'v1/stores/x/opendoor'],
+    ] as const) {
+      const reply = await server[method](
+        path,
+        method === 'get' ? { token: null } : { token: null, body: null },
+      );
+      expect([path, reply.status]).toEqual([path, 401]);
+    }
+    expect((await server.get('v1/me', { token: 'made-up' })).status).toBe(401);
+  });
+});
+
+describe('bad input', () => {
+  it('answers malformed JSON and wrong field types with 400 and a code', async () => {
+    const token = await server.login(ANNA.email, ANNA.password);
+    const cases = [
+      server.post('v1/auth/login', { raw: '{"email": "a@b.se", "password": ' }),
+      server.post('v1/auth/login', { body: { email: 42, password: 'x' } }),
+      server.post('v1/auth/login', { body: null }),
+      server.put('v1/me/updatecreditcard', { token, body: { number: 4242424242424242 } }),
+      server.post('v3/carts/x/offlinecheckout', {
+        token,
+        body: { items: [{ productId: '1001', quantity: -1 }] },
+      }),
+      server.post('v3/carts/x/offlinecheckout', { token, body: { items: 'all' } }),
+      server.put('v1/me/settings', { token, raw: '[1,2' }),
+    ];
+    for (const reply of await Promise.all(cases)) {
+      expect(reply.status).toBe(400);
+      expect(reply.data).toEqual({ message: 'InvalidRequest' });
+    }
+  });
+
+  it('does not let a body reach object prototypes', async () => {
+    const token = await server.login(ANNA.email, ANNA.password);
+    const reply = await server.put('v1/me/settings', {
+      token,
+      raw: '{"__proto__": {"polluted": true}, "allowPushCommunication": false}',
+    });
+    expect(reply.status).toBe(200);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('takes an empty JSON body as none (DELETE with the JSON content type)', async () => {
+    const token = await server.login(ANNA.email, ANNA.password);
+    const reply = await server.request('DELETE', '/api/v1/me/delete', {
+      'x-zelvo-api-key': API_KEY,
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/json',
+    });
+    expect(reply.status).toBe(200);
+  });
+
+  it('answers an unknown path with 404 NotFound', async () => {
+    expect(await server.get('v2/nothing')).toMatchObject({
+      status: 404,
+      data: { message: 'NotFound' },
+    });
+  });
+});
+
+describe('CORS', () => {
+  it('answers the preflight of the web app without the key and exposes the entity tag', async () => {
+    const preflight = await server.request('OPTIONS', '/api/v1/me', {
+      origin: 'http://127.0.0.1:8081',
+      'access-control-request-method': 'GET',
+      'access-control-request-headers': 'authorization,x-zelvo-api-key,if-none-match',
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
+    expect(String(preflight.headers['access-control-allow-headers'])).toContain('x-zelvo-api-key');
+    const reply = await server.get('v1/stores/all/products', {
+      headers: { origin: 'http://127.0.0.1:8081' },
+    });
+    expect(reply.headers['access-control-expose-headers']).toBe('etag');
+  });
+});
+
+describe('testing endpoints', () => {
+  it('exist only in testing mode', async () => {
+    const plain = startServer({ testing: false });
+    try {
+      expect((await plain.post('test/reset', { body: {} })).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+    expect((await server.post('test/reset', { body: {} })).status).toBe(200);
+  });
+
+  it('reset puts the seeded state back', async () => {
+    const token = await server.login(ANNA.email, ANNA.password);
+    await server.del('v1/me/delete', { token });
+    expect((await server.post('v1/auth/login', { body: ANNA })).status).toBe(400);
+    await server.post('test/reset', { body: {} });
+    expect((await server.post('v1/auth/login', { body: ANNA })).status).toBe(200);
+    // Sessions of before the reset are gone with it.
+    expect((await server.get('v1/me', { token })).status).toBe(401);
+  });
+});
+
+describe('the log', () => {
+  it('holds method, route and status, never a token, password, card number or personal number', async () => {
+    const token = await server.login(ANNA.email, ANNA.password);
+    await server.post('v1/auth/login', {
+      body: { email: ANNA.email, password: 'Wrong-secret-77' },
+    });
+    await server.put('v1/me/updatecreditcard', {
+      token,
+      body: { number: '5555555555554444', cvc: '123', expMonth: '12', expYear: '30' },
+    });
+    await server.get('v1/me/19850312-2395', { token });
+    await server.post('v1/auth/login', { raw: '{"password": "Leaky-secret-99",' });
+    await server.post('v1/stores/nowhere/opendoor', { token, headers: at() });
+    await server.get('v1/labels?language=sv');
+
+    const text = server.logs.join('\n');
+    expect(server.logs.length).toBeGreaterThanOrEqual(7);
+    const entry = JSON.parse(server.logs[server.logs.length - 1]);
+    expect(entry).toMatchObject({ method: 'GET', route: '/api/v1/labels', status: 200 });
+    for (const secret of [
+      token,
+      API_KEY,
+      ANNA.password,
+      'Wrong-secret-77',
+      'Leaky-secret-99',
+      '5555555555554444',
+      '19850312-2395',
+      'Bearer',
+      'language=sv',
+    ]) {
+      expect(text).not.toContain(secret);
+    }
+  });
+});
