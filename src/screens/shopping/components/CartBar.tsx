@@ -1,0 +1,134 @@
+// The green strip with the cart's item count and total that leads to the cart.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAppSelector } from '../../../app/hooks';
+import { useLabel } from '../../../localization/LanguageContext';
+import { colors, FONT_FAMILY_700, isSmallDP, MARGINS } from '../../../ui';
+import { cartBarHeight, isCartBarActive, itemCount, totalsDiffer } from '../logic/cartBar';
+import { CartIconButton } from './CartIconButton';
+
+export interface CartBarProps {
+  /** "scanner" on the scan screen, "products" on the product lists. */
+  source?: string;
+  hasCampaign?: boolean;
+  animated?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function CartBar({
+  source = 'scanner',
+  hasCampaign = false,
+  animated = false,
+  style,
+}: CartBarProps) {
+  const navigation = useNavigation();
+  const label = useLabel();
+  const cart = useAppSelector((state) => state.cart);
+  const counterActive = useAppSelector((state) => state.other.counterActive === true);
+  const count = itemCount(cart.items);
+  const active = isCartBarActive(count, counterActive);
+  const height = cartBarHeight(isSmallDP, hasCampaign);
+  const [offset] = useState(() => new Animated.Value(height + 2));
+  const first = useRef(true);
+
+  useEffect(() => {
+    const delay = first.current && active ? 300 : 50;
+    first.current = false;
+    const animation = Animated.timing(offset, {
+      toValue: active ? 0 : height + 2,
+      duration: 300,
+      delay,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [active, height, offset]);
+
+  if (!active) return null;
+  const openCart = () => navigation.navigate('RestrictedRoutes', { screen: 'Cart' });
+
+  return (
+    <Animated.View
+      style={[
+        styles.bar,
+        { height },
+        animated ? [styles.resting, { transform: [{ translateY: offset }] }] : null,
+        style,
+      ]}
+      testID="cartBar"
+    >
+      <View style={styles.top}>
+        <Text style={styles.count} testID="cartBarCount">
+          {`${count} ${label('scanner.cartpanel.totalamount.text')}`}
+        </Text>
+        <View style={styles.totals}>
+          {totalsDiffer(cart.initialTotalValue, cart.totalItemsValue) ? (
+            <Text
+              style={styles.struck}
+              testID="cartBarInitialTotal"
+            >{`${cart.initialTotalValue} kr`}</Text>
+          ) : null}
+          <Text style={styles.total} testID="cartBarTotal">{`${cart.totalItemsValue} kr`}</Text>
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <CartIconButton
+          color={colors.white}
+          size={28}
+          testID="cartBarIcon"
+          onPress={() => (openCart(), true)}
+        />
+        <TouchableOpacity
+          style={styles.goToCart}
+          onPress={openCart}
+          testID="cartBarGoToCart"
+          accessibilityRole="button"
+        >
+          <Text style={styles.goToCartText}>
+            {label(`${source}.cartpanel.totalamount.button.gotocart.text`)}
+          </Text>
+        </TouchableOpacity>
+      </View>
+    </Animated.View>
+  );
+}
+
+export default CartBar;
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.mediumGreen,
+    paddingHorizontal: MARGINS,
+    paddingVertical: 12,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    justifyContent: 'space-between',
+  },
+  resting: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  count: { color: colors.white, fontSize: 16, fontFamily: FONT_FAMILY_700 },
+  totals: { alignItems: 'flex-end' },
+  struck: { color: colors.white, fontSize: 14, textDecorationLine: 'line-through' },
+  total: { color: colors.white, fontSize: 26, fontFamily: FONT_FAMILY_700 },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  goToCart: {
+    flex: 1,
+    marginLeft: 12,
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  goToCartText: { color: colors.mediumGreen, fontSize: 17, fontFamily: FONT_FAMILY_700 },
+});

@@ -1,0 +1,89 @@
+// The basket icon with its badge: the cart's item count, or a sign that vouchers wait.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAppSelector } from '../../../app/hooks';
+import { colors } from '../../../ui';
+import { cartBadge } from '../logic/cartBar';
+
+export interface CartIconButtonProps {
+  /** Runs instead of opening the cart; returning false (or nothing) still opens it. */
+  onPress?: () => boolean | void;
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function CartIconButton({
+  onPress,
+  size = 24,
+  color = 'black',
+  style,
+  testID = 'cartIcon',
+}: CartIconButtonProps) {
+  const navigation = useNavigation();
+  const items = useAppSelector((state) => state.cart.items);
+  const vouchers = useAppSelector((state) => state.user.discounts);
+  const badge = cartBadge(items, vouchers);
+
+  const press = () => {
+    if (onPress?.()) return;
+    navigation.navigate('RestrictedRoutes', { screen: 'Cart' });
+  };
+
+  return (
+    <TouchableOpacity
+      onPress={press}
+      style={[styles.button, style]}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="cart"
+    >
+      <Ionicons name="basket-outline" size={size} color={color} />
+      {badge ? (
+        <View style={styles.badge} testID={`${testID}-badge`}>
+          {badge.kind === 'count' ? (
+            <Text style={styles.badgeText} numberOfLines={1}>
+              {badge.count}
+            </Text>
+          ) : (
+            <Ionicons
+              name="megaphone"
+              size={10}
+              color={colors.white}
+              testID={`${testID}-vouchers`}
+            />
+          )}
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+export default CartIconButton;
+
+const styles = StyleSheet.create({
+  button: { padding: 6, justifyContent: 'center', alignItems: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: colors.rustyRed,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: 11, fontWeight: '700' },
+});

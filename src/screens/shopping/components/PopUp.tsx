@@ -1,0 +1,90 @@
+// The slide-up sheet: only its title area shows while closed; tapping the title opens it.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { colors } from '../../../ui';
+
+const TITLE_HEIGHT = 65;
+
+export interface PopUpProps {
+  title?: ReactNode;
+  height?: number;
+  disabled?: boolean;
+  onClose?: () => void;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export function PopUp({
+  title,
+  height,
+  disabled,
+  onClose,
+  children,
+  testID = 'popUp',
+}: PopUpProps) {
+  const window = useWindowDimensions();
+  const sheetHeight = height ?? window.height / 1.8;
+  const closedOffset = sheetHeight - (title ? TITLE_HEIGHT : 0);
+  const [open, setOpen] = useState(false);
+  const [offset] = useState(() => new Animated.Value(closedOffset));
+
+  const move = (toOpen: boolean) => {
+    setOpen(toOpen);
+    Animated.timing(offset, {
+      toValue: toOpen ? 0 : closedOffset,
+      duration: 250,
+      delay: 50,
+      useNativeDriver: false,
+    }).start();
+    if (!toOpen) onClose?.();
+  };
+
+  return (
+    <Animated.View
+      style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: offset }] }]}
+      testID={testID}
+    >
+      {title ? (
+        <TouchableOpacity
+          style={styles.title}
+          disabled={disabled}
+          onPress={() => move(!open)}
+          testID={`${testID}-title`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !!disabled, expanded: open }}
+        >
+          <View style={styles.titleContent}>{title}</View>
+          {!disabled ? (
+            <Ionicons name={open ? 'close' : 'chevron-up'} size={24} color={colors.Grey06} />
+          ) : null}
+        </TouchableOpacity>
+      ) : null}
+      {open ? <View style={styles.body}>{children}</View> : null}
+    </Animated.View>
+  );
+}
+
+export default PopUp;
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  title: {
+    height: TITLE_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  titleContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,242 @@
+// The panel that slides up when a scanned code found its product: the product, a quantity of
+// 1 to the maximum, the row total and the button that adds them to the cart.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { Product } from '../../../api/contract';
+import { addToCart } from '../../../api/cart';
+import { settings } from '../../../app/settings';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useLabel } from '../../../localization/LanguageContext';
+import { counterActive, scanClear } from '../../../state/actions';
+import { getProperty } from '../../../state/utils/getProperty';
+import { Button, colors, FONT_FAMILY_700, MARGINS } from '../../../ui';
+import {
+  brandLine,
+  comparisonPriceText,
+  decreaseAmount,
+  increaseAmount,
+  nutrientLines,
+  panelHeight,
+  rowTotalText,
+} from '../logic/scannedPanel';
+import { findProductByCode } from '../logic/scanRules';
+
+const SLIDE_MS = 250;
+const SLIDE_DELAY_MS = 50;
+const CLEAR_AFTER_MS = 1000;
+const DISMISS_AFTER_ADD_MS = 200;
+
+export function ScannedProductPanel() {
+  const dispatch = useAppDispatch();
+  const label = useLabel();
+  const { height: windowHeight } = useWindowDimensions();
+  const scannedGtin = useAppSelector((state) => state.scanned.gtin);
+  const products = useAppSelector((state) => state.products.list);
+  const isLoading = useAppSelector((state) => state.common.isLoading);
+  const [product, setProduct] = useState<Product | null>(null);
+  const [amount, setAmount] = useState(1);
+  const [lastGtin, setLastGtin] = useState<string | undefined>(undefined);
+  const [position] = useState(() => new Animated.Value(0));
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const later = (ms: number, run: () => void) => {
+    timers.current.push(setTimeout(run, ms));
+  };
+
+  const slide = (to: 0 | 1) => {
+    dispatch(counterActive(to === 1));
+    Animated.timing(position, {
+      toValue: to,
+      duration: SLIDE_MS,
+      delay: SLIDE_DELAY_MS,
+      useNativeDriver: false,
+    }).start();
+  };
+
+  useEffect(() => {
+    dispatch(scanClear());
+    dispatch(counterActive(false));
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      dispatch(counterActive(false));
+    };
+  }, [dispatch]);
+
+  // Takes each new code of the scanned slice and opens its product.
+  if (scannedGtin !== lastGtin) {
+    setLastGtin(scannedGtin ?? undefined);
+    if (scannedGtin) {
+      const found = findProductByCode(products, scannedGtin);
+      if (found) {
+        setProduct(found);
+        setAmount(1);
+      }
+    }
+  }
+
+  useEffect(() => {
+    if (product && scannedGtin) slide(1);
+    // Slides up once per opened product.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [product]);
+
+  const dismiss = () => {
+    slide(0);
+    later(CLEAR_AFTER_MS, () => {
+      setProduct(null);
+      dispatch(scanClear());
+    });
+  };
+
+  const add = async () => {
+    if (!product || !getProperty(product.gtin)) return;
+    try {
+      await dispatch(addToCart({ id: product.id, product, quantity: amount }));
+    } catch {
+      // Adding is local; nothing to report.
+    }
+    later(DISMISS_AFTER_ADD_MS, dismiss);
+  };
+
+  const minus = () => {
+    const next = decreaseAmount(amount);
+    if (next === 'dismiss') dismiss();
+    else setAmount(next);
+  };
+
+  const height = product ? panelHeight(product, windowHeight) : windowHeight / 1.8;
+  const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  if (!product) return null;
+  const comparison = comparisonPriceText(product);
+
+  return (
+    <Animated.View
+      style={[styles.panel, { height, transform: [{ translateY }] }]}
+      testID="scannedProductPanel"
+    >
+      <TouchableOpacity
+        style={styles.close}
+        onPress={dismiss}
+        testID="scannedProductClose"
+        accessibilityRole="button"
+      >
+        <Ionicons name="close" size={28} color={colors.Grey06} />
+      </TouchableOpacity>
+      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="scannedProductName">
+        {product.name}
+      </Text>
+      <Text style={styles.brand}>{brandLine(product)}</Text>
+      <ScrollView style={styles.details}>
+        <Text style={styles.heading}>{label('product.ingredients.text')}</Text>
+        <Text style={styles.body}>
+          {getProperty(product.ingredientStatement)
+            ? product.ingredientStatement
+            : label('product.missing.information.text')}
+        </Text>
+        <Text style={styles.heading}>{label('nutrition.information.text')}</Text>
+        <Text style={styles.body}>
+          {getProperty(product.nutrientBasisQuantity)
+            ? product.nutrientBasisQuantity
+            : label('product.missing.information.text')}
+        </Text>
+        {nutrientLines(product.nutrientDetail).map((line, index) => (
+          <Text key={index} style={styles.body}>
+            {line}
+          </Text>
+        ))}
+      </ScrollView>
+      <View style={styles.quantityRow}>
+        <TouchableOpacity onPress={minus} testID="scannedProductMinus" accessibilityRole="button">
+          <Ionicons
+            name="remove-circle"
+            size={40}
+            color={amount === 1 ? colors.Grey04 : colors.mediumGreen}
+          />
+        </TouchableOpacity>
+        <Text style={styles.amount} testID="scannedProductAmount">
+          {amount}
+        </Text>
+        <Text style={styles.for}>{label('for')}</Text>
+        <Text style={styles.rowTotal} testID="scannedProductRowTotal">
+          {rowTotalText(product, amount)}
+        </Text>
+        <TouchableOpacity
+          onPress={() => setAmount(increaseAmount(amount, settings.MAXIMUM_ITEM_AMOUNT))}
+          testID="scannedProductPlus"
+          accessibilityRole="button"
+        >
+          <Ionicons name="add-circle" size={40} color={colors.mediumGreen} />
+        </TouchableOpacity>
+      </View>
+      {comparison !== null ? (
+        <Text
+          style={styles.comparison}
+        >{`${label('product.comparisonprice.text')}${comparison}`}</Text>
+      ) : null}
+      <Button
+        id="addToCartBtn"
+        loading={{ addToCartBtn: isLoading }}
+        label="scanner.counter.button.addtocart.text"
+        onPress={() => void add()}
+        style={styles.addButton}
+      />
+    </Animated.View>
+  );
+}
+
+export default ScannedProductPanel;
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: MARGINS,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  close: { position: 'absolute', right: 12, top: 12, zIndex: 1 },
+  name: {
+    textAlign: 'center',
+    fontSize: 22,
+    fontFamily: FONT_FAMILY_700,
+    color: colors.Dark,
+    marginHorizontal: 32,
+  },
+  brand: { textAlign: 'center', fontSize: 15, color: colors.Grey06, marginTop: 4 },
+  details: { flex: 1, marginVertical: 12 },
+  heading: { fontSize: 15, fontFamily: FONT_FAMILY_700, color: colors.Dark, marginTop: 8 },
+  body: { fontSize: 14, color: colors.Grey06 },
+  quantityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
+  amount: {
+    fontSize: 24,
+    fontFamily: FONT_FAMILY_700,
+    color: colors.Dark,
+    minWidth: 40,
+    textAlign: 'center',
+  },
+  for: { fontSize: 15, color: colors.Grey06 },
+  rowTotal: { fontSize: 22, fontFamily: FONT_FAMILY_700, color: colors.Dark },
+  comparison: { fontSize: 13, color: colors.Grey05, textAlign: 'center', marginBottom: 8 },
+  addButton: { alignSelf: 'stretch' },
+});
