@@ -1,9 +1,336 @@
-import { Text, View } from 'react-native';
+// Where a purchase begins: the nearest store with its map, the door and the scan buttons, and
+// the entries to campaigns, home delivery or the catalogue.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Image,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
-export default function ShoppingScreen() {
-  return (
-    <View>
-      <Text>Shopping</Text>
+import { SKIP_PROFILE_ERROR } from '../../api/environment';
+import { cartCheckAction } from '../../api/cart';
+import { generateCart, getStores, openDoor } from '../../api/stores';
+import { BusyView } from '../../app/BusyView';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { settings } from '../../app/settings';
+import { GetLabel } from '../../localization/GetLabel';
+import { useLabel } from '../../localization/LanguageContext';
+import { locationTracker } from '../../location/tracking';
+import type { TabScreenProps } from '../../navigation/types';
+import { ports } from '../../platform/ports';
+import {
+  Button,
+  colors,
+  elevationStyles,
+  FONT_FAMILY_700,
+  MARGINS,
+  PageHeader,
+  TextButton,
+  TOP_PADDING_HEADER,
+} from '../../ui';
+import { CartIconButton } from './components/CartIconButton';
+import { ErrorView } from './components/ErrorView';
+import { DefaultMap } from './components/Illustration';
+import { NotificationsIconButton } from './components/NotificationsIconButton';
+import {
+  distanceText,
+  doorButton,
+  isOnline,
+  offersHomeDelivery,
+  scanDestination,
+  shoppingContent,
+  showsStorePanel,
+  staticMapUrl,
+  type ErrorViewName,
+} from './logic/shoppingContent';
+
+const CART_CHECK_MS = 20000;
+
+export default function ShoppingScreen({ navigation }: TabScreenProps<'Shopping'>) {
+  const dispatch = useAppDispatch();
+  const label = useLabel();
+  const cart = useAppSelector((state) => state.cart);
+  const stores = useAppSelector((state) => state.stores);
+  const locationError = useAppSelector((state) => state.location.locationError);
+  const user = useAppSelector((state) => state.user);
+  const busy = useAppSelector((state) => state.common.isLoading);
+  const online = useAppSelector((state) => isOnline(state.common.netInfo));
+  const [isLoading, setIsLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [skipProfileError, setSkipProfileError] = useState<string | null>(null);
+  const [mapLoaded, setMapLoaded] = useState(false);
+  const [mapFailed, setMapFailed] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    dispatch(cartCheckAction());
+    const timer = setInterval(() => dispatch(cartCheckAction()), CART_CHECK_MS);
+    void (async () => {
+      try {
+        const stored = await ports().storage.getItem(SKIP_PROFILE_ERROR);
+        if (alive) setSkipProfileError(stored);
+      } catch {
+        // Unreadable storage counts as no entry.
+      }
+      if (stores.stores.length === 0) {
+        try {
+          await dispatch(getStores());
+        } catch {
+          // Its alert has been shown.
+        }
+      }
+      if (alive) setIsLoading(false);
+    })();
+    return () => {
+      alive = false;
+      clearInterval(timer);
+    };
+    // Runs once when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await dispatch(getStores());
+    } catch {
+      // Its alert has been shown.
+    }
+    setRefreshing(false);
+  }, [dispatch]);
+
+  const store = stores.closestStore ?? {};
+  const content = shoppingContent({
+    isLoading,
+    locationError,
+    withinRange: stores.withinRange,
+    inStoreCart: cart.inStoreCart,
+    isCartOld: cart.isCartOld,
+    skipProfileError,
+    hasCompleteProfile: user.hasCompleteProfile,
+    paymentMethodExists: user.paymentMethodExists,
+    cardStatus: user.paymentInformation?.card?.status,
+  });
+
+  const errorAction = (view: ErrorViewName): (() => void) | undefined => {
+    switch (view) {
+      case 'completeProfile':
+        return () => navigation.navigate('Account');
+      case 'completePayment':
+      case 'updatePayment':
+        return () => navigation.navigate('PaymentUpdate');
+      case 'enableLocation':
+        return Platform.OS === 'ios' ? () => void ports().links.open('app-settings:') : undefined;
+      case 'locationError':
+        return () => void locationTracker().requestPermissions();
+      case 'incompleteCart':
+        return () => navigation.navigate('Cart');
+      default:
+        return undefined;
+    }
+  };
+
+  const startScan = async () => {
+    if (!cart.id) {
+      try {
+        await dispatch(generateCart({ latitude: stores.latitude, longitude: stores.longitude }));
+      } catch {
+        // Its alert has been shown; scanning works without a cart id.
+      }
+    }
+    navigation.navigate(scanDestination(store));
+  };
+
+  const door = doorButton(stores.withinRange, online);
+  const mapUrl = staticMapUrl(settings, store);
+
+  const storePanel = showsStorePanel(user.hasCompleteProfile, locationError, store) ? (
+    <View style={styles.panel} testID="storePanel">
+      <Text style={styles.storeName} testID="storeName">
+        {store.name}
+      </Text>
+      <Text style={styles.address}>
+        {store.address}
+        {settings.SHOW_DEV_LOCATION
+          ? `, ${distanceText(stores.distance)} km ${label('shopping.distance')}`
+          : ''}
+      </Text>
+      <View style={styles.map}>
+        {mapUrl && !mapFailed ? (
+          <Image
+            source={{ uri: mapUrl }}
+            style={[styles.mapImage, !mapLoaded && styles.hidden]}
+            onLoad={() => setMapLoaded(true)}
+            onError={() => setMapFailed(true)}
+            testID="storeMap"
+          />
+        ) : null}
+        {!mapUrl || !mapLoaded || mapFailed ? <DefaultMap style={styles.mapImage} /> : null}
+      </View>
+      {door.kind === 'active' ? (
+        <Button
+          id={door.id}
+          loading={{ openDoorButton: busy }}
+          disabled={door.disabled}
+          label={door.label}
+          onPress={() => void dispatch(openDoor()).catch(() => undefined)}
+          style={styles.wide}
+        />
+      ) : (
+        <Button id={door.id} passive label={door.label} style={[styles.wide, styles.grey]} />
+      )}
+      {stores.withinRange ? (
+        <TouchableOpacity
+          style={styles.scan}
+          onPress={() => void startScan()}
+          testID="scanButton"
+          accessibilityRole="button"
+        >
+          <GetLabel translateKey="shopping.scan.button.alreadyin.text" style={styles.scanSmall} />
+          <GetLabel translateKey="shopping.scan.button.startscan.text" style={styles.scanMain} />
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.goCloser} testID="goCloserNotice">
+          <GetLabel translateKey="shopping.button.gocloser.text" style={styles.goCloserText} />
+        </View>
+      )}
     </View>
+  ) : null;
+
+  const homeDelivery = offersHomeDelivery(store);
+
+  return (
+    <PageHeader title="shopping.title" testID="shoppingScreen">
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
+        {content.kind === 'storePanel' ? storePanel : null}
+        {content.kind === 'error' ? (
+          <ErrorView view={content.view} onPress={errorAction(content.view)} />
+        ) : null}
+        {user.hasCompleteProfile ? (
+          <View style={styles.cards}>
+            <EntryCard
+              label="campaigns.shopping.title"
+              onPress={() => navigation.navigate('Campaigns')}
+              testID="campaignsCard"
+            />
+            {homeDelivery ? (
+              <>
+                <EntryCard
+                  label="shopping.button.browse.homedelivery.text"
+                  testID="homeDeliveryCard"
+                  onPress={() =>
+                    navigation.navigate('Products', {
+                      title: 'product.search.placeholder',
+                      homeDelivery: true,
+                      showProductImage: !stores.withinRange,
+                    })
+                  }
+                />
+                <TextButton
+                  label="shopping.homedelivery.text"
+                  testID="homeDeliveryTerms"
+                  onPress={() =>
+                    navigation.navigate('HomeDeliveryWebview', {
+                      uri: store.homeDelivery?.termsUrl,
+                    })
+                  }
+                />
+              </>
+            ) : (
+              <EntryCard
+                label="shopping.button.browse.text"
+                onPress={() => navigation.navigate('Discover')}
+                testID="browseCard"
+              />
+            )}
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={styles.cornerRight}>
+        <CartIconButton />
+      </View>
+      <View style={styles.cornerLeft}>
+        <NotificationsIconButton />
+      </View>
+      {isLoading ? (
+        <View style={StyleSheet.absoluteFill}>
+          <BusyView />
+        </View>
+      ) : null}
+    </PageHeader>
   );
 }
+
+function EntryCard({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.card}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <GetLabel translateKey={label} style={styles.cardText} numberOfLines={1} />
+      <Ionicons name="chevron-forward" size={22} color={colors.mediumGreen} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingTop: 3 * TOP_PADDING_HEADER, paddingHorizontal: MARGINS, paddingBottom: 40 },
+  panel: { alignItems: 'stretch' },
+  storeName: { fontSize: 24, fontFamily: FONT_FAMILY_700, color: colors.Dark, textAlign: 'center' },
+  address: { fontSize: 15, color: colors.Grey06, textAlign: 'center', marginBottom: 12 },
+  map: { width: 300, height: 120, alignSelf: 'center', marginBottom: 16 },
+  mapImage: { position: 'absolute', top: 0, left: 0, width: 300, height: 120, borderRadius: 10 },
+  hidden: { opacity: 0 },
+  wide: { alignSelf: 'stretch' },
+  grey: { backgroundColor: colors.Grey04 },
+  scan: {
+    marginTop: 8,
+    borderRadius: 10,
+    backgroundColor: colors.darkishGreen,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
+  scanSmall: { color: colors.white, fontSize: 13 },
+  scanMain: { color: colors.white, fontSize: 20, fontFamily: FONT_FAMILY_700 },
+  goCloser: {
+    marginTop: 8,
+    borderRadius: 10,
+    backgroundColor: colors.rustyRed,
+    padding: 16,
+    alignItems: 'center',
+  },
+  goCloserText: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  cards: { marginTop: 24 },
+  card: {
+    ...elevationStyles.low,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 18,
+    marginBottom: 12,
+  },
+  cardText: { flex: 1, fontSize: 17, fontFamily: FONT_FAMILY_700, color: colors.Dark },
+  cornerRight: { position: 'absolute', top: 8, right: 8 },
+  cornerLeft: { position: 'absolute', top: 8, left: 8 },
+});

@@ -1,7 +1,14 @@
 // What the shopping screen shows: the content area's rule, the door and scan buttons, the map
 // address and the entry cards, as plain functions of the state they read.
 
-import type { Store } from '../../../api/contract';
+import type { HomeDeliveryTerms, StoreFeatures } from '../../../api/contract';
+
+/** The fields of a store record that these rules read; any of them may be missing. */
+export interface StoreLike {
+  id?: unknown;
+  configuration?: { scanners?: unknown; features?: Partial<StoreFeatures> };
+  homeDelivery?: Partial<HomeDeliveryTerms> | null;
+}
 
 /** Names of the views that can take the place of the store panel. */
 export type ErrorViewName =
@@ -69,7 +76,7 @@ function profileView(input: ShoppingContentInput): ErrorViewName {
 export function showsStorePanel(
   hasCompleteProfile: boolean,
   locationError: unknown,
-  store: Pick<Store, 'id'> | null | undefined,
+  store: StoreLike | null | undefined,
 ): boolean {
   return (
     hasCompleteProfile &&
@@ -106,9 +113,7 @@ export function isOnline(netInfo: { isInternetReachable?: unknown } | null | und
 }
 
 /** The route the scan button opens: the scanner choice for a store that lends hand scanners. */
-export function scanDestination(
-  store: Pick<Store, 'configuration'> | null | undefined,
-): 'ChooseScan' | 'Scan' {
+export function scanDestination(store: StoreLike | null | undefined): 'ChooseScan' | 'Scan' {
   const scanners = store?.configuration?.scanners;
   return Array.isArray(scanners) && scanners.includes('handscanner') ? 'ChooseScan' : 'Scan';
 }
@@ -146,15 +151,11 @@ export function distanceText(distanceMetres: unknown): string {
 }
 
 /** The store's home delivery feature is switched on. */
-export function hasHomeDeliveryFeature(
-  store: Partial<Pick<Store, 'configuration'>> | null | undefined,
-): boolean {
+export function hasHomeDeliveryFeature(store: StoreLike | null | undefined): boolean {
   return store?.configuration?.features?.homeDelivery === true;
 }
 
 /** The store offers home delivery: it has delivery terms and the feature is on. */
-export function offersHomeDelivery(
-  store: Partial<Pick<Store, 'homeDelivery' | 'configuration'>> | null | undefined,
-): boolean {
+export function offersHomeDelivery(store: StoreLike | null | undefined): boolean {
   return !!store?.homeDelivery && hasHomeDeliveryFeature(store);
 }
