@@ -1,0 +1,86 @@
+// Plus and minus buttons around an amount.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { FONT_FAMILY_700, colors } from '../../../ui';
+
+export interface RockerButtonsProps {
+  amount: number;
+  increase: () => void;
+  decrease: () => void;
+  /** Colour of the plus icon; medium green unless given. */
+  plusColor?: string;
+  /** Colour of the minus icon; medium green unless given. */
+  minusColor?: string;
+  /** The amount at or below which the minus and the amount are hidden; 0 unless given. */
+  minimum?: number;
+  /** Size of the plus icon in points (the minus is 5 smaller); 40 unless given. */
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A plus button; while the amount is above the minimum also the amount and a minus button. */
+export function RockerButtons({
+  amount,
+  increase,
+  decrease,
+  plusColor = colors.mediumGreen,
+  minusColor = colors.mediumGreen,
+  minimum = 0,
+  size = 40,
+  style,
+  testID = 'rocker',
+}: RockerButtonsProps) {
+  const showMinus = amount > minimum;
+  return (
+    <View style={[styles.row, style]} testID={testID}>
+      {showMinus ? (
+        <>
+          <TouchableOpacity
+            onPress={decrease}
+            disabled={amount <= minimum}
+            accessibilityRole="button"
+            accessibilityLabel="minus"
+            testID={`${testID}-minus`}
+            hitSlop={6}
+          >
+            <Ionicons name="remove-circle" size={size - 5} color={minusColor} />
+          </TouchableOpacity>
+          <Text style={styles.amount} testID={`${testID}-amount`}>
+            {amount}
+          </Text>
+        </>
+      ) : null}
+      <TouchableOpacity
+        onPress={increase}
+        accessibilityRole="button"
+        accessibilityLabel="plus"
+        testID={`${testID}-plus`}
+        hitSlop={6}
+      >
+        <Ionicons name="add-circle" size={size} color={plusColor} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export default RockerButtons;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  amount: {
+    minWidth: 28,
+    textAlign: 'center',
+    fontFamily: FONT_FAMILY_700,
+    fontSize: 17,
+    color: colors.Dark,
+  },
+});

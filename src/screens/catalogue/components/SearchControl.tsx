@@ -1,0 +1,90 @@
+// The magnifier in the product list's header that opens a search field beside it.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import {
+  Keyboard,
+  LayoutAnimation,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useLabel } from '../../../localization/LanguageContext';
+import { COLOR_BG_INPUT, COLOR_PLACEHOLDER, FONT_FAMILY_500, colors } from '../../../ui';
+
+export interface SearchControlProps {
+  /** Receives every change of the search text, and the empty text when the search closes. */
+  onChangeFilter: (filter: string) => void;
+  /** Told when the search field opens (true) or closes (false). */
+  onToggle?: (open: boolean) => void;
+}
+
+/** Toggles search mode: a focused text field beside the icon, which turns into a close cross. */
+export function SearchControl({ onChangeFilter, onToggle }: SearchControlProps) {
+  const getLabel = useLabel();
+  const { width } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const [text, setText] = useState('');
+
+  const toggle = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    const next = !open;
+    setOpen(next);
+    if (!next) {
+      setText('');
+      onChangeFilter('');
+      Keyboard.dismiss();
+    }
+    onToggle?.(next);
+  };
+
+  return (
+    <View style={styles.row}>
+      {open ? (
+        <TextInput
+          style={[styles.field, { width: Math.max(120, width - 50) }]}
+          value={text}
+          onChangeText={(value) => {
+            setText(value);
+            onChangeFilter(value);
+          }}
+          placeholder={getLabel('product.search.placeholder')}
+          placeholderTextColor={COLOR_PLACEHOLDER}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          autoFocus
+          testID="product-search-input"
+        />
+      ) : null}
+      <TouchableOpacity
+        onPress={toggle}
+        style={styles.icon}
+        accessibilityRole="button"
+        accessibilityLabel={open ? 'close search' : 'search'}
+        testID="product-search-toggle"
+      >
+        <Ionicons name={open ? 'close' : 'search'} size={24} color={colors.mediumGreen} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export default SearchControl;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    height: 44,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    backgroundColor: COLOR_BG_INPUT,
+    fontFamily: FONT_FAMILY_500,
+    fontSize: 16,
+    color: colors.Dark,
+  },
+  icon: { paddingHorizontal: 10, height: 44, justifyContent: 'center' },
+});
