@@ -1,0 +1,90 @@
+import { TranslationStrings } from '../../localization/strings';
+import { installFakePorts } from '../../platform/fakes';
+import { uninstallPorts } from '../../platform/ports';
+import {
+  createInitialTranslationState,
+  GetLabelsAction,
+  missingStringsAction,
+  removeMissingStringsAction,
+  TranslationReducer,
+  type TranslationState,
+} from './translation';
+
+const init = { type: '@@INIT' };
+
+afterEach(() => uninstallPorts());
+
+describe('translation slice', () => {
+  test.each([
+    ['sv', 'sv'],
+    ['en', 'en'],
+    ['de', 'en'],
+    [null, 'en'],
+  ])('first created on a device in %s: the built-in table of %s', (device, language) => {
+    installFakePorts().locale.setLanguageCode(device);
+    const state = TranslationReducer(undefined, init);
+    expect(state.language).toBe(language);
+    expect(state.translations).toEqual(TranslationStrings[language as 'sv' | 'en']);
+    expect(state.missing).toEqual({});
+  });
+
+  test('made before the device services exist, it takes the device language once they do', () => {
+    const early = TranslationReducer(undefined, init);
+    expect(early.language).toBe('en');
+    installFakePorts().locale.setLanguageCode('sv');
+    const later = TranslationReducer(early, { type: 'ANY' });
+    expect(later.language).toBe('sv');
+    expect(later.translations['shopping.text']).toBe('Handla');
+    // Once settled the state stays the same record.
+    expect(TranslationReducer(later, { type: 'ANY' })).toBe(later);
+  });
+
+  test('GET_LABELS lays the backend labels over the built-in table of their language', () => {
+    installFakePorts().locale.setLanguageCode('sv');
+    const before: TranslationState = {
+      ...createInitialTranslationState(),
+      missing: { a: 'a' },
+    };
+    const state = TranslationReducer(
+      before,
+      GetLabelsAction({
+        translations: { 'shopping.text': 'Shop', 'campaign.name.7': 'Summer sale', 'ok.text': '' },
+        language: 'en',
+      }),
+    );
+    expect(state.language).toBe('en');
+    expect(state.translations['shopping.text']).toBe('Shop');
+    expect(state.translations['campaign.name.7']).toBe('Summer sale');
+    expect(state.translations['ok.text']).toBe('');
+    expect(state.translations['cancel.text']).toBe('Cancel');
+    // English has no built-in text for this Swedish-only key, and Swedish does not fill it.
+    expect(state.translations['cart.checkout.button.noInternet.text']).toBeUndefined();
+    expect(state.missing).toBe(before.missing);
+  });
+
+  test('GET_LABELS keeps only text entries of a malformed reply and ignores a missing payload', () => {
+    installFakePorts();
+    const before = createInitialTranslationState();
+    const state = TranslationReducer(before, {
+      type: 'GET_LABELS',
+      payload: {
+        translations: { 'ok.text': 7, 'yes.text': 'Jepp', nested: {} },
+        language: 'sv-FI',
+      },
+    });
+    expect(state.language).toBe('sv');
+    expect(state.translations['ok.text']).toBe('Ok');
+    expect(state.translations['yes.text']).toBe('Jepp');
+    expect(state.translations).not.toHaveProperty('nested');
+    expect(TranslationReducer(before, { type: 'GET_LABELS' })).toBe(before);
+  });
+
+  test('MISSING_STRINGS holds only the last key; REMOVE_MISSING_STRINGS drops it', () => {
+    installFakePorts();
+    let state = TranslationReducer(undefined, missingStringsAction('a.key'));
+    state = TranslationReducer(state, missingStringsAction('b.key'));
+    expect(state.missing).toEqual({ 'b.key': 'b.key' });
+    expect(TranslationReducer(state, removeMissingStringsAction('a.key'))).toBe(state);
+    expect(TranslationReducer(state, removeMissingStringsAction('b.key')).missing).toEqual({});
+  });
+});
