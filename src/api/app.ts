@@ -76,8 +76,10 @@ export function getVersions(): Operation<true | undefined> {
   return async (dispatch, getState) => {
     dispatch(ReqStart('v1/versions'));
     const before = getState();
-    const storedLabels = before.other.versions.labels;
-    const storedLanguage = before.translation.language;
+    const storedLabels = before.other?.versions?.labels;
+    // The label slice may be missing from an older persisted state.
+    const storedLanguage = (before as { translation?: { language?: string } }).translation
+      ?.language;
     const deviceLanguage = getLanguageCode();
     try {
       const reply = await getBasic('v1/versions');

@@ -31,6 +31,8 @@ export interface LocationTracker {
   requestPermissions(): Promise<void>;
   /** Stops the running watch. */
   unWatch(): void;
+  /** Stops the watch and the freeze timer: tracking ends for good. */
+  dispose(): void;
   /** Does nothing; kept for the screens that hold it. */
   setCurrentPosition(): void;
   /** True while positions and errors are ignored after entering a store's range. */
@@ -117,6 +119,12 @@ export function createLocationTracker(
       if (watchId !== 0) position().clearWatch(watchId);
       watchId = 0;
     },
+    dispose() {
+      this.unWatch();
+      if (cacheTimer !== null) clearTimeout(cacheTimer);
+      cacheTimer = null;
+      cached = false;
+    },
     setCurrentPosition() {},
     isFrozen: () => cached,
     lastErrorCode: () => lastError,
@@ -138,5 +146,5 @@ export function startLocationTracking(): Promise<void> {
 
 /** Stops the watch (the wrapper view calls it when removed). */
 export function stopLocationTracking(): void {
-  locationTracker().unWatch();
+  appTracker?.dispose();
 }

@@ -1,0 +1,122 @@
+// A store on the in-memory ports with a scripted backend, for the tests of the request layer.
+// The backend is a fetch stand-in handed to the transport; the code under test runs unchanged.
+
+import { installFakePorts, type FakePorts } from '../platform/fakes';
+import { getNetInfoAction } from '../state/actions';
+import { createAppStore, type AppStore } from '../state/store';
+import { configureTransport } from './transport';
+
+export interface ScriptedReply {
+  status?: number;
+  /** A record or list is sent as JSON, a text as plain text; undefined sends no body. */
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export interface SentRequest {
+  method: string;
+  /** The path after the base address, with its query. */
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** "METHOD path" (the path after the base address) to a reply, or a function of the request. */
+export type Script = Record<string, ScriptedReply | ((request: SentRequest) => ScriptedReply)>;
+
+export interface Harness {
+  fakes: FakePorts;
+  store: AppStore;
+  sent: SentRequest[];
+  script: Script;
+  /** Action types dispatched since the harness was made (or since `clear`). */
+  types(): string[];
+  /** Actions with their payloads as the log recorded them. */
+  actions(): { type: string; payload?: unknown }[];
+  clear(): void;
+  setOnline(online: boolean): void;
+  restore(): void;
+}
+
+function toResponse(reply: ScriptedReply): Response {
+  const status = reply.status ?? 200;
+  const headers = new Headers(reply.headers);
+  let body: string | null = null;
+  if (reply.body !== undefined && status !== 204 && status !== 304) {
+    if (typeof reply.body === 'string') {
+      body = reply.body;
+      if (!headers.has('content-type')) headers.set('content-type', 'text/plain');
+    } else {
+      body = JSON.stringify(reply.body);
+      headers.set('content-type', 'application/json');
+    }
+  }
+  return new Response(body, { status, headers });
+}
+
+export function createHarness(script: Script = {}): Harness {
+  const fakes = installFakePorts();
+  const { store } = createAppStore({ storage: fakes.storage, start: false });
+  const sent: SentRequest[] = [];
+  const harness: Harness = {
+    fakes,
+    store,
+    sent,
+    script,
+    types: () => harness.actions().map((action) => action.type),
+    actions() {
+      const result: { type: string; payload?: unknown }[] = [];
+      for (const line of fakes.devLog.lines) {
+        const match = /^action (\S+) (.*)$/s.exec(line);
+        if (!match) continue;
+        const action = JSON.parse(match[2]) as { type: string; payload?: unknown };
+        result.push({ type: match[1], payload: action.payload });
+      }
+      return result;
+    },
+    clear() {
+      fakes.devLog.reset();
+      sent.length = 0;
+    },
+    setOnline(online) {
+      store.dispatch(
+        getNetInfoAction({
+          type: online ? 'wifi' : 'none',
+          isConnected: online,
+          isInternetReachable: online,
+        }),
+      );
+    },
+    restore: () => undefined,
+  };
+  harness.restore = configureTransport({
+    fetch: async (input, init) => {
+      const url = new URL(input);
+      const path = url.pathname.replace(/^.*?\/api\//, '') + url.search;
+      const headers: Record<string, string> = {};
+      new Headers(init.headers).forEach((value, name) => {
+        headers[name] = value;
+      });
+      const rawBody = typeof init.body === 'string' ? init.body : undefined;
+      const request: SentRequest = {
+        method: init.method ?? 'GET',
+        path,
+        headers,
+        body: rawBody === undefined ? undefined : JSON.parse(rawBody),
+      };
+      sent.push(request);
+      const entry = harness.script[`${request.method} ${path}`];
+      if (entry === undefined) throw new TypeError('Network request failed');
+      return toResponse(typeof entry === 'function' ? entry(request) : entry);
+    },
+  });
+  harness.setOnline(true);
+  harness.clear();
+  return harness;
+}
+
+/** Lets started-but-not-awaited work (logout, reloads) finish. */
+export async function settle(rounds = 10): Promise<void> {
+  for (let round = 0; round < rounds; round += 1)
+    await new Promise((resolve) => setImmediate(resolve));
+}

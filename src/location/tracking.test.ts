@@ -1,0 +1,158 @@
+import { STORE_A, STORE_B, MILK } from '../api/fixtures';
+import { createHarness, settle, type Harness } from '../api/testHarness';
+import { getStoresAction } from '../state/actions';
+import { createLocationTracker, TRACKING_OPTIONS, type LocationTracker } from './tracking';
+
+// STORE_A's door is at 59.343, 18.049 (80 m range); STORE_B is about 3 km away.
+const AT_A = [59.3431, 18.0491] as const;
+const NEAR_B = [59.3201, 18.0721] as const;
+// Nearest to B or A, but about 200 m from the door: out of range.
+const CLOSE_TO_B = [59.3218, 18.0721] as const;
+const CLOSE_TO_A = [59.3448, 18.0491] as const;
+const FAR = [59.4, 18.2] as const;
+const MINUTE = 60000;
+
+let h: Harness;
+let tracker: LocationTracker;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  h = createHarness({
+    'GET v1/stores/store-a/products': { body: [MILK] },
+    'GET v1/stores/store-b/products': { body: [MILK] },
+  });
+  tracker = createLocationTracker(h.store);
+});
+
+afterEach(() => {
+  tracker.dispose();
+  h.restore();
+  jest.useRealTimers();
+});
+
+async function startTracking() {
+  h.store.dispatch(getStoresAction([STORE_A, STORE_B]));
+  await tracker.requestPermissions();
+  h.clear();
+}
+
+function position(at: readonly [number, number]) {
+  h.fakes.position.emit(at[0], at[1]);
+}
+
+describe('start', () => {
+  it('with permission requests one position and watches with the tracking options', async () => {
+    await tracker.requestPermissions();
+    expect(h.fakes.position.requests).toEqual([
+      { kind: 'once', options: TRACKING_OPTIONS },
+      { kind: 'watch', options: TRACKING_OPTIONS },
+    ]);
+    expect(TRACKING_OPTIONS).toEqual({
+      enableHighAccuracy: true,
+      forceRequestLocation: true,
+      timeout: 10000,
+      distanceFilter: 0,
+      interval: 5000,
+    });
+  });
+
+  it.each([
+    ['denied', 1],
+    ['never_ask_again', false],
+  ] as const)('permission %s: no tracking, locationError %s', async (answer, error) => {
+    h.fakes.position.permission = answer;
+    await tracker.requestPermissions();
+    expect(h.fakes.position.activeWatches()).toEqual([]);
+    expect(h.store.getState().location.locationError).toBe(error);
+  });
+
+  it('where the platform asks by itself, the watch starts at once', async () => {
+    h.fakes.position.asksBeforeTracking = false;
+    await tracker.requestPermissions();
+    expect(h.fakes.position.permissionRequests).toBe(0);
+    expect(h.fakes.position.activeWatches()).toHaveLength(1);
+  });
+
+  it('a repeated start replaces the running watch', async () => {
+    await tracker.requestPermissions();
+    await tracker.requestPermissions();
+    expect(h.fakes.position.activeWatches()).toHaveLength(1);
+  });
+});
+
+describe('reports', () => {
+  it('ignores reports before any store is known and reports without coordinates', async () => {
+    await tracker.requestPermissions();
+    h.clear();
+    position(AT_A);
+    h.store.dispatch(getStoresAction([STORE_A]));
+    h.clear();
+    h.fakes.position.emit(null, 18);
+    expect(h.types()).toEqual([]);
+  });
+
+  it('enters range once, freezes for 30 minutes, then handles the next report', async () => {
+    await startTracking();
+    position(AT_A);
+    expect(h.types().filter((type) => type.startsWith('LOCATION'))).toEqual([
+      'LOCATION_UPDATE',
+      'LOCATION_ENTER_RANGE',
+    ]);
+    expect(h.store.getState().cart.withinRange).toBe(true);
+    expect(tracker.isFrozen()).toBe(true);
+
+    jest.advanceTimersByTime(20 * MINUTE);
+    position(NEAR_B);
+    h.fakes.position.fail(2);
+    expect(h.types().filter((type) => type.startsWith('LOCATION'))).toEqual([
+      'LOCATION_UPDATE',
+      'LOCATION_ENTER_RANGE',
+    ]);
+    expect(h.store.getState().stores.withinRange).toBe(true);
+
+    jest.advanceTimersByTime(10 * MINUTE);
+    h.clear();
+    position(FAR);
+    position(FAR);
+    expect(h.types().filter((type) => type.startsWith('LOCATION'))).toEqual([
+      'LOCATION_UPDATE',
+      'LOCATION_EXIT_RANGE',
+      'LOCATION_UPDATE',
+    ]);
+  });
+
+  it('staying within range after the freeze starts a new freeze and no second enter', async () => {
+    await startTracking();
+    position(AT_A);
+    jest.advanceTimersByTime(30 * MINUTE);
+    h.clear();
+    position(AT_A);
+    expect(h.types().filter((type) => type.startsWith('LOCATION'))).toEqual(['LOCATION_UPDATE']);
+    expect(tracker.isFrozen()).toBe(true);
+  });
+
+  it('a position error while open sets locationError and ends the range', async () => {
+    await startTracking();
+    position(FAR);
+    h.clear();
+    h.fakes.position.fail(3, 'timeout');
+    expect(h.store.getState().location.locationError).toBe(3);
+    expect(h.store.getState().stores.withinRange).toBe(false);
+    expect(tracker.lastErrorCode()).toBe(3);
+  });
+
+  it('reloads the catalogue once per new nearest store', async () => {
+    await startTracking();
+    position(CLOSE_TO_B);
+    position(CLOSE_TO_B);
+    await settle();
+    position(CLOSE_TO_B);
+    position(CLOSE_TO_A);
+    position(CLOSE_TO_A);
+    await settle();
+    position(CLOSE_TO_A);
+    await settle();
+    const loads = h.sent.map((request) => request.path);
+    expect(loads).toEqual(['v1/stores/store-b/products', 'v1/stores/store-a/products']);
+  });
+});
