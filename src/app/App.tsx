@@ -1,9 +1,53 @@
-import { Text, View } from 'react-native';
+// The application root, from the outside in: the state store, the status bar, the persistence
+// gate, RootProvider with the push set-up view and the navigation, and the web alert dialog.
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-export default function App() {
+import { RootProvider } from '../localization/RootProvider';
+import { withLocation } from '../location/withLocation';
+import { AppNavigation } from '../navigation/AppNavigation';
+import { RouteSwitch } from '../navigation/RouteSwitch';
+import { NotificationSetup } from '../notifications/NotificationSetup';
+import { AlertHost } from '../platform/alerts/AlertHost';
+import type { Persistor } from '../state/persistence';
+import { appStore, persistor as appPersistor, type AppStore } from '../state/store';
+import { PersistenceGate } from './PersistenceGate';
+import { applyTextDefaults } from './textDefaults';
+
+applyTextDefaults();
+
+const LocatedRouteSwitch = withLocation(RouteSwitch);
+
+export interface AppRootProps {
+  store: AppStore;
+  persistor: Persistor;
+}
+
+export function AppRoot({ store, persistor }: AppRootProps) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Zelvo</Text>
-    </View>
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          {/* Dark content; the screens' white shows behind it (the app draws edge to edge). */}
+          <StatusBar style="dark" />
+          <PersistenceGate persistor={persistor}>
+            <RootProvider>
+              <NotificationSetup />
+              <AppNavigation routes={LocatedRouteSwitch} />
+            </RootProvider>
+          </PersistenceGate>
+          <AlertHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
   );
 }
+
+export default function App() {
+  return <AppRoot store={appStore} persistor={appPersistor} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

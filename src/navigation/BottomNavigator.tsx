@@ -97,7 +97,7 @@ export function BottomNavigator() {
       {TAB_ROUTES.map((name) => (
         <Tab.Screen
           key={name}
-          name={name}
+          name={name as typeof SHOPPING_SCREEN}
           component={screens[name]}
           options={{
             tabBarButtonTestID: `tab-${name}`,

@@ -1,5 +1,5 @@
 // The pulsing dot over the campaigns tab icon.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/theme';
@@ -14,7 +14,7 @@ const GROW_MS = 800;
 const HIDDEN_MS = 300;
 
 function Pulse() {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const cycle = Animated.loop(
       Animated.sequence([
