@@ -177,13 +177,12 @@ describe('checkout', () => {
         body: { number: card, cvc: '123', expMonth: '12', expYear: '30' },
       });
     }
+    const before = (await server.get('v1/me/receipts', { token })).data;
     expect(await checkout(token, cartId, { items: items([milk, 1]) })).toMatchObject({
       status: 400,
       data: { message },
     });
-    expect((await server.get('v1/me/receipts', { token })).data).toEqual(
-      (await server.get('v1/me/receipts', { token })).data,
-    );
+    expect((await server.get('v1/me/receipts', { token })).data).toEqual(before);
     if (card)
       expect((await server.del('v1/me/delete', { token })).data).toEqual({
         message: 'UserHasActiveCart',
