@@ -1,9 +1,415 @@
-import { Text, View } from 'react-native';
+// The phone as the store's barcode scanner: the camera reads a label, the product opens in the
+// scanned-product panel, and the cart bar follows the cart. Codes can also be typed by hand.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function ScanScreen() {
+import type { Campaign, Product } from '../../api/contract';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { settings } from '../../app/settings';
+import { GetLabel } from '../../localization/GetLabel';
+import { useLabel } from '../../localization/LanguageContext';
+import type { RestrictedScreenProps } from '../../navigation/types';
+import type { CameraPermission, CodeRead, CodeReaderViewProps } from '../../platform/camera/port';
+import { ports } from '../../platform/ports';
+import { scanClear, scanProduct } from '../../state/actions';
+import { formatDate } from '../../state/utils/formatDate';
+import { Button, colors, FONT_FAMILY_700, MARGINS } from '../../ui';
+import { CartBar } from './components/CartBar';
+import { PopUp } from './components/PopUp';
+import { ScannedProductPanel } from './components/ScannedProductPanel';
+import { decideCodeRead, devAddCode, normaliseTypedCode } from './logic/scanRules';
+
+export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>) {
+  const dispatch = useAppDispatch();
+  const label = useLabel();
+  const focused = useIsFocused();
+  const products = useAppSelector((state) => state.products.list);
+  const openGtin = useAppSelector((state) => state.scanned.gtin);
+  const campaign = useAppSelector((state) => state.stores.closestStore?.campaign ?? null);
+  const [permission, setPermission] = useState<CameraPermission | null>(null);
+  const [cameraFault, setCameraFault] = useState(false);
+  const [typing, setTyping] = useState(false);
+  const [typed, setTyped] = useState('');
+  // The not-found alert holds the reader off until it closes.
+  const alertOpen = useRef(false);
+  const latest = useRef({ focused, openGtin, products });
+  useEffect(() => {
+    latest.current = { focused, openGtin, products };
+  }, [focused, openGtin, products]);
+
+  const searchProducts = () =>
+    navigation.navigate('Products', { title: 'product.search.placeholder' });
+
+  const onCode = (code: CodeRead | { data: string }) => {
+    const decision = decideCodeRead({ ...latest.current, alertOpen: alertOpen.current }, code.data);
+    if (decision.kind === 'found') {
+      // Holds the reader off until the panel has been dismissed.
+      latest.current = { ...latest.current, openGtin: decision.gtin };
+      dispatch(scanProduct({ gtin: decision.gtin }));
+    } else if (decision.kind === 'notFound') {
+      alertOpen.current = true;
+      const release = () => {
+        alertOpen.current = false;
+      };
+      ports().alerts.show(
+        label('product.notfound.title'),
+        label('product.notfound.text'),
+        [
+          { text: label('ok.text'), onPress: release },
+          {
+            text: label('product.search.placeholder'),
+            style: 'cancel',
+            onPress: () => {
+              release();
+              searchProducts();
+            },
+          },
+        ],
+        { cancelable: true, onDismiss: release },
+      );
+    }
+  };
+  const onCodeRef = useRef(onCode);
+  useEffect(() => {
+    onCodeRef.current = onCode;
+  });
+
+  useEffect(() => {
+    const detach = ports().camera.attach((code) => onCodeRef.current(code));
+    return () => {
+      detach();
+      dispatch(scanClear());
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const camera = ports().camera;
+      let current = await camera.getPermission();
+      if (current === 'undetermined') {
+        if (Platform.OS === 'android') {
+          // The app says why before the system asks.
+          current = await new Promise<CameraPermission>((resolve) =>
+            ports().alerts.show(
+              label('camera.permission.tousecamera.text'),
+              label('camera.permission.tousecamera.dialog.text'),
+              [
+                { text: 'Cancel', style: 'cancel', onPress: () => resolve('denied') },
+                { text: 'Ok', onPress: () => void camera.requestPermission().then(resolve) },
+              ],
+              { cancelable: true, onDismiss: () => resolve('denied') },
+            ),
+          );
+        } else {
+          current = await camera.requestPermission();
+        }
+      }
+      if (!alive) return;
+      setPermission(current);
+      // Without the camera the code is typed by hand.
+      if (current !== 'granted') setTyping(true);
+    })();
+    return () => {
+      alive = false;
+    };
+    // Asked once when the screen is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submitTyped = () => {
+    const code = normaliseTypedCode(typed);
+    if (code === null) {
+      ports().alerts.show(label('product.notfound.title'), label('product.notfound.text'));
+      return;
+    }
+    setTyped('');
+    setTyping(false);
+    onCode({ data: code });
+  };
+
+  const Reader = ports().camera.View as ComponentType<CodeReaderViewProps> | null;
+  const cameraShown = permission === 'granted' && !cameraFault;
+  const hasCampaign = !!campaign;
+
   return (
-    <View>
-      <Text>Scan</Text>
+    <View
+      style={[styles.screen, settings.SHOW_DEV_ADD && styles.devBackground]}
+      testID="scanScreen"
+    >
+      <View style={StyleSheet.absoluteFill}>
+        {cameraShown && Reader ? (
+          <Reader
+            active={focused}
+            onCodeRead={(code) => onCodeRef.current(code)}
+            onError={() => {
+              setCameraFault(true);
+              setTyping(true);
+            }}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+        {cameraShown ? (
+          <ViewfinderMask />
+        ) : (
+          <PermissionView permission={permission} fault={cameraFault} />
+        )}
+      </View>
+      <SafeAreaView edges={['top']} style={styles.topArea} pointerEvents="box-none">
+        <View style={styles.topBar}>
+          <TouchableOpacity
+            onPress={() => navigation.goBack()}
+            testID="scanBack"
+            accessibilityRole="button"
+            accessibilityLabel="back"
+          >
+            <Ionicons name="arrow-back" size={28} color={colors.white} />
+          </TouchableOpacity>
+          <View style={styles.topRight}>
+            <TouchableOpacity
+              onPress={() => setTyping(!typing)}
+              testID="typeCodeButton"
+              accessibilityRole="button"
+              accessibilityLabel="type code"
+            >
+              <MaterialCommunityIcons name="keyboard-outline" size={28} color={colors.white} />
+            </TouchableOpacity>
+            <TouchableOpacity
+              onPress={searchProducts}
+              testID="scanSearch"
+              accessibilityRole="button"
+              accessibilityLabel="search"
+            >
+              <Ionicons name="search" size={26} color={colors.white} />
+            </TouchableOpacity>
+          </View>
+        </View>
+        {typing ? (
+          <View style={styles.typeRow}>
+            <TextInput
+              value={typed}
+              onChangeText={setTyped}
+              onSubmitEditing={submitTyped}
+              keyboardType="number-pad"
+              returnKeyType="done"
+              autoFocus
+              placeholder="EAN"
+              placeholderTextColor={colors.Grey05}
+              style={styles.typeInput}
+              testID="typedCodeInput"
+              maxLength={20}
+            />
+            <TouchableOpacity
+              onPress={submitTyped}
+              style={styles.typeGo}
+              testID="typedCodeSubmit"
+              accessibilityRole="button"
+            >
+              <Ionicons name="checkmark" size={24} color={colors.white} />
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        {settings.SHOW_DEV_ADD ? (
+          <Button
+            label={undefined}
+            testID="devAddButton"
+            onPress={() => {
+              const code = devAddCode(products);
+              if (code) dispatch(scanProduct({ gtin: code }));
+            }}
+            style={styles.devAdd}
+          >
+            Dev add
+          </Button>
+        ) : null}
+      </SafeAreaView>
+      <CartBar
+        animated
+        hasCampaign={hasCampaign}
+        style={hasCampaign ? styles.campaignMargin : undefined}
+      />
+      {campaign ? (
+        <CampaignSheet
+          campaign={campaign}
+          onProduct={(product) => dispatch(scanProduct({ gtin: product.gtin }))}
+        />
+      ) : null}
+      <ScannedProductPanel />
     </View>
   );
 }
+
+function ViewfinderMask() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="viewfinderMask">
+      <View style={[styles.cover, styles.topBand]}>
+        <GetLabel translateKey="camera.place.items.info.text" style={styles.instruction} />
+      </View>
+      <View style={styles.middleBand}>
+        <View style={[styles.cover, styles.sideStrip]} />
+        <View style={styles.window}>
+          <View style={styles.frame} />
+        </View>
+        <View style={[styles.cover, styles.sideStrip]} />
+      </View>
+      <View style={[styles.cover, styles.bottomBand]} />
+    </View>
+  );
+}
+
+function PermissionView({
+  permission,
+  fault,
+}: {
+  permission: CameraPermission | null;
+  fault: boolean;
+}) {
+  const unavailable = permission === 'unavailable' || fault;
+  return (
+    <View style={styles.permission} testID="cameraPermissionView">
+      {unavailable ? (
+        <GetLabel
+          translateKey="No camera can be used here. Type the code with the keyboard button above."
+          style={styles.permissionText}
+        />
+      ) : (
+        <>
+          <GetLabel
+            translateKey="camera.permission.askpermission.text"
+            style={styles.permissionText}
+          />
+          <Button
+            label="camera.permission.askpermission.button.text"
+            onPress={() => void ports().links.openSettings()}
+            testID="cameraPermissionButton"
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+function CampaignSheet({
+  campaign,
+  onProduct,
+}: {
+  campaign: Campaign;
+  onProduct: (product: Product) => void;
+}) {
+  const label = useLabel();
+  const list = Array.isArray(campaign.products) ? campaign.products : [];
+  const values: Record<string, string | number> = { ...campaignValues(campaign) };
+  const title = (
+    <>
+      {list.length > 0 ? (
+        <MaterialCommunityIcons name="ticket-percent" size={36} color={colors.rustyRed} />
+      ) : (
+        <Text style={styles.percent}>{`${campaign.discountedAmountPercentage ?? ''}%`}</Text>
+      )}
+      <Text style={styles.campaignTitle}>
+        {label(`campaign.name.${campaign.id}`, values)}
+        {'\n'}
+        {label('campaigns.shopping.expiration', { end: formatDate(campaign.end) })}
+      </Text>
+    </>
+  );
+  return (
+    <PopUp title={title} disabled={list.length === 0} testID="campaignSheet">
+      {list.map((product) => (
+        <TouchableOpacity
+          key={String(product.id)}
+          style={styles.campaignRow}
+          onPress={() => onProduct(product)}
+          testID={`campaignProduct-${product.id}`}
+        >
+          <Text style={styles.campaignName} numberOfLines={1}>
+            {product.name}
+          </Text>
+          <Text
+            style={styles.campaignPrice}
+          >{`${product.discountedPrice ?? product.price} kr`}</Text>
+        </TouchableOpacity>
+      ))}
+    </PopUp>
+  );
+}
+
+function campaignValues(campaign: Campaign): Record<string, string | number> {
+  const values: Record<string, string | number> = {};
+  for (const [name, value] of Object.entries(campaign)) {
+    if (typeof value === 'string' || typeof value === 'number') values[name] = value;
+  }
+  return values;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+  devBackground: { backgroundColor: 'yellow' },
+  topArea: { position: 'absolute', top: 0, left: 0, right: 0 },
+  topBar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  topRight: { flexDirection: 'row', gap: 16 },
+  typeRow: { flexDirection: 'row', marginHorizontal: MARGINS, marginTop: 8 },
+  typeInput: {
+    flex: 1,
+    height: 44,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    fontSize: 18,
+  },
+  typeGo: {
+    width: 44,
+    height: 44,
+    marginLeft: 8,
+    borderRadius: 4,
+    backgroundColor: colors.mediumGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  devAdd: { alignSelf: 'center', marginTop: 8 },
+  cover: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  topBand: { flex: 4, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 12 },
+  middleBand: { flex: 3, flexDirection: 'row' },
+  sideStrip: { width: '2.78%' },
+  window: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  frame: {
+    width: '90%',
+    height: '90%',
+    borderWidth: 3,
+    borderColor: colors.white,
+    borderRadius: 12,
+  },
+  bottomBand: { flex: 4 },
+  instruction: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  permission: {
+    flex: 1,
+    backgroundColor: 'black',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: MARGINS,
+  },
+  permissionText: { color: colors.white, fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  campaignMargin: { marginBottom: 15 },
+  percent: { fontSize: 30, fontFamily: FONT_FAMILY_700, color: colors.rustyRed },
+  campaignTitle: { flex: 1, textAlign: 'center', fontSize: 14, color: colors.Dark },
+  campaignRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: MARGINS,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.Grey03,
+  },
+  campaignName: { flex: 1, fontSize: 16, color: colors.Dark },
+  campaignPrice: { fontSize: 16, color: colors.rustyRed, fontFamily: FONT_FAMILY_700 },
+});
