@@ -5,6 +5,7 @@ import {
   getStoresAction,
   useDiscountsAction as chooseVoucher,
 } from '../state/actions';
+import { getVersions } from './app';
 import { addToCart, adjustQuantity, checkout, confirmPayment, emptyCart } from './cart';
 import { doLoadProductDetail, doLoadProducts, doLoadProductsByCategoryId } from './catalogue';
 import { reportIssue, sendComplaint } from './feedback';
@@ -378,5 +379,46 @@ describe('feedback', () => {
     expect(h.types()).toEqual(['REQ_START']);
     const complaint = { store: 'A', item: 'Mjölk', purchaseDate: '2026-01-02', complaint: 'Sur' };
     await expect(h.store.dispatch(sendComplaint(complaint))).resolves.toBe(true);
+  });
+});
+
+describe('start-up metadata', () => {
+  const startUp = (labels: { status?: number; body?: unknown }) => {
+    h.fakes.locale.setLanguageCode('en');
+    Object.assign(h.script, {
+      'GET v1/versions': { body: { products: 3, labels: 7 } },
+      'GET v1/stores': { body: [STORE_A] },
+      'GET v1/urls': { body: { helpAndFaqUrl: 'https://example.se/faq' } },
+      'GET v1/stores/store-a/products': { body: [MILK] },
+      'GET v1/labels?language=en': labels,
+    });
+  };
+
+  it('loads versions, stores, addresses, products and then the labels, in order', async () => {
+    startUp({ body: { 'shopping.text': 'Shop' } });
+    await expect(h.store.dispatch(getVersions())).resolves.toBe(true);
+    expect(h.sent.map((request) => request.path)).toEqual([
+      'v1/versions',
+      'v1/stores',
+      'v1/urls',
+      'v1/stores/store-a/products',
+      'v1/labels?language=en',
+    ]);
+    expect(h.sent[0].headers.authorization).toBeUndefined();
+    expect(h.store.getState().other.versions).toEqual({ products: 3, labels: 7 });
+  });
+
+  it('a failed labels fetch leaves the label version unrecorded', async () => {
+    startUp({ status: 500, body: '' });
+    await expect(h.store.dispatch(getVersions())).rejects.toBeDefined();
+    expect(h.store.getState().other.versions).toEqual({ products: 3, labels: 0 });
+    expect(h.fakes.alerts.shown).toHaveLength(1);
+  });
+
+  it('a versions record of the wrong shape loads nothing else', async () => {
+    startUp({ body: {} });
+    h.script['GET v1/versions'] = { body: 'maintenance' };
+    await expect(h.store.dispatch(getVersions())).rejects.toBeDefined();
+    expect(h.sent).toHaveLength(1);
   });
 });
