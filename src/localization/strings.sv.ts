@@ -41,7 +41,7 @@ export const sv: LabelTable = {
   NewAppVersion:
     'Du använder en gammal version av Zelvo-appen. Tryck på knappen nedan för att hämta den senaste versionen',
   NewPasswordSent: 'Ett nytt lösenord har skickats till din e-postadress',
-  NotNearDoor: 'Dörren kan inte öppnas, du är inte vid dörren',
+  NotNearDoor: 'Dörren kan inte öppnas, du är inte tillräckligt nära dörren',
   PasswordMismatch: 'Lösenorden matchar inte. Försök igen',
   PasswordValidation: 'Använd minst 8 tecken med en blandning av bokstäver, siffror och symboler',
   PaymentFailed:
@@ -254,7 +254,7 @@ export const sv: LabelTable = {
   'profile.suggestionbox.message.placeholder': 'Ditt förslag',
   'profile.suggestionbox.text': 'Förslagslåda',
   'profile.tabbar.label': 'Profil',
-  'profile.title.text': 'Hej där',
+  'profile.title.text': 'Hej!',
   'profile.toggle.profile.manual.button.text': 'Fyll i själv',
   'profile.toggle.profile.personnummer.button.text': 'Använd mitt personnummer',
 
