@@ -96,3 +96,19 @@ test('the development log records actions and state without secrets, and abbrevi
   }
   expect(Math.max(...fakes.devLog.lines.map((line) => line.length))).toBeLessThan(20000);
 });
+
+test('the state holds the ten slices in their order', async () => {
+  const { store } = await freshStore();
+  expect(Object.keys(store.getState())).toEqual([
+    'cart',
+    'stores',
+    'location',
+    'scanned',
+    'products',
+    'purchases',
+    'user',
+    'translation',
+    'common',
+    'other',
+  ]);
+});

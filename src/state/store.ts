@@ -27,10 +27,10 @@ import products from './slices/products';
 import purchases from './slices/purchases';
 import scanned from './slices/scanned';
 import stores from './slices/stores';
+import translation from './slices/translation';
 import user from './slices/user';
 
 // Every action runs through the slices in this order.
-// TODO translation (between user and common) once its slice file lands.
 const rootReducer = combineReducers({
   cart,
   stores,
@@ -39,6 +39,7 @@ const rootReducer = combineReducers({
   products,
   purchases,
   user,
+  translation,
   common,
   other,
 });
