@@ -25,6 +25,8 @@ export interface Harness {
   app: FastifyInstance;
   logs: string[];
   mails: Mail[];
+  /** The server's root address, once it listens. */
+  origin(): Promise<string>;
   /** A raw request to a path under the server's root. */
   request(
     method: string,
@@ -102,6 +104,7 @@ export function startServer(options: Partial<ServerOptions> = {}): Harness {
     app,
     logs,
     mails,
+    origin: async () => new URL(await address()).origin,
     request,
     get: (path, call) => send('GET', path, call),
     post: (path, call) => send('POST', path, call),
