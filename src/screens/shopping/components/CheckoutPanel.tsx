@@ -1,0 +1,198 @@
+// The one place where a purchase is paid: the card, the totals, the warnings and the button
+// that runs the checkout dialogue with the bank's card authentication.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  checkout,
+  completeCartAction,
+  confirmPayment,
+  type CheckoutOptions,
+} from '../../../api/cart';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { settings } from '../../../app/settings';
+import { useLabel } from '../../../localization/LanguageContext';
+import { VerificationPrompt } from '../../../platform/cardAuth/VerificationPrompt';
+import { ports } from '../../../platform/ports';
+import { Button, colors, FONT_FAMILY_700, isDevice, MARGINS } from '../../../ui';
+import { checkoutPanelState } from '../logic/checkoutPanel';
+import { deliveryFee } from '../logic/delivery';
+import { runPayment } from '../logic/payment';
+import { hasHomeDeliveryFeature, isOnline } from '../logic/shoppingContent';
+import { totalsDiffer } from '../logic/cartBar';
+
+export interface CheckoutPanelProps {
+  canDoCheckout: boolean;
+  checkoutOptions?: CheckoutOptions;
+  finalCost?: string;
+  deliveryCheckout?: boolean;
+}
+
+export function CheckoutPanel({
+  canDoCheckout,
+  checkoutOptions,
+  finalCost,
+  deliveryCheckout = false,
+}: CheckoutPanelProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const label = useLabel();
+  const cart = useAppSelector((state) => state.cart);
+  const withinRange = useAppSelector((state) => state.stores.withinRange);
+  const store = useAppSelector((state) => state.stores.closestStore);
+  const user = useAppSelector((state) => state.user);
+  const online = useAppSelector((state) => isOnline(state.common.netInfo));
+  const busy = useAppSelector((state) => state.common.isLoading);
+
+  useEffect(() => {
+    ports().cardAuth.configure(settings.STRIPE_KEY);
+  }, []);
+
+  const hasLines = cart.items.length > 0;
+  const panel = checkoutPanelState({
+    canDoCheckout,
+    deliveryCheckout,
+    withinRange,
+    inStoreCart: cart.inStoreCart,
+    storeOffersDelivery: hasHomeDeliveryFeature(store),
+    hasLines,
+    online,
+    paymentMethodExists: user.paymentMethodExists,
+  });
+  const last4 = user.paymentInformation?.card?.last4;
+  const goTo = (screen: 'Cart' | 'PaymentUpdate' | 'Delivery') =>
+    navigation.navigate('RestrictedRoutes', { screen });
+  const goShopping = () =>
+    navigation.navigate('RestrictedRoutes', {
+      screen: 'BottomNavigator',
+      params: { screen: 'Shopping' },
+    });
+
+  const alert = (
+    title: string,
+    message: string,
+    buttons: Parameters<ReturnType<typeof ports>['alerts']['show']>[2],
+  ) => ports().alerts.show(title, message, buttons, { cancelable: false });
+
+  const pay = (amount: string) =>
+    runPayment(amount, {
+      checkout: () => dispatch(checkout(checkoutOptions)),
+      authenticate: (clientSecret) => ports().cardAuth.authenticate(clientSecret),
+      confirmPayment: () => dispatch(confirmPayment(checkoutOptions)),
+      goToCart: () => goTo('Cart'),
+      succeed: (paid) => {
+        dispatch(completeCartAction());
+        alert(
+          label('cart.alert.purchase.complete.text'),
+          label('cart.alert.totalamount.text', { amount: paid }),
+          [{ text: label('cart.alert.purchasecomplete.button.text'), onPress: goShopping }],
+        );
+      },
+      verificationFailed: (retry) =>
+        alert(
+          label('cart.alert.reconfirm.purchase.text'),
+          label('cart.alert.3dsecure.failed.text'),
+          [
+            { text: label('cancel.text'), style: 'cancel' },
+            { text: label('ok.text'), onPress: () => void retry() },
+          ],
+        ),
+    });
+
+  const startCheckout = () => {
+    if (!user.paymentMethodExists) {
+      alert(label('Upps'), label('cart.alert.no.payment.info.text'), [
+        { text: label('cancel.text'), style: 'cancel' },
+        { text: label('ok.text'), onPress: () => goTo('PaymentUpdate') },
+      ]);
+      return;
+    }
+    if (!hasLines) return;
+    const amount = finalCost ?? String(cart.totalItemsValue);
+    alert(
+      label('cart.alert.confirm.purchase.text'),
+      label('cart.alert.totalamount.text', { amount }),
+      [
+        { text: label('cancel.text'), style: 'cancel' },
+        { text: label('ok.text'), onPress: () => void pay(amount) },
+      ],
+    );
+  };
+
+  return (
+    <View
+      style={[styles.panel, { height: isDevice('iphoneX') ? 175 : 155 }]}
+      testID="checkoutPanel"
+    >
+      <View style={styles.top}>
+        <View style={styles.card}>
+          {last4 ? (
+            <>
+              <Ionicons name="card-outline" size={20} color={colors.Grey06} />
+              <Text style={styles.cardText}>{`****-${last4}`}</Text>
+            </>
+          ) : (
+            <Text style={styles.cardText}>{label('No credit card')}</Text>
+          )}
+        </View>
+        <View style={styles.totals}>
+          <View style={styles.totalRow}>
+            <Text style={styles.totalLabel}>{label('cart.checkout.total.text')}</Text>
+            {!deliveryCheckout && totalsDiffer(cart.initialTotalValue, cart.totalItemsValue) ? (
+              <Text
+                style={styles.struck}
+                testID="checkoutInitialTotal"
+              >{`${cart.initialTotalValue} kr`}</Text>
+            ) : null}
+          </View>
+          <Text style={styles.total} testID="checkoutTotal">{`${cart.totalItemsValue} kr`}</Text>
+          {deliveryCheckout ? (
+            <Text style={styles.fee} testID="deliveryFee">
+              {label('delivery.total.fee.text', { cost: deliveryFee(store?.homeDelivery) })}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      {panel.warning ? (
+        <Text style={styles.warning} testID="checkoutWarning">
+          {label(panel.warning)}
+        </Text>
+      ) : null}
+      <Button
+        id="cartCheckout"
+        loading={{ cartCheckout: busy }}
+        disabled={!panel.enabled}
+        label={panel.label}
+        onPress={panel.mode === 'checkout' ? startCheckout : () => goTo('Delivery')}
+        style={styles.button}
+      />
+      <VerificationPrompt />
+    </View>
+  );
+}
+
+export default CheckoutPanel;
+
+const styles = StyleSheet.create({
+  panel: {
+    paddingHorizontal: MARGINS,
+    paddingTop: 12,
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.Grey03,
+    justifyContent: 'space-between',
+  },
+  top: { flexDirection: 'row', justifyContent: 'space-between' },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  cardText: { fontSize: 15, color: colors.Grey06 },
+  totals: { alignItems: 'flex-end' },
+  totalRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  totalLabel: { fontSize: 15, color: colors.Grey06 },
+  struck: { fontSize: 14, color: colors.Grey05, textDecorationLine: 'line-through' },
+  total: { fontSize: 26, fontFamily: FONT_FAMILY_700, color: colors.Dark },
+  fee: { fontSize: 13, color: colors.Grey06 },
+  warning: { fontSize: 13, color: colors.rustyRed, textAlign: 'center' },
+  button: { alignSelf: 'stretch' },
+});
