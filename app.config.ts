@@ -6,7 +6,9 @@ import { withGradleProperties, type ConfigPlugin } from 'expo/config-plugins';
  * cannot import: the config loader reads no TypeScript module besides this one). Start-up applies
  * them; a missing or empty one leaves the default.
  */
-export function buildOverrides(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+export function buildOverrides(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): Record<string, string> {
   const supplied: Record<string, string | undefined> = {
     RN_API_BASE: env.RN_API_BASE,
     RN_API_KEY: env.RN_API_KEY,
