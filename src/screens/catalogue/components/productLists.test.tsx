@@ -1,0 +1,140 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { product, renderInApp } from '../testHarness';
+import { PriceText } from './PriceText';
+import { ProductFlatList } from './ProductFlatList';
+import { ProductSectionList } from './ProductSectionList';
+
+const milk = product(1, { name: 'Mjölk', categoryId: '1', homeDelivery: true });
+const cheese = product(2, { name: 'Ost', categoryId: '1' });
+const loose = product(3, { name: 'Lösgodis', categoryId: undefined as unknown as string });
+const odd = product(4, { name: 'Okänd', categoryId: '99' });
+const products = [milk, loose, cheese, odd];
+const categories = [{ id: '1', name: 'DairyAndEggs' }];
+
+describe('ProductSectionList', () => {
+  it('groups by category; a product without category or with an unknown one has no title', async () => {
+    renderInApp(<ProductSectionList data={products} />, { products, categories, signedIn: true });
+    await screen.findByTestId('product-section-list');
+    expect(screen.getByTestId('product-section-1')).toHaveTextContent('Dairy & Eggs');
+    expect(screen.getByTestId('product-section-default')).toHaveTextContent('');
+    expect(screen.getByTestId('product-section-99')).toHaveTextContent('');
+    const order = screen.getAllByTestId(/^product-row-\d+$/).map((row) => row.props.testID);
+    expect(order).toEqual(['product-row-1', 'product-row-2', 'product-row-3', 'product-row-4']);
+  });
+});
+
+describe('ProductFlatList rows', () => {
+  it('shows plus and minus only when the user may buy', async () => {
+    const { unmount } = renderInApp(<ProductFlatList data={products} />, {
+      products,
+      signedIn: true,
+      card: false,
+    });
+    await screen.findByTestId('product-row-1');
+    expect(screen.queryByTestId('product-rocker-1')).toBeNull();
+    unmount();
+
+    // Outside range at a store with home delivery only deliverable products get buttons.
+    renderInApp(<ProductFlatList data={products} />, { products, signedIn: true, delivers: true });
+    await screen.findByTestId('product-row-1');
+    expect(screen.getByTestId('product-rocker-1')).toBeTruthy();
+    expect(screen.queryByTestId('product-rocker-2')).toBeNull();
+  });
+
+  it('fills the cart with plus, and asks before minus at 1 removes the line', async () => {
+    const { store, fakes } = renderInApp(<ProductFlatList data={products} />, {
+      products,
+      signedIn: true,
+    });
+    await screen.findByTestId('product-rocker-2-plus');
+    expect(screen.queryByTestId('product-rocker-2-minus')).toBeNull();
+    fireEvent.press(screen.getByTestId('product-rocker-2-plus'));
+    fireEvent.press(screen.getByTestId('product-rocker-2-plus'));
+    await waitFor(() => expect(store.getState().cart.items[0]?.quantity).toBe(2));
+    expect(screen.getByTestId('product-rocker-2-amount')).toHaveTextContent('2');
+
+    fireEvent.press(screen.getByTestId('product-rocker-2-minus'));
+    await waitFor(() => expect(store.getState().cart.items[0]?.quantity).toBe(1));
+    expect(fakes.alerts.shown).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('product-rocker-2-minus'));
+    expect(fakes.alerts.last()).toMatchObject({
+      title: 'Remove',
+      message: 'Do you want to remove Ost?',
+      options: { cancelable: false },
+    });
+    act(() => fakes.alerts.press('Cancel'));
+    expect(store.getState().cart.items).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('product-rocker-2-minus'));
+    act(() => fakes.alerts.press('Ok'));
+    await waitFor(() => expect(store.getState().cart.items).toHaveLength(0));
+    expect(screen.queryByTestId('product-rocker-2-amount')).toBeNull();
+  });
+
+  it('searches the indexed catalogue and opens the detail with the buy rule', async () => {
+    function Host() {
+      const [filter, setFilter] = useState('');
+      return (
+        <View style={{ flex: 1 }}>
+          <Text testID="type" onPress={() => setFilter('MJÖLK')}>
+            type
+          </Text>
+          <ProductFlatList data={[cheese]} filter={filter} />
+        </View>
+      );
+    }
+    renderInApp(Host, { products, signedIn: true });
+    await screen.findByTestId('product-row-2');
+    fireEvent.press(screen.getByTestId('type'));
+    // The hits come from the whole catalogue, not from the data shown without a search.
+    await screen.findByTestId('product-row-1');
+    expect(screen.queryByTestId('product-row-2')).toBeNull();
+    fireEvent.press(screen.getByTestId('product-row-open-1'));
+    const opened = await screen.findByTestId('opened-ProductDetail');
+    expect(JSON.parse(String(opened.props.children))).toMatchObject({
+      product: { id: 1, name: 'Mjölk' },
+      canAddToCart: true,
+    });
+  });
+
+  it('shows the built-in picture and loads no image on a slow connection', async () => {
+    renderInApp(
+      <ProductFlatList
+        data={[{ ...milk, cdnUrl: 'https://cdn.example/1.png' }]}
+        showProductImage
+      />,
+      {
+        products,
+        slowNetwork: true,
+      },
+    );
+    expect(await screen.findByTestId('product-image-1-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('product-image-1')).toBeNull();
+  });
+
+  it('shows the busy view until the first load fails, then an empty list', async () => {
+    renderInApp(<ProductFlatList data={[]} />, {});
+    expect(screen.getByTestId('product-flat-list-busy')).toBeTruthy();
+    await screen.findByTestId('product-flat-list');
+    expect(screen.queryAllByTestId(/^product-row-/)).toHaveLength(0);
+  });
+});
+
+describe('PriceText', () => {
+  it.each([
+    [{ price: 15.9, discountedPrice: 0 }, ['15.90 kr'], []],
+    [{ price: 15.9, discountedPrice: null }, ['15.90 kr'], []],
+    [{ price: 15.9, discountedPrice: 12, priceUnit: 'st' }, [], ['15.90', '12.00 kr /st']],
+  ])('%j', (item, plain, campaign) => {
+    renderInApp(<PriceText product={item} showUnit />);
+    if (plain.length) expect(screen.getByTestId('price-text-price')).toHaveTextContent(plain[0]);
+    else {
+      expect(screen.getByTestId('price-text-old')).toHaveTextContent(campaign[0]);
+      expect(screen.getByTestId('price-text-campaign')).toHaveTextContent(campaign[1]);
+    }
+  });
+});
