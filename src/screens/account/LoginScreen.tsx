@@ -1,17 +1,60 @@
-// Frame of the "Login" route until the screen itself is built.
-import { StyleSheet, Text, View } from 'react-native';
+// The login screen: the login view or the registration view, switched in place; the header names
+// the view and offers the catalogue without an account.
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { textStyles } from '../../ui';
+import { showAlert } from '../../api/errorPolicy';
+import { PUBLIC_DISCOVER_SCREEN } from '../../navigation/routes';
+import type { PublicScreenProps } from '../../navigation/types';
+import { FormContainer, HeaderLabel, MARGINS, TextButton } from '../../ui';
+import { LoginView } from './components/LoginView';
+import { RegistrationView } from './components/RegistrationView';
 
-export default function LoginScreen() {
+type View = 0 | 1;
+
+export default function LoginScreen({ navigation, route }: PublicScreenProps<'Login'>) {
+  const [active, setActive] = useState<View>(() => route.params?.activeView ?? 0);
+  const titleKey = route.params?.active === 1 ? 'register.text' : 'login.text';
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => <HeaderLabel label={titleKey} testID="header-title" />,
+      headerLeft: () => null,
+      gestureEnabled: false,
+      headerRight: () => (
+        <TextButton
+          label="skip.text"
+          allowFontScaling={false}
+          style={styles.skip}
+          onPress={() => navigation.navigate(PUBLIC_DISCOVER_SCREEN)}
+          testID="login-skip"
+        />
+      ),
+    });
+  }, [navigation, titleKey]);
+
+  const show = (view: View) => {
+    setActive(view);
+    navigation.setParams({ active: view });
+  };
+
   return (
-    <View style={styles.body} testID="screen-Login">
-      <Text style={textStyles.title1}>Login</Text>
-      <Text style={textStyles.bodyText}>coming soon</Text>
-    </View>
+    <FormContainer testID="screen-Login">
+      {active === 0 ? (
+        <LoginView onSwitch={() => show(1)} />
+      ) : (
+        <RegistrationView
+          onSwitch={() => show(0)}
+          onRegistered={() => {
+            show(0);
+            showAlert('done.text', 'register.confirmation.text', 'ok.text');
+          }}
+        />
+      )}
+    </FormContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  skip: { marginRight: MARGINS },
 });

@@ -1,17 +1,155 @@
-// Frame of the "OnboardingScreen" route until the screen itself is built.
-import { StyleSheet, Text, View } from 'react-native';
+// The onboarding slides: a paged horizontal list with dots, skip and next/start.
+import { useLayoutEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  LayoutAnimation,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { textStyles } from '../../ui';
+import { GetLabel } from '../../localization/GetLabel';
+import { LOGIN_SCREEN } from '../../navigation/routes';
+import type { PublicScreenProps } from '../../navigation/types';
+import { Button, COLOR_BG, FONT_FAMILY_700, colors } from '../../ui';
+import { OnboardingSlides, slideIndex, type OnboardingSlide } from './logic/onboarding';
 
-export default function OnboardingScreen() {
+const pictures: Record<OnboardingSlide['img'], ImageSourcePropType> = {
+  'illus01.png': require('../../../assets/images/account/illus01.png') as number,
+  'illus07.png': require('../../../assets/images/account/illus07.png') as number,
+  'tutorial3.png': require('../../../assets/images/account/tutorial3.png') as number,
+};
+
+export default function OnboardingScreen({ navigation }: PublicScreenProps<'OnboardingScreen'>) {
+  const { width } = useWindowDimensions();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const list = useRef<FlatList<OnboardingSlide>>(null);
+  const last = currentIndex === OnboardingSlides.length - 1;
+
+  useLayoutEffect(
+    () => navigation.setOptions({ headerShown: false, gestureEnabled: false }),
+    [navigation],
+  );
+
+  const toRegistration = () => navigation.push(LOGIN_SCREEN, { activeView: 1, active: 1 });
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = slideIndex(event.nativeEvent.contentOffset.x, width);
+    if (next === currentIndex) return;
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setCurrentIndex(next);
+  };
+
+  const onNext = () => {
+    if (last) {
+      toRegistration();
+      return;
+    }
+    list.current?.scrollToOffset({ offset: (currentIndex + 1) * width, animated: true });
+  };
+
+  const side = width / 1.3;
+
   return (
-    <View style={styles.body} testID="screen-OnboardingScreen">
-      <Text style={textStyles.title1}>OnboardingScreen</Text>
-      <Text style={textStyles.bodyText}>coming soon</Text>
-    </View>
+    <SafeAreaView style={styles.frame} edges={['top', 'bottom']} testID="screen-OnboardingScreen">
+      <FlatList
+        ref={list}
+        data={OnboardingSlides}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(slide) => slide.id}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item }) => (
+          <View style={[styles.slide, { width }]} testID={`onboarding-slide-${item.id}`}>
+            <View style={styles.pictureArea}>
+              <Image
+                source={pictures[item.img]}
+                style={{ width: side, height: side, marginLeft: 130 }}
+                resizeMode="contain"
+              />
+            </View>
+            <View style={styles.textArea}>
+              <GetLabel translateKey={item.text} style={styles.text} />
+            </View>
+          </View>
+        )}
+      />
+      <View style={styles.skip}>
+        <Button
+          id="onboardingSkip"
+          label="skip.text"
+          onPress={toRegistration}
+          style={styles.skipButton}
+          textStyle={styles.skipText}
+        />
+      </View>
+      <View style={styles.footer}>
+        <View style={styles.dots}>
+          {OnboardingSlides.map((slide, index) => (
+            <View
+              key={slide.id}
+              style={[styles.dot, index === currentIndex && styles.dotActive]}
+              testID={index === currentIndex ? 'onboarding-dot-active' : undefined}
+            />
+          ))}
+        </View>
+        <Button
+          id="onboardingNext"
+          label={last ? 'start.text' : 'next.text'}
+          onPress={onNext}
+          style={[styles.next, last && styles.nextLast]}
+          textStyle={[styles.nextText, last && styles.nextTextLast]}
+        />
+      </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  frame: { flex: 1, backgroundColor: COLOR_BG },
+  slide: { flex: 1, overflow: 'hidden' },
+  pictureArea: { flex: 3, justifyContent: 'center', alignItems: 'center' },
+  textArea: { flex: 2, paddingHorizontal: 32 },
+  text: { fontSize: 26, fontFamily: FONT_FAMILY_700, textAlign: 'center', color: colors.Dark },
+  skip: { position: 'absolute', top: 0, right: 0 },
+  skipButton: { backgroundColor: 'transparent', minWidth: 0, paddingHorizontal: 16 },
+  skipText: { color: colors.mediumGreen, fontSize: 17, paddingHorizontal: 0 },
+  footer: {
+    position: 'absolute',
+    left: 30,
+    right: 30,
+    bottom: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dots: { flexDirection: 'row' },
+  dot: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.Grey04,
+    backgroundColor: colors.white,
+    marginRight: 8,
+  },
+  dotActive: { backgroundColor: colors.mediumGreen, borderColor: colors.mediumGreen },
+  next: {
+    minWidth: 80,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.mediumGreen,
+    marginBottom: 0,
+  },
+  nextLast: { backgroundColor: colors.mediumGreen },
+  nextText: { color: colors.mediumGreen, paddingHorizontal: 20 },
+  nextTextLast: { color: colors.white },
 });

@@ -1,17 +1,64 @@
-// Frame of the "RegisterConfirmation" route until the screen itself is built.
-import { StyleSheet, Text, View } from 'react-native';
+// The registration confirmation: a picture, the confirmation text and the way to the login view,
+// which Android's back control takes as well.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useLayoutEffect } from 'react';
+import { BackHandler, Image, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { textStyles } from '../../ui';
+import { GetLabel } from '../../localization/GetLabel';
+import { LOGIN_SCREEN } from '../../navigation/routes';
+import type { PublicScreenProps } from '../../navigation/types';
+import { Button, COLOR_BG, FONT_FAMILY_300, MARGINS, colors } from '../../ui';
 
-export default function RegisterConfirmationScreen() {
+const picture = require('../../../assets/images/account/postman-receive-letter.png') as number;
+
+export default function RegisterConfirmationScreen({
+  navigation,
+}: PublicScreenProps<'RegisterConfirmation'>) {
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+
+  const toLogin = useCallback(
+    () => navigation.push(LOGIN_SCREEN, { activeView: 0, active: 0 }),
+    [navigation],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        toLogin();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [toLogin]),
+  );
+
   return (
-    <View style={styles.body} testID="screen-RegisterConfirmation">
-      <Text style={textStyles.title1}>RegisterConfirmation</Text>
-      <Text style={textStyles.bodyText}>coming soon</Text>
-    </View>
+    <SafeAreaView style={styles.frame} testID="screen-RegisterConfirmation">
+      <View style={styles.top}>
+        <Image source={picture} style={styles.picture} resizeMode="contain" />
+      </View>
+      <View style={styles.bottom}>
+        <GetLabel translateKey="register.confirmation.text" style={styles.text} />
+        <Button
+          id="registerConfirmation"
+          label="register.confirmation.button.text"
+          onPress={toLogin}
+        />
+      </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  frame: { flex: 1, backgroundColor: COLOR_BG },
+  top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 300, height: 300 },
+  bottom: { flex: 1, alignItems: 'center', paddingHorizontal: MARGINS },
+  text: {
+    fontSize: 20,
+    fontFamily: FONT_FAMILY_300,
+    textAlign: 'center',
+    color: colors.Dark,
+    marginBottom: 2 * MARGINS,
+  },
 });

@@ -1,17 +1,24 @@
-// Frame of the "Register" route until the screen itself is built.
-import { StyleSheet, Text, View } from 'react-native';
+// The stand-alone registration screen of the "register" link. After a registration the user
+// continues on the login view with the registered e-mail filled in.
+import { showAlert } from '../../api/errorPolicy';
+import { LOGIN_SCREEN } from '../../navigation/routes';
+import type { PublicScreenProps } from '../../navigation/types';
+import { FormContainer } from '../../ui';
+import { RegistrationView } from './components/RegistrationView';
+import { useHeaderTitle } from './components/screenKit';
 
-import { textStyles } from '../../ui';
-
-export default function RegisterScreen() {
+export default function RegisterScreen({ navigation }: PublicScreenProps<'Register'>) {
+  useHeaderTitle(navigation, 'register.text');
+  const toLogin = () => navigation.push(LOGIN_SCREEN, { activeView: 0, active: 0 });
   return (
-    <View style={styles.body} testID="screen-Register">
-      <Text style={textStyles.title1}>Register</Text>
-      <Text style={textStyles.bodyText}>coming soon</Text>
-    </View>
+    <FormContainer testID="screen-Register">
+      <RegistrationView
+        onSwitch={toLogin}
+        onRegistered={() => {
+          toLogin();
+          showAlert('done.text', 'register.confirmation.text', 'ok.text');
+        }}
+      />
+    </FormContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});
