@@ -99,6 +99,64 @@ describe('bad input', () => {
   });
 });
 
+describe('the endpoint catalogue', () => {
+  it('serves every endpoint the app uses', async () => {
+    const token = await server.login(ANNA.email, ANNA.password);
+    const endpoints = [
+      'GET v1/labels?language=sv',
+      'GET v1/versions',
+      'GET v1/urls',
+      'POST v1/auth/login',
+      'POST v1/auth/register',
+      'POST v1/auth/resendverificationtoken',
+      'POST v1/auth/forgotpassword',
+      'POST v1/auth/resetpassword',
+      'POST v1/auth/changepassword',
+      'GET v1/stores',
+      'GET v1/stores/s',
+      'GET v1/stores/all/products',
+      'POST v1/stores/s/opendoor',
+      'POST v1/stores/s/generatecart',
+      'POST v3/carts/c/offlinecheckout',
+      'POST v1/carts/c/confirmpayment',
+      'POST v1/carts/c/discounts',
+      'GET v1/me',
+      'GET v1/me/19850312-2395',
+      'DELETE v1/me/delete',
+      'GET v1/me/receipts',
+      'GET v1/me/receipts/r',
+      'POST v1/me/device-token',
+      'POST v1/me/test-notification',
+      'PUT v1/me/settings',
+      'PUT v1/me/updateinformation',
+      'POST v1/me/addcreditcard',
+      'PUT v1/me/updatecreditcard',
+      'GET v1/products',
+      'GET v1/productcategories',
+      'GET v1/productcategories/1/products',
+      'POST v1/reportissue',
+      'POST v1/suggestionbox',
+      'POST v1/complaint',
+    ];
+    expect(endpoints).toHaveLength(34);
+    for (const endpoint of endpoints) {
+      const [method, path] = endpoint.split(' ');
+      const call = method === 'GET' || method === 'DELETE' ? { token } : { token, body: {} };
+      const reply = await server.request(
+        method,
+        `/api/${path}`,
+        {
+          'x-zelvo-api-key': API_KEY,
+          authorization: `Bearer ${token}`,
+          ...(call.body ? { 'content-type': 'application/json' } : {}),
+        },
+        call.body ? '{}' : undefined,
+      );
+      expect([endpoint, reply.data]).not.toEqual([endpoint, { message: 'NotFound' }]);
+    }
+  });
+});
+
 describe('CORS', () => {
   it('answers the preflight of the web app without the key and exposes the entity tag', async () => {
     const preflight = await server.request('OPTIONS', '/api/v1/me', {

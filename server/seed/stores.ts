@@ -19,6 +19,12 @@ export const STORE_IDS = {
   sodermalm: '6f1c2a8e-3d4b-4c5a-9e7f-1a2b3c4d5e04',
 } as const;
 
+const VASASTAN_DELIVERY = {
+  cost: 40,
+  minimumPurchaseAmount: 200,
+  termsUrl: 'https://www.zelvo.se/hemleverans/villkor',
+};
+
 export const STORES: SeedStore[] = [
   {
     id: STORE_IDS.sanktEriksplan,
@@ -58,12 +64,9 @@ export const STORES: SeedStore[] = [
     configuration: {
       scanners: ['app'],
       features: { homeDelivery: true, zelvobonus: false },
+      homeDelivery: VASASTAN_DELIVERY,
     },
-    homeDelivery: {
-      cost: 40,
-      minimumPurchaseAmount: 200,
-      termsUrl: 'https://www.zelvo.se/hemleverans/villkor',
-    },
+    homeDelivery: VASASTAN_DELIVERY,
     campaign: {
       id: 'weekend-20',
       end: '2030-06-30T21:59:59.000Z',
