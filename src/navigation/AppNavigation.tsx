@@ -46,10 +46,19 @@ export const linking: LinkingOptions<RootParamList> = {
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: COLOR_BG } };
 
+/** On the web the shown route's name is kept on the page element, for browser checks. */
+function markRoute(): void {
+  if (typeof document === 'undefined' || !navigationRef.isReady()) return;
+  const name = navigationRef.getCurrentRoute()?.name;
+  if (name) document.documentElement.setAttribute('data-route', name);
+}
+
 export function AppNavigation({ routes: Routes }: { routes: ComponentType }) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      onReady={markRoute}
+      onStateChange={markRoute}
       linking={linking}
       theme={theme}
       documentTitle={{ formatter: () => APP_NAME.displayName }}

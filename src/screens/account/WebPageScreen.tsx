@@ -1,5 +1,83 @@
-import { View } from 'react-native';
+// One web page inside the app: help and FAQ, legal, terms, home-delivery terms. The busy view
+// covers the page until it has loaded; only http and https addresses open.
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { StackScreenProps } from '@react-navigation/stack';
 
-export default function WebPageScreen() {
-  return <View />;
+import { BusyView } from '../../app/BusyView';
+import { useAppSelector } from '../../app/hooks';
+import { URLS } from '../../app/settings';
+import { useLabel } from '../../localization/LanguageContext';
+import { FAQ } from '../../navigation/routes';
+import type { WebPageParams } from '../../navigation/types';
+import { HeaderLabel } from '../../ui/HeaderLabel';
+import { MARGINS, textStyles } from '../../ui/theme';
+import { WebFrame } from '../../ui/WebFrame';
+import { isWebAddress, type WebFrameMessage } from '../../ui/webFrame';
+
+type WebPageRoutes = {
+  Faq: WebPageParams | undefined;
+  PaymentStripeWebview: WebPageParams | undefined;
+  HomeDeliveryWebview: WebPageParams | undefined;
+  Webview: WebPageParams | undefined;
+};
+
+export type WebPageScreenProps = StackScreenProps<WebPageRoutes, keyof WebPageRoutes>;
+
+export default function WebPageScreen({ navigation, route }: WebPageScreenProps) {
+  const getLabel = useLabel();
+  const params = route.params ?? {};
+  const helpUrl = useAppSelector(
+    (state) =>
+      (state as { other?: { urls?: { helpAndFaqUrl?: string } } }).other?.urls?.helpAndFaqUrl,
+  );
+  // A "faq" link carries no address: it shows the help page.
+  const uri = params.uri ?? (route.name === FAQ ? (helpUrl ?? URLS.helpAndFaqUrl) : undefined);
+  const openable = isWebAddress(uri);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const { title, cb } = params;
+
+  useLayoutEffect(() => {
+    if (title) navigation.setOptions({ headerTitle: () => <HeaderLabel label={title} /> });
+  }, [navigation, title]);
+
+  const onMessage = useCallback((message: WebFrameMessage) => cb?.(message), [cb]);
+
+  return (
+    <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']} testID="web-page">
+      {openable ? (
+        <WebFrame
+          uri={uri.trim()}
+          testID="web-page-frame"
+          onLoadEnd={() => setLoading(false)}
+          onError={() => setFailed(true)}
+          onMessage={cb ? onMessage : undefined}
+        />
+      ) : null}
+      {!openable || failed ? (
+        <View style={styles.message} testID="web-page-error">
+          <Text style={textStyles.bodyText}>{getLabel('error.generic.text')}</Text>
+        </View>
+      ) : loading ? (
+        <BusyView />
+      ) : null}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  message: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: MARGINS,
+    backgroundColor: '#fff',
+  },
+});

@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, env, openApp } from './support';
+
+const ANNA = { email: 'anna@zelvo.test', password: 'Zelvo-demo-1' };
+
+async function shownRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => document.documentElement.getAttribute('data-route') === wanted,
+    name,
+    { timeout },
+  );
+}
+
+test('a first start shows the onboarding slides and writes the first-use marker', async () => {
+  const app = await openApp({ firstStart: true });
+  try {
+    await shownRoute(app.page, 'OnboardingScreen');
+    await app.screenshot('shell-first-start-onboarding');
+    const stored = await app.storage();
+    assert.equal(stored.firstTimeUser, 'true');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a later start without a session shows the login', async () => {
+  const app = await openApp();
+  try {
+    await shownRoute(app.page, 'Login');
+    await app.screenshot('shell-second-start-login');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a start with a stored valid session lands on the Shopping tab', async () => {
+  const app = await openApp({ signInAs: ANNA });
+  try {
+    await shownRoute(app.page, 'Shopping');
+    await byTestId(app.page, 'tab-Shopping').waitFor();
+    await app.screenshot('shell-signed-in-shopping');
+  } finally {
+    await app.close();
+  }
+});
+
+test('link paths open their screens, signed-in ones only with a session', async (t) => {
+  const cases: { path: string; signedIn: boolean; route: string; shot: string }[] = [
+    { path: '/private/cart', signedIn: true, route: 'Cart', shot: 'shell-link-cart' },
+    {
+      path: '/private/discounts',
+      signedIn: true,
+      route: 'Discounts',
+      shot: 'shell-link-discounts',
+    },
+    { path: '/private/cart', signedIn: false, route: 'Login', shot: 'shell-link-cart-signed-out' },
+    {
+      path: '/resetpassword/abc123',
+      signedIn: false,
+      route: 'ResetForgotPassword',
+      shot: 'shell-link-reset-password',
+    },
+    { path: '/discover', signedIn: false, route: 'PublicDiscover', shot: 'shell-link-discover' },
+  ];
+  for (const { path, signedIn, route, shot } of cases) {
+    await t.test(`${path} ${signedIn ? 'signed in' : 'signed out'}`, async () => {
+      const app = await openApp({ path, signInAs: signedIn ? ANNA : undefined });
+      try {
+        await shownRoute(app.page, route);
+        await app.screenshot(shot);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
+
+test('with the backend stopped the app reaches its first screen silently', async () => {
+  const app = await openApp({ blockBackend: true });
+  try {
+    await shownRoute(app.page, 'Login', 15_000);
+    await app.page.waitForTimeout(500);
+    assert.equal(await byTestId(app.page, 'alert-dialog').count(), 0);
+    await app.screenshot('shell-backend-stopped');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a backend that never answers does not hold the start', async () => {
+  const app = await openApp();
+  try {
+    await shownRoute(app.page, 'Login');
+    // From now on every backend request hangs; reload and start again.
+    await app.context.route(`${env.apiBase}**`, () => new Promise<void>(() => undefined));
+    const started = Date.now();
+    await app.page.reload();
+    await shownRoute(app.page, 'Login', 15_000);
+    assert.ok(Date.now() - started < 12_000, 'the start waited too long for the backend');
+    await app.screenshot('shell-backend-slow');
+  } finally {
+    await app.close();
+  }
+});
