@@ -1,9 +1,212 @@
-import { Text, View } from 'react-native';
+// Everything the catalogue knows about one product, with a Buy button in the header when the
+// user may put it into the cart.
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default function ProductDetailScreen() {
+import { addToCart } from '../../api/cart';
+import { doLoadProductDetail } from '../../api/catalogue';
+import type { Product } from '../../api/contract/catalogue';
+import { BusyView } from '../../app/BusyView';
+import { useAppDispatch, useAppStore } from '../../app/hooks';
+import { useLabel } from '../../localization/LanguageContext';
+import { CART_SCREEN } from '../../navigation/routes';
+import type { PublicScreenProps, RestrictedScreenProps } from '../../navigation/types';
+import { devLog } from '../../platform/devLog/log';
+import { ports } from '../../platform/ports';
+import {
+  FONT_FAMILY_500,
+  FONT_FAMILY_700,
+  HeaderLabel,
+  MARGINS,
+  TextButton,
+  colors,
+  textStyles,
+} from '../../ui';
+import { useCatalogueNavigation } from './components/navigation';
+import { ProductImage } from './components/ProductImage';
+import { canAddToCart } from './logic/canAddToCart';
+import {
+  DETAIL_FALLBACK_TITLE,
+  INITIAL_DETAIL_PRODUCT,
+  detailBlocks,
+  detailCartLine,
+} from './logic/productDetail';
+
+type Props = RestrictedScreenProps<'ProductDetail'> | PublicScreenProps<'PublicProduct'>;
+
+const isFound = (product: Partial<Product>): product is Product =>
+  product.id !== undefined && product.id !== null;
+
+export default function ProductDetailScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const getLabel = useLabel();
+  const catalogueNavigation = useCatalogueNavigation();
+  const [loading, setLoading] = useState(true);
+  const [product, setProduct] = useState<Partial<Product>>(INITIAL_DETAIL_PRODUCT);
+  const params = route.params;
+  const productId = params?.product?.id;
+  const name = params?.product?.name;
+  const title = typeof name === 'string' && name !== '' ? name : DETAIL_FALLBACK_TITLE;
+
+  const addStep = useCallback(
+    (found: Product) => {
+      try {
+        void dispatch(addToCart(detailCartLine(found))).catch(() => undefined);
+        ports().alerts.show(
+          getLabel('products.alert.add.to.cart.confirmation.view.cart.title'),
+          getLabel('products.alert.add.to.cart.confirmation.view.cart.text'),
+          [
+            {
+              text: getLabel('products.alert.add.to.cart.confirmation.view.cart.button.text'),
+              style: 'cancel',
+              onPress: () => catalogueNavigation.navigate(CART_SCREEN),
+            },
+            { text: getLabel('ok.text') },
+          ],
+        );
+      } catch {
+        // adding is local; nothing to recover
+      }
+    },
+    [dispatch, getLabel, catalogueNavigation],
+  );
+
+  useEffect(() => {
+    let active = true;
+    const load = async () => {
+      try {
+        const found = await dispatch(doLoadProductDetail(productId ?? ''));
+        if (!active) return;
+        setLoading(false);
+        setProduct(found);
+        // A product that is not in the catalogue cannot be bought.
+        const allowed = isFound(found) && canAddToCart(store.getState(), found);
+        navigation.setParams({
+          addToCart: isFound(found) ? () => addStep(found) : undefined,
+          canAddToCart: allowed,
+        });
+      } catch (error) {
+        devLog('doLoadProductDetail', error);
+        if (active) setLoading(false);
+      }
+    };
+    void load();
+    return () => {
+      active = false;
+    };
+    // Loaded once when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showBuy = params?.canAddToCart === true;
+  const buy = params?.addToCart;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => <HeaderLabel label={title} translated={false} />,
+      headerRight: () =>
+        showBuy ? (
+          <TextButton
+            label="product.addToCart"
+            onPress={() => buy?.()}
+            style={styles.buy}
+            textStyle={styles.buyText}
+            testID="product-buy"
+          />
+        ) : null,
+    });
+  }, [navigation, title, showBuy, buy]);
+
+  if (loading) return <BusyView testID="product-detail-busy" />;
+  const blocks = detailBlocks(product);
+  const { priceLine } = blocks;
   return (
-    <View>
-      <Text>ProductDetail</Text>
-    </View>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="product-detail"
+    >
+      <View style={styles.pictureBand}>
+        <ProductImage
+          cdnUrl={product.cdnUrl}
+          style={styles.picture}
+          testID="product-detail-image"
+        />
+      </View>
+      {blocks.name ? (
+        <Text style={styles.name} testID="product-detail-name">
+          {blocks.name}
+        </Text>
+      ) : null}
+      {blocks.brandLine ? (
+        <Text style={styles.text} testID="product-detail-brand">
+          {blocks.brandLine}
+        </Text>
+      ) : null}
+      <Text style={styles.price} testID="product-detail-price">
+        <Text style={priceLine.struck ? styles.struck : undefined} testID="product-detail-regular">
+          {priceLine.price}
+        </Text>
+        {priceLine.campaignPrice ? (
+          <Text style={styles.campaign} testID="product-detail-campaign">
+            {` ${priceLine.campaignPrice}`}
+          </Text>
+        ) : null}
+        {priceLine.unit}
+      </Text>
+      {blocks.comparisonPrice ? (
+        <Text style={styles.text} testID="product-detail-comparison">
+          {`${getLabel('product.comparisonprice.text')} ${blocks.comparisonPrice}`}
+        </Text>
+      ) : null}
+      {blocks.ingredients ? (
+        <View style={styles.block} testID="product-detail-ingredients">
+          <Text style={styles.title}>{getLabel('product.ingredients.text')}</Text>
+          <Text style={styles.text}>{blocks.ingredients}</Text>
+        </View>
+      ) : null}
+      {blocks.nutrition ? (
+        <View style={styles.block} testID="product-detail-nutrition">
+          <Text style={styles.title}>{getLabel('nutrition.information.text')}</Text>
+          {blocks.nutrition.basis ? (
+            <Text style={styles.text}>{blocks.nutrition.basis}</Text>
+          ) : null}
+          {blocks.nutrition.lines.map((line, index) => (
+            <Text key={`${index}:${line}`} style={styles.text}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+      {blocks.maximumTemperature ? (
+        <View style={styles.block}>
+          <Text style={styles.title}>{getLabel('storagetemperature.information.text')}</Text>
+          <Text style={styles.text} testID="product-detail-maximum">
+            {`${getLabel('storagetemperature.maximum.text')} ${blocks.maximumTemperature}`}
+          </Text>
+        </View>
+      ) : null}
+      {blocks.minimumTemperature ? (
+        <Text style={styles.text} testID="product-detail-minimum">
+          {`${getLabel('storagetemperature.minimum.text')} ${blocks.minimumTemperature}`}
+        </Text>
+      ) : null}
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { alignItems: 'center', paddingHorizontal: MARGINS, paddingBottom: 2 * MARGINS },
+  pictureBand: { height: 130, justifyContent: 'center', alignItems: 'center' },
+  picture: { width: 110, height: 110 },
+  name: { ...textStyles.title1, fontFamily: FONT_FAMILY_700, textAlign: 'center', marginTop: 8 },
+  text: { ...textStyles.bodyText, textAlign: 'center' },
+  price: { fontFamily: FONT_FAMILY_500, fontSize: 18, color: colors.Dark, marginVertical: 8 },
+  struck: { textDecorationLine: 'line-through' },
+  campaign: { color: colors.rustyRed },
+  block: { alignItems: 'center', marginTop: MARGINS },
+  title: { ...textStyles.title, color: colors.Dark, marginBottom: 4 },
+  buy: { marginRight: MARGINS },
+  buyText: { color: colors.mediumGreen },
+});

@@ -113,9 +113,13 @@ const RECORDED = [
 ];
 
 export function renderInApp(
-  ui: ReactElement | ComponentType<object>,
+  ui: ReactElement | ComponentType<never>,
   setup: Setup = {},
-  { name = 'Test', others = RECORDED }: { name?: string; others?: string[] } = {},
+  {
+    name = 'Test',
+    others = RECORDED,
+    initialParams,
+  }: { name?: string; others?: string[]; initialParams?: object } = {},
 ) {
   const { store, fakes } = createTestStore(setup);
   const Screen = typeof ui === 'function' ? ui : () => ui;
@@ -129,7 +133,11 @@ export function renderInApp(
       >
         <NavigationContainer>
           <Stack.Navigator>
-            <Stack.Screen name={name} component={Screen as ComponentType<object>} />
+            <Stack.Screen
+              name={name}
+              component={Screen as ComponentType<object>}
+              initialParams={initialParams}
+            />
             {others
               .filter((other) => other !== name)
               .map((other) => (

@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import ProductDetailScreen from './ProductDetailScreen';
+import { product, renderInApp } from './testHarness';
+
+const full = product(7, {
+  name: 'Mjölk',
+  brandName: 'Arla',
+  size: '1 l',
+  price: 15.9,
+  discountedPrice: 12,
+  priceUnit: 'st',
+  ingredientStatement: 'Mjölk',
+  nutrientBasisQuantity: '100 ml',
+  nutrientDetail: '["Fett 1,5 g"]',
+  maximumStorageTemperature: 0,
+  minimumStorageTemperature: 0,
+});
+
+const open = (params: object, setup = {}) =>
+  renderInApp(
+    ProductDetailScreen,
+    { products: [full], ...setup },
+    { name: 'ProductDetail', initialParams: params },
+  );
+
+describe('ProductDetailScreen', () => {
+  it('shows only " kr /" for a product that is not in the catalogue, and no Buy', async () => {
+    open({ product: { id: 404, name: 'Borta' } }, { signedIn: true });
+    expect(await screen.findByTestId('product-detail-price')).toHaveTextContent(/^kr \/$/);
+    expect(screen.getByTestId('product-detail-regular')).toHaveTextContent('');
+    expect(screen.getByText('Borta')).toBeTruthy();
+    for (const block of [
+      'name',
+      'brand',
+      'comparison',
+      'ingredients',
+      'nutrition',
+      'maximum',
+      'minimum',
+    ]) {
+      expect(screen.queryByTestId(`product-detail-${block}`)).toBeNull();
+    }
+    expect(screen.queryByTestId('product-buy')).toBeNull();
+  });
+
+  it('shows the blocks: both prices, nutrition lines, minimum 0 but not maximum 0', async () => {
+    open({ product: { id: 7 } });
+    expect(await screen.findByTestId('product-detail-name')).toHaveTextContent('Mjölk');
+    expect(screen.getByText('Details')).toBeTruthy();
+    expect(screen.getByTestId('product-detail-brand')).toHaveTextContent('Arla, 1 l');
+    expect(screen.getByTestId('product-detail-regular')).toHaveStyle({
+      textDecorationLine: 'line-through',
+    });
+    expect(screen.getByTestId('product-detail-price')).toHaveTextContent('15.90 12.00 kr /st');
+    expect(screen.getByTestId('product-detail-nutrition')).toHaveTextContent(
+      'Nutrition information100 mlFett 1,5 g',
+    );
+    expect(screen.queryByTestId('product-detail-maximum')).toBeNull();
+    expect(screen.getByTestId('product-detail-minimum')).toHaveTextContent(
+      'Minimum temperature:  0 °C',
+    );
+  });
+
+  it('offers Buy after loading when the rule allows; each press adds one and confirms', async () => {
+    const { store, fakes } = open({ product: { id: 7, name: 'Mjölk' } }, { signedIn: true });
+    const buy = await screen.findByTestId('product-buy');
+    fireEvent.press(buy);
+    fireEvent.press(screen.getByTestId('product-buy'));
+    await act(async () => undefined);
+    expect(store.getState().cart.items).toMatchObject([{ id: 7, quantity: 2, product: { id: 7 } }]);
+    expect(fakes.alerts.shown.map((a) => [a.title, a.message])).toEqual([
+      ['Cart', 'Added to cart'],
+      ['Cart', 'Added to cart'],
+    ]);
+    act(() => fakes.alerts.press('View cart'));
+    expect(await screen.findByTestId('opened-Cart')).toBeTruthy();
+  });
+
+  it('hides Buy for a user without a card, even when the opener allowed it', async () => {
+    open({ product: { id: 7 }, canAddToCart: true }, { signedIn: true, card: false });
+    await screen.findByTestId('product-detail-name');
+    expect(screen.queryByTestId('product-buy')).toBeNull();
+  });
+});
