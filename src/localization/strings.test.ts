@@ -1,6 +1,7 @@
 // The built-in table: its key sets per language and the texts that other parts of the app rely on.
 
-import { TranslationStrings } from './strings';
+import { MESSAGE_CODES, REQUEST_FAULT_CODES } from '../api/contract/codes';
+import { builtInTable, TranslationStrings } from './strings';
 
 /** Every key the table holds, in one language or both. */
 const ALL_KEYS = [
@@ -394,5 +395,18 @@ describe('built-in table', () => {
   test('the table cannot be changed', () => {
     expect(Object.isFrozen(TranslationStrings)).toBe(true);
     expect(Object.isFrozen(en)).toBe(true);
+  });
+});
+
+describe('texts of the backend codes beyond the table', () => {
+  test('every code the backend answers has a text in both languages', () => {
+    // The deprecated-key codes open the new-version alert instead of showing a text.
+    const codes = [...MESSAGE_CODES, ...REQUEST_FAULT_CODES].filter(
+      (code) => !code.startsWith('DeprecatedApiKey'),
+    );
+    for (const language of ['sv', 'en'] as const) {
+      const table = builtInTable(language);
+      expect(codes.filter((code) => !table[code])).toEqual([]);
+    }
   });
 });
