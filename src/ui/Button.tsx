@@ -79,11 +79,12 @@ export function BaseButton(props: BaseButtonProps & { disabledStyle?: StyleProp<
   const { id, onPress, style, textStyle, disabled, loading, passive, disabledStyle } = props;
   const testID = props.testID ?? id;
   const busy = isBusy(id, loading);
+  const content = { label: props.label, labelValues: props.labelValues, children: props.children };
 
   if (passive) {
     return (
       <View style={style} testID={testID}>
-        <ButtonLabel {...props} textStyle={textStyle} maxScale={MAX_FONT_SCALE} />
+        <ButtonLabel {...content} textStyle={textStyle} maxScale={MAX_FONT_SCALE} />
       </View>
     );
   }
@@ -100,7 +101,7 @@ export function BaseButton(props: BaseButtonProps & { disabledStyle?: StyleProp<
             <ActivityIndicator size="small" color={colors.white} />
           </View>
         ) : null}
-        <ButtonLabel {...props} textStyle={textStyle} maxScale={MAX_FONT_SCALE_SMALL} />
+        <ButtonLabel {...content} textStyle={textStyle} maxScale={MAX_FONT_SCALE_SMALL} />
       </View>
     );
   }
@@ -112,7 +113,7 @@ export function BaseButton(props: BaseButtonProps & { disabledStyle?: StyleProp<
       accessibilityRole="button"
       accessibilityState={{ disabled: false, busy: false }}
     >
-      <ButtonLabel {...props} textStyle={textStyle} maxScale={MAX_FONT_SCALE} />
+      <ButtonLabel {...content} textStyle={textStyle} maxScale={MAX_FONT_SCALE} />
     </TouchableOpacity>
   );
 }

@@ -1,0 +1,83 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Button, OutlineButton, TextButton } from './Button';
+import { HeaderLabel } from './HeaderLabel';
+import { colors } from './theme';
+import { sizesFor } from './sizes';
+
+function backgroundOf(testID: string): unknown {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style)?.backgroundColor;
+}
+
+describe('button family', () => {
+  test.each([
+    // [case, props, reacts, busy indicator, disabled look, label scale]
+    ['active', {}, true, false, false, 1.3],
+    ['disabled', { disabled: true }, false, false, true, 1.1],
+    ['busy by its id', { loading: { loginBtn: true } }, false, true, true, 1.1],
+    ['busy entry of another button', { loading: { registerBtn: true } }, true, false, false, 1.3],
+    ['disabled and busy', { disabled: true, loading: { loginBtn: true } }, false, true, true, 1.1],
+    [
+      'passive, even when busy',
+      { passive: true, loading: { loginBtn: true } },
+      false,
+      false,
+      false,
+      1.3,
+    ],
+  ])('%s', async (_case, props, reacts, busy, disabledLook, scale) => {
+    const onPress = jest.fn();
+    render(
+      <Button id="loginBtn" onPress={onPress} {...props}>
+        Log in
+      </Button>,
+    );
+    await userEvent.setup().press(screen.getByText('Log in'));
+    expect(onPress).toHaveBeenCalledTimes(reacts ? 1 : 0);
+    expect(screen.queryByTestId('loginBtn-busy') !== null).toBe(busy);
+    expect(backgroundOf('loginBtn')).toBe(disabledLook ? colors.hospitalGreen : colors.mediumGreen);
+    expect(screen.getByText('Log in').props.maxFontSizeMultiplier).toBe(scale);
+  });
+
+  test('two buttons bound to the shared busy flag both show busy', () => {
+    const isLoading = true;
+    render(
+      <>
+        <Button id="loginBtn" loading={{ loginBtn: isLoading }}>
+          A
+        </Button>
+        <OutlineButton id="registerBtn" loading={{ registerBtn: isLoading }}>
+          B
+        </OutlineButton>
+      </>,
+    );
+    expect(screen.getByTestId('loginBtn-busy')).toBeTruthy();
+    expect(screen.getByTestId('registerBtn-busy')).toBeTruthy();
+  });
+
+  test('a disabled text button does not react', async () => {
+    const onPress = jest.fn();
+    render(
+      <TextButton onPress={onPress} disabled>
+        Skip
+      </TextButton>,
+    );
+    await userEvent.setup().press(screen.getByText('Skip'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('a header title is never scaled and shows plain text when asked', () => {
+    render(<HeaderLabel label="Details" translated={false} />);
+    expect(screen.getByText('Details').props.allowFontScaling).toBe(false);
+  });
+});
+
+describe('density sizes', () => {
+  test.each([
+    [2, 16, 70],
+    [3, 24, 80],
+  ])('at density %d the margins are %d and list rows %d', (density, margins, listHeight) => {
+    expect(sizesFor(density)).toMatchObject({ MARGINS: margins, LIST_HEIGHT: listHeight });
+  });
+});
