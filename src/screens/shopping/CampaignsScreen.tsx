@@ -1,9 +1,232 @@
-import { Text, View } from 'react-native';
+// Savings: the bonus programme notice, the user's vouchers and the nearest store's campaign.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-export default function CampaignsScreen() {
+import type { Campaign, Product } from '../../api/contract';
+import { doLoadProducts } from '../../api/catalogue';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { GetLabel } from '../../localization/GetLabel';
+import { useLabel } from '../../localization/LanguageContext';
+import type { TabScreenProps } from '../../navigation/types';
+import { setCurrentScreen } from '../../state/actions';
+import { formatDate } from '../../state/utils/formatDate';
+import { getProperty } from '../../state/utils/getProperty';
+import {
+  colors,
+  elevationStyles,
+  FONT_FAMILY_700,
+  MARGINS,
+  PageHeader,
+  TextButton,
+  TOP_PADDING_HEADER,
+} from '../../ui';
+import { PriceText } from '../catalogue/components/PriceText';
+import { ProductImage } from '../catalogue/components/ProductImage';
+import { CartIconButton } from './components/CartIconButton';
+import { DiscountTile, DiscountTileList } from './components/DiscountTile';
+import { NotificationsIconButton } from './components/NotificationsIconButton';
+
+function campaignValues(campaign: Campaign): Record<string, string | number> {
+  const values: Record<string, string | number> = {};
+  for (const [name, value] of Object.entries(campaign)) {
+    if (typeof value === 'string' || typeof value === 'number') values[name] = value;
+  }
+  return values;
+}
+
+export default function CampaignsScreen({ navigation, route }: TabScreenProps<'Campaigns'>) {
+  const dispatch = useAppDispatch();
+  const label = useLabel();
+  const vouchers = useAppSelector((state) => state.user.discounts);
+  const store = useAppSelector((state) => state.stores.closestStore);
+  const withinRange = useAppSelector((state) => state.stores.withinRange);
+  const campaign = store?.campaign ?? null;
+
+  useFocusEffect(
+    useCallback(() => {
+      // The tab badge looks for the route's name among the visited screens.
+      dispatch(setCurrentScreen(route.name));
+    }, [dispatch, route.name]),
+  );
+
+  const products = Array.isArray(campaign?.products) ? campaign.products : [];
+  const name = campaign ? label(`campaign.name.${campaign.id}`, campaignValues(campaign)) : '';
+  const end = campaign ? formatDate(campaign.end) : '';
+
   return (
-    <View>
-      <Text>Campaigns</Text>
-    </View>
+    <PageHeader title="campaigns.pageTitle" testID="campaignsScreen">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {store?.configuration?.features?.zelvobonus === true ? (
+          <View style={styles.bonus} testID="bonusCard">
+            <GetLabel translateKey="campaigns.zelvobonus.title" style={styles.bonusTitle} />
+            <GetLabel translateKey="campaigns.zelvobonus.description" style={styles.bonusText} />
+          </View>
+        ) : null}
+        <GetLabel translateKey="campaigns.discounts.title" style={styles.section} />
+        {vouchers.length > 0 ? (
+          <DiscountTileList vouchers={vouchers} />
+        ) : (
+          <GetLabel translateKey="campaigns.nodiscounts" style={styles.empty} />
+        )}
+        {!campaign ? (
+          <GetLabel
+            translateKey="campaigns.nocampaigns"
+            style={styles.empty}
+            testID="noCampaigns"
+          />
+        ) : products.length > 0 ? (
+          <View testID="campaignSection">
+            <View style={styles.headingRow}>
+              <GetLabel translateKey="campaigns.products.title" style={styles.section} />
+              <TextButton
+                label="campaigns.products.show"
+                testID="campaignShowAll"
+                onPress={() =>
+                  navigation.navigate('Products', {
+                    title: 'product.search.placeholder',
+                    id: '0',
+                    showProductImage: !withinRange,
+                  })
+                }
+              />
+            </View>
+            <Text style={styles.summary}>{label('campaigns.summary', { name, end })}</Text>
+            <DiscountedProducts products={products} />
+          </View>
+        ) : (
+          <View testID="campaignSection">
+            <GetLabel translateKey="campaigns.products.title" style={styles.section} />
+            <DiscountTile
+              amount={`${campaign.discountedAmountPercentage ?? ''}%`}
+              title={name}
+              subtitle={label('campaigns.shopping.expiration', { end })}
+              testID="campaignTile"
+            />
+          </View>
+        )}
+      </ScrollView>
+      <View style={styles.cornerRight}>
+        <CartIconButton />
+      </View>
+      <View style={styles.cornerLeft}>
+        <NotificationsIconButton />
+      </View>
+    </PageHeader>
   );
 }
+
+function DiscountedProducts({ products }: { products: Product[] }) {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const empty = products.length === 0;
+  // Marked refreshing while the first load (of an empty list) runs.
+  const [refreshing, setRefreshing] = useState(empty);
+  const fetchProducts = useCallback(async () => {
+    try {
+      await dispatch(doLoadProducts());
+    } catch {
+      // Its alert has been shown.
+    }
+    setRefreshing(false);
+  }, [dispatch]);
+  const refresh = () => {
+    setRefreshing(true);
+    void fetchProducts();
+  };
+  useEffect(() => {
+    if (!empty) return;
+    dispatch(doLoadProducts())
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+    // Loads once when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const tileWidth = width / 2 - MARGINS;
+  return (
+    <FlatList
+      horizontal
+      data={products}
+      keyExtractor={(product) => String(product.id)}
+      snapToInterval={tileWidth}
+      decelerationRate="fast"
+      showsHorizontalScrollIndicator={false}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      renderItem={({ item }) => <ProductTile product={item} width={tileWidth - 8} />}
+    />
+  );
+}
+
+function ProductTile({ product, width }: { product: Product; width: number }) {
+  const navigation = useNavigation();
+  const detail = getProperty(product.size)
+    ? product.size
+    : getProperty(product.brandName)
+      ? product.brandName
+      : ' ';
+  return (
+    <TouchableOpacity
+      style={[styles.tile, { width }]}
+      onPress={() =>
+        navigation.navigate('RestrictedRoutes', { screen: 'ProductDetail', params: { product } })
+      }
+      testID={`productTile-${product.id}`}
+    >
+      <Text style={styles.tileName} numberOfLines={2}>
+        {product.name}
+      </Text>
+      <Text style={styles.tileDetail}>{detail}</Text>
+      <View style={styles.tileBottom}>
+        <View style={styles.priceBox}>
+          <PriceText
+            product={product}
+            textStyle={styles.priceText}
+            campaignStyle={styles.priceText}
+          />
+        </View>
+        <ProductImage cdnUrl={product.cdnUrl} style={styles.tileImage} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingTop: 3 * TOP_PADDING_HEADER, paddingHorizontal: MARGINS, paddingBottom: 40 },
+  bonus: { backgroundColor: colors.Accent2, borderRadius: 10, padding: 20, marginBottom: 16 },
+  bonusTitle: { color: colors.white, fontSize: 24, fontFamily: FONT_FAMILY_700 },
+  bonusText: { color: colors.white, fontSize: 15, marginTop: 6 },
+  section: { fontSize: 20, fontFamily: FONT_FAMILY_700, color: colors.Dark, marginTop: 16 },
+  empty: { fontSize: 15, color: colors.Grey06, marginVertical: 8 },
+  headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  summary: { fontSize: 14, color: colors.Grey06, marginVertical: 6 },
+  tile: {
+    ...elevationStyles.low,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 12,
+    marginRight: 8,
+    marginVertical: 8,
+  },
+  tileName: { fontSize: 15, fontFamily: FONT_FAMILY_700, color: colors.Dark, minHeight: 40 },
+  tileDetail: { fontSize: 13, color: colors.Grey05 },
+  tileBottom: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    marginTop: 8,
+  },
+  priceBox: { backgroundColor: colors.rustyRed, borderRadius: 4, padding: 4 },
+  priceText: { color: colors.white },
+  tileImage: { width: 54, height: 54 },
+  cornerRight: { position: 'absolute', top: 8, right: 8 },
+  cornerLeft: { position: 'absolute', top: 8, left: 8 },
+});

@@ -1,9 +1,62 @@
-import { Text, View } from 'react-native';
+// The member code that the store's hand scanner reads: the session token as a QR code.
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
 
-export default function QrCodeScreen() {
+import { USER_AUTH_TOKEN } from '../../api/environment';
+import { useAppSelector } from '../../app/hooks';
+import { GetLabel } from '../../localization/GetLabel';
+import type { RestrictedScreenProps } from '../../navigation/types';
+import { ports } from '../../platform/ports';
+import { colors, FONT_FAMILY_700, HeaderLabel, MARGINS } from '../../ui';
+
+export default function QrCodeScreen({ navigation }: RestrictedScreenProps<'QrCodeDetail'>) {
+  const { width } = useWindowDimensions();
+  const firstName = useAppSelector((state) => state.user.firstName);
+  const [code, setCode] = useState('');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitle: () => <HeaderLabel label="profile.qrcode.title.text" /> });
+  }, [navigation]);
+
+  useEffect(() => {
+    let alive = true;
+    ports()
+      .storage.getItem(USER_AUTH_TOKEN)
+      .then((stored) => {
+        if (alive && typeof stored === 'string' && stored !== '') setCode(stored);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
   return (
-    <View>
-      <Text>QrCodeDetail</Text>
+    <View style={styles.screen} testID="qrCodeScreen">
+      <View style={[styles.box, { width: width - 2 * MARGINS }]}>
+        <Text style={styles.name}>{typeof firstName === 'string' ? firstName : ''}</Text>
+        {code !== '' ? (
+          <View style={styles.code} testID="memberQrCode">
+            <QRCode value={code} size={215} color="white" backgroundColor="black" />
+          </View>
+        ) : null}
+      </View>
+      <GetLabel translateKey="profile.qrcodeview.text" style={styles.text} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', padding: MARGINS, backgroundColor: colors.white },
+  box: {
+    aspectRatio: 1,
+    borderRadius: 20,
+    backgroundColor: colors.Grey03,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { fontSize: 22, fontFamily: FONT_FAMILY_700, color: colors.Dark, marginBottom: 16 },
+  code: { padding: 12, backgroundColor: 'black' },
+  text: { fontSize: 15, color: colors.Grey06, textAlign: 'center', marginTop: 16 },
+});

@@ -1,0 +1,81 @@
+// Voucher and campaign tiles: the amount large and red, a title over a subtitle.
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useLabel } from '../../../localization/LanguageContext';
+import type { PreparedVoucher } from '../../../state/types';
+import { colors, elevationStyles, FONT_FAMILY_700, MARGINS } from '../../../ui';
+import {
+  getDiscountDescription,
+  voucherKey,
+  voucherValues,
+  voucherWorth,
+} from '../logic/discounts';
+
+export interface DiscountTileProps {
+  amount: string;
+  title: string;
+  subtitle: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function DiscountTile({ amount, title, subtitle, style, testID }: DiscountTileProps) {
+  return (
+    <View style={[styles.tile, style]} testID={testID}>
+      <Text style={styles.amount}>{amount}</Text>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function DiscountTileList({ vouchers }: { vouchers: readonly PreparedVoucher[] }) {
+  const label = useLabel();
+  const { width } = useWindowDimensions();
+  const tileWidth = width - 2 * MARGINS;
+  return (
+    <FlatList
+      horizontal
+      data={vouchers}
+      keyExtractor={(voucher) => voucherKey(voucher)}
+      snapToInterval={tileWidth}
+      decelerationRate="fast"
+      showsHorizontalScrollIndicator={false}
+      renderItem={({ item }) => (
+        <DiscountTile
+          amount={voucherWorth(item)}
+          title={label(getDiscountDescription(item, true), voucherValues(item))}
+          subtitle={label('discounts.code.expiration', voucherValues(item))}
+          style={{ width: tileWidth - 8, marginRight: 8 }}
+          testID={`voucherTile-${voucherKey(item)}`}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    ...elevationStyles.low,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 16,
+    marginVertical: 8,
+  },
+  amount: { fontSize: 32, fontFamily: FONT_FAMILY_700, color: colors.rustyRed, marginRight: 16 },
+  texts: { flex: 1 },
+  title: { fontSize: 15, color: colors.Dark },
+  subtitle: { fontSize: 13, color: colors.Grey05, marginTop: 4 },
+});
