@@ -11,6 +11,7 @@ import Fastify, {
 } from 'fastify';
 
 import { createContext, type ResolvedOptions, type Timeouts } from './context';
+import { installFaults } from './faults';
 import { fail, userOf } from './http';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/carts';
@@ -232,6 +233,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   meRoutes(app, context);
   feedbackRoutes(app, context);
   if (resolved.testing) testingRoutes(app, context);
+  if (resolved.testing) installFaults(app);
 
   return app;
 }
