@@ -1,9 +1,105 @@
-import { Text, View } from 'react-native';
+// The inbox: the messages the backend keeps for the user, newest first. Opening it, and every
+// change of the unread count while it is open, reloads the user record and resets the count.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-export default function NotificationsScreen() {
+import { getCurrentUser } from '../api/user';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { BOTTOM_NAVIGATION } from '../navigation/routes';
+import type { RestrictedScreenProps } from '../navigation/types';
+import { useCatalogueNavigation } from '../screens/catalogue/components/navigation';
+import { inboxRows, type InboxRow } from '../screens/catalogue/logic/inbox';
+import { FONT_FAMILY_500, FONT_FAMILY_700, HeaderLabel, PlainList, colors } from '../ui';
+import { setNotificationCount } from './badge';
+
+export default function NotificationsScreen({
+  navigation,
+}: RestrictedScreenProps<'Notifications'>) {
+  const dispatch = useAppDispatch();
+  const open = useCatalogueNavigation();
+  const count = useAppSelector((state) => state.common.notifications?.count);
+  const messages = useAppSelector((state) => state.user.inbox?.notifications);
+  const [refreshing, setRefreshing] = useState(false);
+  const rows = useMemo(() => inboxRows(messages), [messages]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitle: () => <HeaderLabel label="notifications.title" /> });
+  }, [navigation]);
+
+  const reload = useCallback(() => {
+    setRefreshing(true);
+    dispatch(getCurrentUser())
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  }, [dispatch]);
+
+  useEffect(() => {
+    let active = true;
+    void Promise.resolve().then(() => {
+      if (!active) return;
+      reload();
+      setNotificationCount(0, dispatch).catch(() => undefined);
+    });
+    return () => {
+      active = false;
+    };
+  }, [count, reload, dispatch]);
+
+  const openRow = useCallback(
+    (row: InboxRow) => {
+      const target = row.target;
+      if (!target) return;
+      if (target.kind === 'tab') open.navigate(BOTTOM_NAVIGATION, { screen: target.screen });
+      else open.navigate(target.screen);
+    },
+    [open],
+  );
+
   return (
-    <View>
-      <Text>Notifications</Text>
+    <View style={styles.screen} testID="notifications-screen">
+      <PlainList
+        data={rows}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
+        renderItem={({ item, index }) => (
+          <TouchableOpacity
+            style={styles.row}
+            onPress={() => openRow(item)}
+            disabled={!item.target}
+            accessibilityRole={item.target ? 'button' : undefined}
+            testID={`inbox-row-${index}`}
+          >
+            <View style={styles.texts}>
+              {item.when ? <Text style={styles.when}>{item.when}</Text> : null}
+              <Text style={styles.title}>{item.title}</Text>
+              <Text style={styles.body}>{item.body}</Text>
+            </View>
+            {item.target ? (
+              <Ionicons
+                name="chevron-forward"
+                size={22}
+                color={colors.Grey05}
+                testID={`inbox-row-${index}-chevron`}
+              />
+            ) : null}
+          </TouchableOpacity>
+        )}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.Grey03,
+  },
+  texts: { flex: 1 },
+  when: { fontFamily: FONT_FAMILY_500, fontSize: 13, color: colors.Grey05 },
+  title: { fontFamily: FONT_FAMILY_700, fontSize: 16, color: colors.Dark, marginTop: 2 },
+  body: { fontFamily: FONT_FAMILY_500, fontSize: 15, color: colors.Grey06, marginTop: 2 },
+});
