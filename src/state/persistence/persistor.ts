@@ -60,7 +60,7 @@ type StateRecord = Readonly<Record<string, unknown>>;
 interface EntryWriter {
   definition: EntryDefinition;
   written: WrittenEntry;
-  /** Slice references seen at the last check; a difference schedules a write. */
+  /** Slice references of the state last written (or being written); a difference schedules a write. */
   seen: unknown[];
   timer: ReturnType<typeof setTimeout> | undefined;
   /** The queue of storage work of this entry; one step at a time. */
@@ -86,8 +86,8 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
   };
 
   const state = (): StateRecord => store.getState() as StateRecord;
-  const sliceRefs = (definition: EntryDefinition) =>
-    definition.slices.map((slice) => state()[slice]);
+  const sliceRefs = (definition: EntryDefinition, current: StateRecord = state()) =>
+    definition.slices.map((slice) => current[slice]);
 
   const writers = options.entries.map<EntryWriter>((definition) => ({
     definition,
@@ -119,10 +119,13 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
     writer.queued = true;
     return enqueue(writer, async () => {
       writer.queued = false;
+      const current = state();
+      // From here on, a change is one that this write does not hold.
+      writer.seen = sliceRefs(writer.definition, current);
       const outcome = await writeEntry(
         storage(),
         writer.definition,
-        state(),
+        current,
         writer.written,
         format,
       );
@@ -137,19 +140,27 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
     });
   };
 
+  // Runs after every dispatch, so it only compares references and allocates nothing; reading
+  // and encoding the state is left to the write.
   const onChange = () => {
     if (!restored) return;
+    const current = state();
     for (const writer of writers) {
-      const refs = sliceRefs(writer.definition);
-      const changed = refs.some((ref, index) => ref !== writer.seen[index]);
-      if (!changed) continue;
-      writer.seen = refs;
-      if (writer.timer === undefined && !writer.queued) {
-        writer.timer = setTimeout(() => {
-          writer.timer = undefined;
-          void writeNow(writer);
-        }, writeDelay);
+      // A write that has not yet started reads the state when it does: nothing to add.
+      if (writer.timer !== undefined || writer.queued) continue;
+      const { slices } = writer.definition;
+      let changed = false;
+      for (let index = 0; index < slices.length; index += 1) {
+        if (current[slices[index]] !== writer.seen[index]) {
+          changed = true;
+          break;
+        }
       }
+      if (!changed) continue;
+      writer.timer = setTimeout(() => {
+        writer.timer = undefined;
+        void writeNow(writer);
+      }, writeDelay);
     }
   };
 
