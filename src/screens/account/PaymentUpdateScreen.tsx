@@ -1,17 +1,91 @@
-// Frame of the "PaymentUpdate" route until the screen itself is built.
-import { StyleSheet, Text, View } from 'react-native';
+// Enters or replaces the payment card. The card's number, expiry and CVC live only in the card
+// field and this screen's form, and leave the phone only in the body of the card update.
+import { Image, StyleSheet, View } from 'react-native';
 
-import { textStyles } from '../../ui';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { updateCreditCard } from '../../api/user';
+import { GetLabel } from '../../localization/GetLabel';
+import { useLabel } from '../../localization/LanguageContext';
+import type { RestrictedScreenProps } from '../../navigation/types';
+import { Button, CCTextField, FormContainer, MARGINS, colors, useForm } from '../../ui';
+import { showDone, useBusy, useHeaderTitle } from './components/screenKit';
+import {
+  cardDetails,
+  cardOf,
+  cardStatusKey,
+  checkCard,
+  INITIAL_CARD_VALUES,
+  maskedNumber,
+  NO_CARD_PLACEHOLDER,
+  type CardFormValues,
+} from './logic/card';
 
-export default function PaymentUpdateScreen() {
+const visaLogo = require('../../../assets/images/account/visa-logo.png') as number;
+const mastercardLogo = require('../../../assets/images/account/mastercard-logo.png') as number;
+
+export default function PaymentUpdateScreen({
+  navigation,
+}: RestrictedScreenProps<'PaymentUpdate'>) {
+  useHeaderTitle(navigation, 'payment.info.title');
+  const dispatch = useAppDispatch();
+  const getLabel = useLabel();
+  const card = useAppSelector((state) => state.user.paymentInformation?.card);
+  const { loading } = useBusy('paymentBtn');
+  const statusKey = cardStatusKey(card);
+
+  const form = useForm<CardFormValues>({
+    initialValues: INITIAL_CARD_VALUES,
+    validationSchema: checkCard,
+    onSubmit: async (values) => {
+      const record = cardOf(values);
+      if (!record) return;
+      const saved = await dispatch(updateCreditCard(cardDetails(record))).catch(() => undefined);
+      if (saved === true) showDone('profile.payment.updated.text', () => navigation.goBack());
+    },
+  });
+
   return (
-    <View style={styles.body} testID="screen-PaymentUpdate">
-      <Text style={textStyles.title1}>PaymentUpdate</Text>
-      <Text style={textStyles.bodyText}>coming soon</Text>
-    </View>
+    <FormContainer testID="screen-PaymentUpdate">
+      <CCTextField
+        name="cc"
+        form={form}
+        placeholders={{
+          number: maskedNumber(card) ?? getLabel(NO_CARD_PLACEHOLDER),
+          expiry: 'MM/YY',
+          cvc: 'CVC',
+        }}
+        keyboardType="number-pad"
+        returnKeyType="next"
+        testID="payment-card"
+      />
+      {statusKey ? (
+        <GetLabel translateKey={statusKey} style={styles.status} testID="payment-status" />
+      ) : null}
+      <Button
+        id="paymentBtn"
+        label="save.text"
+        loading={loading}
+        disabled={!form.valid}
+        onPress={form.handleSubmit}
+        style={styles.submit}
+      />
+      <View style={styles.logos}>
+        <Image source={visaLogo} style={styles.logo} resizeMode="contain" />
+        <Image source={mastercardLogo} style={styles.logo} resizeMode="contain" />
+      </View>
+      <GetLabel translateKey="payment.provider.text" style={styles.provider} />
+    </FormContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  status: { color: colors.rustyRed, fontSize: 15, marginBottom: MARGINS },
+  submit: { alignSelf: 'stretch' },
+  logos: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginVertical: MARGINS,
+  },
+  logo: { width: 64, height: 40, marginHorizontal: 8 },
+  provider: { textAlign: 'center', color: colors.Grey06, fontSize: 15 },
 });

@@ -1,17 +1,189 @@
-// Frame of the "PurchaseHistoryDetails" route until the screen itself is built.
-import { StyleSheet, Text, View } from 'react-native';
+// The receipt of one purchase: the summary's store and time, the lines with refunds, the
+// vouchers and the total. The lines are fetched each time the receipt opens.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { textStyles } from '../../ui';
+import { BusyView } from '../../app/BusyView';
+import { useAppDispatch } from '../../app/hooks';
+import type { PurchaseSummary, Receipt, ReceiptLine } from '../../api/contract';
+import { getDetailedPurchaseHistory } from '../../api/user';
+import { GetLabel } from '../../localization/GetLabel';
+import { BOTTOM_NAVIGATION, PURCHASES_SCREEN } from '../../navigation/routes';
+import type { RestrictedScreenProps } from '../../navigation/types';
+import { FONT_FAMILY_300, FONT_FAMILY_700, MARGINS, colors } from '../../ui';
+import { useHeaderTitle } from './components/screenKit';
+import {
+  lineTotalText,
+  receiptTotalText,
+  refundText,
+  stockholmDateTime,
+  twoDecimals,
+  voucherText,
+} from './logic/receipt';
 
-export default function PurchaseHistoryDetailsScreen() {
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function ReceiptLineRow({ line }: { line: ReceiptLine }) {
+  const refund = refundText(line);
   return (
-    <View style={styles.body} testID="screen-PurchaseHistoryDetails">
-      <Text style={textStyles.title1}>PurchaseHistoryDetails</Text>
-      <Text style={textStyles.bodyText}>coming soon</Text>
+    <View style={styles.line} testID={`receipt-line-${line.gtin}`}>
+      <View style={styles.lineRow}>
+        <Text style={[styles.lineStrong, styles.quantity]}>{`${line.quantity}x`}</Text>
+        <Text style={[styles.lineStrong, styles.name]} numberOfLines={1}>
+          {line.productName}
+        </Text>
+        <Text style={styles.lineStrong}>{lineTotalText(line)}</Text>
+      </View>
+      <GetLabel
+        translateKey="${price} kr st"
+        value={{ price: twoDecimals(line.price) }}
+        style={styles.unitPrice}
+      />
+      {refund !== undefined ? (
+        <View style={[styles.lineRow, styles.indented]}>
+          <GetLabel translateKey="purchase.details.refunds" style={styles.refund} />
+          <Text style={styles.refund}>{refund}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default function PurchaseHistoryDetailsScreen({
+  navigation,
+  route,
+}: RestrictedScreenProps<'PurchaseHistoryDetails'>) {
+  useHeaderTitle(navigation, 'purchases.receipt.header.title');
+  const dispatch = useAppDispatch();
+  const id = route.params?.id;
+  const [receipt, setReceipt] = useState<Pick<Receipt, 'items' | 'discounts'> & Partial<Receipt>>({
+    items: [],
+    discounts: [],
+  });
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    const leave = () => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate(BOTTOM_NAVIGATION, { screen: PURCHASES_SCREEN });
+    };
+    if (id === undefined || id === null || String(id) === '') {
+      leave();
+      return;
+    }
+    let shown = true;
+    dispatch(getDetailedPurchaseHistory(id))
+      .then((result) => {
+        if (!shown) return;
+        if (!isRecord(result)) {
+          leave();
+          return;
+        }
+        setReceipt({
+          ...result,
+          items: Array.isArray(result.items) ? result.items : [],
+          discounts: Array.isArray(result.discounts) ? result.discounts : [],
+        });
+        setLoading(false);
+      })
+      .catch(() => {
+        if (shown) leave();
+      });
+    return () => {
+      shown = false;
+    };
+  }, [dispatch, id, navigation]);
+
+  if (loading) return <BusyView />;
+
+  // Opened by a link the summary may be missing: the receipt carries the same fields.
+  const summary: Partial<PurchaseSummary> = isRecord(route.params?.data)
+    ? route.params.data
+    : receipt;
+
+  return (
+    <View style={styles.frame} testID="screen-PurchaseHistoryDetails">
+      <View style={styles.top}>
+        <GetLabel
+          translateKey="purchases.detail.receiptid.text"
+          value={{ id: text(summary.id ?? id) }}
+          style={styles.receiptId}
+          numberOfLines={1}
+          testID="receipt-id"
+        />
+        <Text style={styles.time} testID="receipt-time">
+          {stockholmDateTime(summary.createdDate)}
+        </Text>
+        <Text style={styles.address}>{text(summary.storeAddress)}</Text>
+        <Text style={styles.address}>
+          {`${text(summary.storeZipCode)} ${text(summary.storeCity)}`}
+        </Text>
+      </View>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+        {receipt.items.map((line, index) => (
+          <ReceiptLineRow key={`${line.gtin}-${index}`} line={line} />
+        ))}
+        {receipt.discounts.length > 0 ? (
+          <View style={styles.sumRow}>
+            <GetLabel translateKey="discounts.title" style={styles.sumLabel} />
+            <View>
+              {receipt.discounts.map((voucher, index) => (
+                <Text key={`${String(voucher.id)}-${index}`} style={styles.voucher}>
+                  {voucherText(voucher)}
+                </Text>
+              ))}
+            </View>
+          </View>
+        ) : null}
+        <View style={styles.sumRow}>
+          <GetLabel translateKey="purchases.detail.totalamount.text" style={styles.sumLabel} />
+          <Text style={styles.total} testID="receipt-total">
+            {receiptTotalText(summary.amount)}
+          </Text>
+        </View>
+        <GetLabel translateKey="purchase.details.thank.you.text" style={styles.thanks} />
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  frame: { flex: 1, backgroundColor: colors.white, paddingHorizontal: MARGINS },
+  top: {
+    minHeight: 150,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.Grey03,
+    paddingVertical: MARGINS,
+  },
+  receiptId: { fontSize: 20, fontFamily: FONT_FAMILY_700, color: colors.Dark },
+  time: { fontSize: 20, fontFamily: FONT_FAMILY_300, color: colors.Dark, marginBottom: 8 },
+  address: { fontSize: 15, color: colors.Grey05 },
+  scroll: { paddingBottom: 100 },
+  line: { paddingVertical: 8 },
+  lineRow: { flexDirection: 'row', alignItems: 'center' },
+  lineStrong: { fontFamily: FONT_FAMILY_700, fontSize: 17, color: colors.Dark },
+  quantity: { width: 30 },
+  name: { flex: 1, marginRight: 8 },
+  indented: { marginLeft: 30, justifyContent: 'space-between' },
+  unitPrice: { marginLeft: 30, color: colors.Grey05, fontSize: 14 },
+  refund: { color: colors.Grey05, fontSize: 14 },
+  sumRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.Grey03,
+    paddingVertical: 12,
+  },
+  sumLabel: { fontSize: 17, color: colors.Dark },
+  voucher: { textAlign: 'right', fontSize: 17, color: colors.Dark },
+  total: { fontSize: 26, color: colors.Dark, textAlign: 'right' },
+  thanks: { marginTop: 24, fontSize: 20, textAlign: 'center', color: colors.Dark },
 });

@@ -1,18 +1,96 @@
-// Frame of the "Purchases" tab until the screen itself is built.
-import { StyleSheet, Text, View } from 'react-native';
+// The purchases tab: past purchases newest first; a row opens its receipt while online.
+import EvilIcons from '@expo/vector-icons/EvilIcons';
+import { useEffect, useMemo, useState } from 'react';
+import { Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { PageHeader, textStyles } from '../../ui';
+import { BusyView } from '../../app/BusyView';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { getPurchaseHistory } from '../../api/user';
+import { GetLabel } from '../../localization/GetLabel';
+import { PURCHASE_HISTORY_DETAILS } from '../../navigation/routes';
+import type { TabScreenProps } from '../../navigation/types';
+import { formatDate } from '../../state/utils/formatDate';
+import { MARGINS, PageHeader, PlainList, TOP_PADDING_HEADER, colors } from '../../ui';
+import { purchaseAmountText, purchaseList } from './logic/receipt';
 
-export default function PurchasesScreen() {
-  return (
-    <PageHeader title="purchases.text">
-      <View style={styles.body} testID="screen-Purchases">
-        <Text style={textStyles.bodyText}>Purchases: coming soon</Text>
+const emptyPicture = require('../../../assets/images/account/no-purchases.png') as number;
+
+export default function PurchasesScreen({ navigation }: TabScreenProps<'Purchases'>) {
+  const dispatch = useAppDispatch();
+  const purchases = useAppSelector((state) => state.purchases);
+  const online = useAppSelector((state) => state.common.netInfo.isInternetReachable === true);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const list = useMemo(() => purchaseList(purchases), [purchases]);
+
+  useEffect(() => {
+    dispatch(getPurchaseHistory())
+      .catch(() => undefined)
+      .finally(() => setLoading(false));
+  }, [dispatch]);
+
+  const refresh = () => {
+    setRefreshing(true);
+    dispatch(getPurchaseHistory())
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  };
+
+  let content;
+  if (loading) content = <BusyView />;
+  else if (list.length === 0)
+    content = (
+      <View style={styles.empty} testID="purchases-empty">
+        <Image source={emptyPicture} style={styles.emptyPicture} resizeMode="contain" />
+        <GetLabel translateKey="purchases.nopurchases.text" style={styles.emptyText} />
       </View>
+    );
+  else
+    content = (
+      <PlainList
+        data={list}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        renderItem={({ item }) => (
+          <TouchableOpacity
+            style={styles.row}
+            testID={`purchase-${item.id}`}
+            onPress={() => {
+              if (online)
+                navigation.navigate(PURCHASE_HISTORY_DETAILS, { id: item.id, data: item });
+            }}
+          >
+            <Text style={styles.rowText} numberOfLines={1}>
+              <Text style={styles.date}>{formatDate(item.createdDate)}</Text>
+              <Text style={styles.amount}>{`  ${purchaseAmountText(item.amount)}`}</Text>
+            </Text>
+            <EvilIcons name="chevron-right" size={40} color="black" />
+          </TouchableOpacity>
+        )}
+      />
+    );
+
+  return (
+    <PageHeader title="purchases.title.text" testID="screen-Purchases">
+      {content}
     </PageHeader>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingTop: 3 * TOP_PADDING_HEADER, paddingBottom: MARGINS },
+  row: {
+    height: 65,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.Grey03,
+  },
+  rowText: { flex: 1 },
+  date: { fontSize: 17, color: colors.Dark },
+  amount: { fontSize: 20, color: colors.Dark },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: MARGINS },
+  emptyPicture: { width: 200, height: 200, marginBottom: MARGINS },
+  emptyText: { fontSize: 17, color: colors.Grey06, textAlign: 'center' },
 });

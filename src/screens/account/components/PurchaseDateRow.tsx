@@ -1,0 +1,79 @@
+// The complaint's purchase-date row on the phones: the date is only ever picked, never typed.
+// Android shows the system's date dialog, iOS a wheel in the bottom panel.
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useLabel } from '../../../localization/LanguageContext';
+import { INPUTS_HEIGHT, Textfield, type FieldForm } from '../../../ui';
+import { earliestPurchaseDate } from '../logic/feedback';
+import { BottomPanel } from './BottomPanel';
+
+export interface PurchaseDateRowProps {
+  form: FieldForm;
+  /** The picker's current date. */
+  date: Date;
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  /** A date was picked. */
+  onPick: (date: Date) => void;
+}
+
+export function PurchaseDateRow({
+  form,
+  date,
+  modalVisible,
+  setModalVisible,
+  onPick,
+}: PurchaseDateRowProps) {
+  const getLabel = useLabel();
+  const ios = Platform.OS === 'ios';
+  const onChange = (event: DateTimePickerEvent, picked?: Date) => {
+    if (event.type !== 'set' || !picked) {
+      setModalVisible(false);
+      return;
+    }
+    if (!ios) setModalVisible(false);
+    onPick(picked);
+  };
+  const picker = (
+    <DateTimePicker
+      mode="date"
+      value={date}
+      minimumDate={earliestPurchaseDate()}
+      maximumDate={new Date()}
+      display={ios ? 'spinner' : 'default'}
+      onChange={onChange}
+      testID="purchase-date-picker"
+    />
+  );
+  return (
+    <View style={styles.row}>
+      <Textfield
+        name="purchaseDate"
+        form={form}
+        placeholder={getLabel('profile.report.product.issue.date.text')}
+        editable={false}
+      />
+      <TouchableOpacity
+        style={StyleSheet.absoluteFill}
+        onPress={() => setModalVisible(true)}
+        testID="purchase-date-touch"
+      />
+      {ios ? (
+        <BottomPanel
+          visible={modalVisible}
+          onDone={() => setModalVisible(!modalVisible)}
+          testID="date-panel"
+        >
+          {picker}
+        </BottomPanel>
+      ) : modalVisible ? (
+        picker
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: INPUTS_HEIGHT, marginBottom: 24 },
+});
