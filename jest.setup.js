@@ -2,3 +2,15 @@
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The platform web view is a native view; under the test preset a plain view stands in for it.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+// The gesture handler's own stand-ins for its native module (the card stacks use it).
+require('react-native-gesture-handler/jestSetup');
+// Safe-area insets come from a native view; the library's own mock answers with fixed ones.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,8 +1,50 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import App from './App';
+import { navigationRef } from '../navigation/navigation';
+import { installFakePorts, type FakePorts } from '../platform/fakes';
+import { createAppStore } from '../state/store';
+import { AppRoot } from './App';
 
-test('renders', () => {
-  render(<App />);
-  expect(screen.getByText('Zelvo')).toBeTruthy();
+function startApp(stored: Record<string, string>, options: { slowStorage?: boolean } = {}) {
+  const fakes: FakePorts = installFakePorts();
+  for (const [key, value] of Object.entries(stored)) fakes.storage.values.set(key, value);
+  if (options.slowStorage) fakes.storage.options.delayMs = 50;
+  const { store, persistor } = createAppStore({ storage: fakes.storage });
+  render(<AppRoot store={store} persistor={persistor} />);
+  return { fakes, store };
+}
+
+const currentRoute = () =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+
+describe('application root', () => {
+  test('shows the busy view while restoring, then lands on the login without a session', async () => {
+    startApp({ firstTimeUser: 'true' }, { slowStorage: true });
+    expect(screen.getByTestId('busy-view')).toBeTruthy();
+    await waitFor(() => expect(currentRoute()).toBe('Login'), { timeout: 5000 });
+  });
+
+  test('a first start lands on the onboarding slides and writes the first-use marker', async () => {
+    const { fakes } = startApp({});
+    await waitFor(() => expect(currentRoute()).toBe('OnboardingScreen'), { timeout: 5000 });
+    expect(fakes.storage.values.get('firstTimeUser')).toBe('true');
+  });
+
+  test('storage that cannot be read still leads to a first screen', async () => {
+    const fakes = installFakePorts();
+    fakes.storage.options.failReads = true;
+    const { store, persistor } = createAppStore({ storage: fakes.storage });
+    render(<AppRoot store={store} persistor={persistor} />);
+    await waitFor(() => expect(currentRoute()).toBe('Login'), { timeout: 6000 });
+  });
+
+  test('network reports reach the state through one subscription', async () => {
+    const { fakes, store } = startApp({ firstTimeUser: 'true' });
+    await waitFor(() => expect(currentRoute()).toBe('Login'), { timeout: 5000 });
+    await act(async () => {
+      fakes.network.push({ type: 'none', isConnected: false, isInternetReachable: false });
+    });
+    expect(store.getState().common.netInfo.isInternetReachable).toBe(false);
+    expect(fakes.network.listenerCount()).toBe(1);
+  });
 });
