@@ -48,13 +48,10 @@ describe('NotificationsScreen', () => {
 
     await waitFor(() => expect(screen.getByTestId('inbox-row-0')).toHaveTextContent(/New/));
     const created = new Date('2024-03-07T18:45:00Z');
-    expect(screen.getByTestId('inbox-row-0')).toHaveTextContent(
-      // Device time formats may hold narrow spaces; the matcher reads every space as one.
-      `${created.toLocaleDateString()}, ${created.toLocaleTimeString()}Newsecond`.replace(
-        /\s+/g,
-        ' ',
-      ),
-    );
+    // Device time formats may hold narrow spaces; the matcher reads every space as one.
+    const when = `${created.toLocaleDateString()}, ${created.toLocaleTimeString()}`;
+    expect(screen.getByText(when.replace(/\s+/g, ' '))).toBeTruthy();
+    expect(screen.getByTestId('inbox-row-0')).toHaveTextContent(/Newsecond/);
     expect(screen.getByTestId('inbox-row-1')).toHaveTextContent(/Old/);
     expect(screen.getByTestId('inbox-row-0-chevron')).toBeTruthy();
     expect(screen.queryByTestId('inbox-row-1-chevron')).toBeNull();
