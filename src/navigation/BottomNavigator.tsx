@@ -60,13 +60,15 @@ const icons: Record<TabRouteName, (props: { color: string }) => React.ReactNode>
   ),
 };
 
-const screens = {
-  [DISCOVER_SCREEN]: DiscoverScreen,
-  [SHOPPING_SCREEN]: ShoppingScreen,
-  [CAMPAIGNS_SCREEN]: CampaignsScreen,
-  [PURCHASES_SCREEN]: PurchasesScreen,
-  [PROFILE_SCREEN]: ProfileScreen,
-};
+function tabOptions(name: TabRouteName) {
+  return {
+    tabBarButtonTestID: `tab-${name}`,
+    tabBarIcon: icons[name],
+    tabBarLabel: ({ color }: { color: string }) => (
+      <TabBarLabel label={TAB_LABELS[name]} tintColor={color} />
+    ),
+  };
+}
 
 function firstTab(): TabRouteName {
   const wanted = settings.DEFAULT_ROUTE;
@@ -94,18 +96,11 @@ export function BottomNavigator() {
         },
       }}
     >
-      {TAB_ROUTES.map((name) => (
-        <Tab.Screen
-          key={name}
-          name={name as typeof SHOPPING_SCREEN}
-          component={screens[name]}
-          options={{
-            tabBarButtonTestID: `tab-${name}`,
-            tabBarIcon: icons[name],
-            tabBarLabel: ({ color }) => <TabBarLabel label={TAB_LABELS[name]} tintColor={color} />,
-          }}
-        />
-      ))}
+      <Tab.Screen name="Discover" component={DiscoverScreen} options={tabOptions('Discover')} />
+      <Tab.Screen name="Shopping" component={ShoppingScreen} options={tabOptions('Shopping')} />
+      <Tab.Screen name="Campaigns" component={CampaignsScreen} options={tabOptions('Campaigns')} />
+      <Tab.Screen name="Purchases" component={PurchasesScreen} options={tabOptions('Purchases')} />
+      <Tab.Screen name="Profile" component={ProfileScreen} options={tabOptions('Profile')} />
     </Tab.Navigator>
   );
 }
