@@ -1,0 +1,155 @@
+// The road of one purchase in the browser: door, scan, cart, voucher, checkout with the bank's
+// verification, the receipt; and the same road offline and from away from the store.
+import assert from 'node:assert/strict';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { writeBarcodeVideo } from './fixtures/barcodeVideo';
+import { api, byTestId, openApp, resetBackend } from './support';
+
+const ERIK = { email: 'erik@zelvo.test', password: 'Zelvo-demo-5' };
+/** Bananer, 26.90 kr, no campaign price. */
+const BANANAS = '7310000000010';
+/** Far from every store. */
+const AWAY = { latitude: 59.2, longitude: 17.8 };
+
+const video = join(mkdtempSync(join(tmpdir(), 'zelvo-camera-')), 'ean13.y4m');
+writeBarcodeVideo(video, BANANAS);
+
+beforeEach(() => resetBackend());
+
+async function text(page: Page, value: string, timeout = 20_000) {
+  await page.getByText(value, { exact: false }).first().waitFor({ timeout });
+}
+
+async function toScanner(page: Page) {
+  await byTestId(page, 'scanButton').click();
+  // The nearest store lends hand scanners: choose the app.
+  await byTestId(page, 'useAppScanner').click({ timeout: 20_000 });
+  await byTestId(page, 'scanScreen').waitFor();
+}
+
+async function typeCode(page: Page, code: string) {
+  const input = byTestId(page, 'typedCodeInput');
+  if (!(await input.isVisible())) await byTestId(page, 'typeCodeButton').click();
+  await input.fill(code);
+  await byTestId(page, 'typedCodeSubmit').click();
+}
+
+async function addThree(page: Page) {
+  await byTestId(page, 'scannedProductPanel').waitFor({ timeout: 20_000 });
+  await byTestId(page, 'scannedProductPlus').click();
+  await byTestId(page, 'scannedProductPlus').click();
+  assert.equal(await byTestId(page, 'scannedProductRowTotal').innerText(), '80.70 kr');
+  await byTestId(page, 'addToCartBtn').click();
+  await byTestId(page, 'cartBarCount').waitFor({ timeout: 10_000 });
+  assert.match(await byTestId(page, 'cartBarCount').innerText(), /^3 /);
+}
+
+async function answerAlert(page: Page, button: string) {
+  await page.getByRole('button', { name: button, exact: true }).last().click({ timeout: 20_000 });
+}
+
+test('out of range the door is grey; within range it opens with the position headers', async () => {
+  const away = await openApp({ signInAs: ERIK, position: AWAY });
+  try {
+    await byTestId(away.page, 'staticDoorBtn').waitFor({ timeout: 30_000 });
+    await byTestId(away.page, 'goCloserNotice').waitFor();
+    await away.screenshot('shopping-out-of-range');
+  } finally {
+    await away.close();
+  }
+  const near = await openApp({ signInAs: ERIK });
+  try {
+    const door = byTestId(near.page, 'openDoorButton');
+    await door.waitFor({ timeout: 30_000 });
+    const request = near.page.waitForRequest((r) => r.url().includes('/opendoor'));
+    await door.click();
+    const sent = await request;
+    assert.ok(sent.headers()['x-zelvo-latitude']);
+    assert.ok(sent.headers()['x-zelvo-longitude']);
+    await near.screenshot('shopping-within-range');
+  } finally {
+    await near.close();
+  }
+});
+
+test('scan with the camera, choose a voucher, pay with the bank verification, see the receipt', async () => {
+  const app = await openApp({ signInAs: ERIK, camera: video });
+  const { page } = app;
+  try {
+    await byTestId(page, 'scanButton').waitFor({ timeout: 30_000 });
+    await toScanner(page);
+    await addThree(page);
+    await app.screenshot('scan-cart-bar');
+    await byTestId(page, 'cartBarGoToCart').click();
+    await byTestId(page, 'cartScreen').waitFor();
+    await byTestId(page, 'voucherEntry').click();
+    await byTestId(page, 'voucher-u:ud-5101-claim').click();
+    await app.screenshot('vouchers');
+    await page.goBack();
+    await byTestId(page, 'checkoutInitialTotal').waitFor();
+    await app.screenshot('cart-with-voucher');
+    await byTestId(page, 'cartCheckout').click();
+    await answerAlert(page, 'OK');
+    await byTestId(page, 'bankVerification').waitFor({ timeout: 20_000 });
+    await app.screenshot('bank-verification');
+    await byTestId(page, 'bankVerificationApprove').click();
+    await text(page, 'Purchase complete');
+    await text(page, '72.63');
+    await app.screenshot('purchase-complete');
+    const receipts = await api('v1/me/receipts', { token: app.token });
+    assert.equal(receipts.status, 200);
+    assert.ok(JSON.stringify(receipts.data).includes('72.63'));
+  } finally {
+    await app.close();
+  }
+});
+
+test('a refused verification shows the failure, and the retry pays', async () => {
+  const app = await openApp({ signInAs: ERIK });
+  const { page } = app;
+  try {
+    await byTestId(page, 'scanButton').waitFor({ timeout: 30_000 });
+    await toScanner(page);
+    await typeCode(page, BANANAS);
+    await addThree(page);
+    await byTestId(page, 'cartBarGoToCart').click();
+    await byTestId(page, 'cartCheckout').click();
+    await answerAlert(page, 'OK');
+    await byTestId(page, 'bankVerificationRefuse').click({ timeout: 20_000 });
+    await text(page, 'Verification failed');
+    await app.screenshot('verification-failed');
+    await answerAlert(page, 'OK');
+    await byTestId(page, 'bankVerificationApprove').click({ timeout: 20_000 });
+    await text(page, 'Purchase complete');
+    await text(page, '80.70');
+  } finally {
+    await app.close();
+  }
+});
+
+test('offline within range: the door waits for the network, scanning still fills the cart', async () => {
+  const app = await openApp({ signInAs: ERIK });
+  const { page, context } = app;
+  try {
+    await byTestId(page, 'openDoorButton').waitFor({ timeout: 30_000 });
+    await context.setOffline(true);
+    await text(page, 'internet', 20_000).catch(() => undefined);
+    const door = byTestId(page, 'openDoorButton');
+    assert.equal(await door.getAttribute('aria-disabled'), 'true');
+    await app.screenshot('shopping-offline');
+    await toScanner(page);
+    await typeCode(page, BANANAS);
+    await addThree(page);
+    await context.setOffline(false);
+    await page.waitForTimeout(1500);
+    assert.match(await byTestId(page, 'cartBarCount').innerText(), /^3 /);
+  } finally {
+    await app.close();
+  }
+});
