@@ -113,7 +113,10 @@ export function LoginView({ onSwitch }: LoginViewProps) {
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="go"
-        onChange={() => setLoginFailed(false)}
+        handleChange={(name) => (text) => {
+          setLoginFailed(false);
+          form.handleChange(name)(text);
+        }}
         onSubmitEditing={form.handleSubmit}
         placeholder={getLabel('fields.password.placeholder')}
         testID="login-password"

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { settle } from '../../api/testHarness';
+import LoginScreen from './LoginScreen';
+import { renderAccount } from './testHarness';
+
+const ME = {
+  id: 'u9',
+  email: 'ny@example.se',
+  firstName: null,
+  paymentMethodExists: false,
+  paymentInformation: { card: {} },
+  discounts: [],
+  settings: {},
+  inbox: { emails: [], notifications: [] },
+  features: {},
+};
+
+async function typeLogin(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  fireEvent.press(screen.getByTestId('loginBtn'));
+  await act(() => settle());
+}
+
+describe('login view', () => {
+  it('fills the remembered e-mail, signs in, remembers the e-mail and opens Shopping', async () => {
+    const harness = renderAccount(LoginScreen, 'Login', {
+      user: null,
+      storage: { email: 'old@example.se' },
+      script: {
+        'POST v1/auth/login': { body: { token: 'tok-123456', id: 'u9' } },
+        'GET v1/me': { body: ME },
+      },
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('login-email').props.value).toBe('old@example.se'),
+    );
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Log in');
+    await typeLogin('ny@example.se', 'hemligt123');
+    expect(harness.sent[0].body).toEqual({ email: 'ny@example.se', password: 'hemligt123' });
+    expect(harness.fakes.storage.values.get('email')).toBe('ny@example.se');
+    expect(await screen.findByTestId('opened-RestrictedRoutes')).toHaveTextContent(
+      /"screen":"Shopping"/,
+    );
+  });
+
+  it('shows the failure as a label; a new e-mail resets the form, the same keeps the password', async () => {
+    const harness = renderAccount(LoginScreen, 'Login', {
+      user: null,
+      script: {
+        'POST v1/auth/login': { status: 400, body: { message: 'IncorrectUserNamePassword' } },
+      },
+    });
+    await typeLogin('a@example.se', 'wrongpass');
+    expect(screen.getByTestId('login-error')).toHaveTextContent('Invalid username or password');
+    expect(harness.fakes.alerts.shown).toEqual([]);
+    // The tried e-mail differed from the view's (empty) one: the password is emptied.
+    expect(screen.getByTestId('login-email').props.value).toBe('a@example.se');
+    expect(screen.getByTestId('login-password').props.value).toBe('');
+
+    fireEvent.changeText(screen.getByTestId('login-password'), 'wrongpass2');
+    expect(screen.queryByTestId('login-error')).toBeNull();
+    fireEvent.press(screen.getByTestId('loginBtn'));
+    await act(() => settle());
+    expect(screen.getByTestId('login-error')).toBeTruthy();
+    expect(screen.getByTestId('login-password').props.value).toBe('wrongpass2');
+    // The password went nowhere but into the request body.
+    expect(harness.fakes.devLog.lines.join('\n')).not.toContain('wrongpass');
+    expect([...harness.fakes.storage.values.values()].join()).not.toContain('wrongpass');
+  });
+
+  it('offers the resend for an unconfirmed e-mail and confirms it', async () => {
+    const harness = renderAccount(LoginScreen, 'Login', {
+      user: null,
+      script: {
+        'POST v1/auth/login': { status: 400, body: { message: 'EmailNotConfirmed' } },
+        'POST v1/auth/resendverificationtoken': { body: { message: 'ok' } },
+      },
+    });
+    await typeLogin('ny@example.se', 'hemligt123');
+    fireEvent.press(screen.getByTestId('login-resend'));
+    await act(() => settle());
+    expect(harness.sent[1].body).toEqual({ email: 'ny@example.se' });
+    expect(screen.queryByTestId('login-error')).toBeNull();
+    expect(harness.fakes.alerts.last()).toMatchObject({
+      title: 'Email sent',
+      message: 'A new verification mail is sent to your email',
+    });
+  });
+});
+
+describe('registration view', () => {
+  const fill = () => {
+    fireEvent.changeText(screen.getByTestId('register-email'), 'ny@example.se');
+    fireEvent.changeText(screen.getByTestId('register-password'), 'hemligt123');
+    fireEvent.changeText(screen.getByTestId('register-confirm'), 'hemligt123');
+    fireEvent.press(screen.getByTestId('registerBtn'));
+  };
+
+  it('"Show details" opens the built-in terms and registers nothing', async () => {
+    const harness = renderAccount(LoginScreen, 'Login', {
+      user: null,
+      params: { activeView: 1, active: 1 },
+    });
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Create account');
+    fill();
+    expect(harness.fakes.alerts.last()?.options.cancelable).toBe(false);
+    act(() => harness.fakes.alerts.press('Show details'));
+    expect(await screen.findByTestId('opened-Webview')).toHaveTextContent(
+      /"uri":"https:\/\/www.zelvo.se\/juridiskinformation"/,
+    );
+    expect(harness.sent).toEqual([]);
+  });
+
+  it('registers on "Ok", then shows the login view with the e-mail and the confirmation', async () => {
+    const harness = renderAccount(LoginScreen, 'Login', {
+      user: null,
+      params: { activeView: 1, active: 1 },
+      script: { 'POST v1/auth/register': { body: { message: 'ok' } } },
+    });
+    fill();
+    act(() => harness.fakes.alerts.press('Ok'));
+    await act(() => settle());
+    expect(harness.sent[0].body).toMatchObject({
+      email: 'ny@example.se',
+      password: 'hemligt123',
+      confirmPassword: 'hemligt123',
+      device: { id: 'Zelvo' },
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('login-email').props.value).toBe('ny@example.se'),
+    );
+    expect(harness.fakes.alerts.last()?.title).toBe('Done');
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Log in');
+  });
+});
