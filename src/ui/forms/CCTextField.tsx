@@ -64,6 +64,7 @@ export function CCTextField({
 
   return (
     <View
+      testID={`${fieldID}-container`}
       style={[
         fieldStyles.container,
         styles.row,

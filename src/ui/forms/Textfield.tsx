@@ -64,6 +64,7 @@ export function Textfield({
   const fieldID = testID ?? `field-${name}`;
   return (
     <View
+      testID={`${fieldID}-container`}
       style={[
         styles.container,
         { borderColor: error ? colors.rustyRed : colors.Grey02 },
