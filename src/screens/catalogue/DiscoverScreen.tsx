@@ -1,9 +1,130 @@
-import { Text, View } from 'react-native';
+// The catalogue's front page: the nearest store, product search, the category grid and all
+// stores. Signed-in users also get the cart and inbox buttons.
+import { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { doLoadCategories, doLoadProducts } from '../../api/catalogue';
+import type { Category } from '../../api/contract/catalogue';
+import { getStores } from '../../api/stores';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { GetLabel } from '../../localization/GetLabel';
+import { PRODUCTS_SCREEN, PUBLIC_PRODUCTS_SCREEN } from '../../navigation/routes';
+import { NotificationsIconButton } from '../../notifications/NotificationButton';
+import {
+  FONT_FAMILY_500,
+  FONT_FAMILY_700,
+  MARGINS,
+  PageHeader,
+  TOP_PADDING_HEADER,
+  TextButton,
+  colors,
+  textStyles,
+} from '../../ui';
+import { CartIconButton } from '../shopping/components/CartIconButton';
+import { CategoryGrid } from './components/CategoryGrid';
+import { useCatalogueNavigation } from './components/navigation';
+import { categoryListParams, searchListParams } from './logic/discover';
+import type { ProductListParams } from './logic/productList';
 
 export default function DiscoverScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useCatalogueNavigation();
+  const signedIn = useAppSelector((state) => state.user.isAuthenticated === true);
+  const closest = useAppSelector((state) => state.stores.closestStore);
+  const stores = useAppSelector((state) => state.stores.stores);
+  const withinRange = useAppSelector((state) => state.stores.withinRange === true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    dispatch(getStores()).catch(() => undefined);
+  }, [dispatch]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await dispatch(getStores());
+      await dispatch(doLoadCategories());
+      await dispatch(doLoadProducts());
+    } catch {
+      // a failure skips the remaining loads; its alert has been shown
+    } finally {
+      setRefreshing(false);
+    }
+  }, [dispatch]);
+
+  const openList = useCallback(
+    (params: ProductListParams) => {
+      if (signedIn) navigation.navigate(PRODUCTS_SCREEN, params);
+      else navigation.navigate(PUBLIC_PRODUCTS_SCREEN, params);
+    },
+    [navigation, signedIn],
+  );
+  const openCategory = useCallback(
+    (category: Category) => openList(categoryListParams(category)),
+    [openList],
+  );
+
+  const hasClosest = closest !== undefined && closest !== null && closest.id != null;
   return (
-    <View>
-      <Text>Discover</Text>
-    </View>
+    <PageHeader title="discover.pageTitle" testID="discover-screen">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="discover-scroll"
+      >
+        <GetLabel translateKey="discover.closeststore.title" style={styles.sectionTitle} />
+        {hasClosest ? (
+          <View style={styles.store} testID="discover-closest-store">
+            <Text style={styles.storeName}>{closest.name}</Text>
+            <Text style={styles.storeAddress}>{closest.address}</Text>
+          </View>
+        ) : null}
+        <GetLabel translateKey="discover.supplies.title" style={styles.sectionTitle} />
+        <TextButton
+          label="discover.search.products"
+          onPress={() => openList(searchListParams(withinRange))}
+          style={styles.search}
+          testID="discover-search"
+        />
+        <CategoryGrid onOpen={openCategory} />
+        <GetLabel translateKey="discover.stores.title" style={styles.sectionTitle} />
+        {(Array.isArray(stores) ? stores : []).map((store, index) => (
+          <View
+            key={`${String(store?.id)}:${index}`}
+            style={styles.store}
+            testID={`discover-store-${index}`}
+          >
+            <Text style={styles.storeName}>{store?.name}</Text>
+            <Text style={styles.storeAddress}>{store?.address}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      {signedIn ? (
+        <>
+          <View style={styles.cornerRight}>
+            <CartIconButton />
+          </View>
+          <View style={styles.cornerLeft}>
+            <NotificationsIconButton />
+          </View>
+        </>
+      ) : null}
+    </PageHeader>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 3 * TOP_PADDING_HEADER, paddingHorizontal: MARGINS, paddingBottom: 40 },
+  sectionTitle: {
+    ...textStyles.sectionTitle,
+    color: colors.Dark,
+    marginTop: MARGINS,
+    marginBottom: 8,
+  },
+  store: { paddingVertical: 8 },
+  storeName: { fontFamily: FONT_FAMILY_700, fontWeight: 'bold', fontSize: 16, color: colors.Dark },
+  storeAddress: { fontFamily: FONT_FAMILY_500, fontSize: 15, color: colors.Grey06 },
+  search: { alignSelf: 'flex-start', marginBottom: MARGINS },
+  cornerRight: { position: 'absolute', top: 8, right: 8 },
+  cornerLeft: { position: 'absolute', top: 8, left: 8 },
+});
