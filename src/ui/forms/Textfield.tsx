@@ -12,14 +12,17 @@ import {
 
 import { GetLabel } from '../../localization/GetLabel';
 import { FONT_FAMILY_500, INPUTS_HEIGHT, MARGINS, MAX_FONT_SCALE, colors } from '../theme';
-import type { FormValues } from './validation';
-import type { FormApi } from './useForm';
 
-/** What a field needs of its form; a screen may hand over its own change operation. */
-export type FieldForm = Pick<
-  FormApi<FormValues>,
-  'values' | 'errorOf' | 'handleChange' | 'handleBlur'
->;
+/**
+ * What a field needs of its form (any `FormApi`); a screen may hand over its own change
+ * operation. Methods, so that a form over a narrower set of field names fits.
+ */
+export interface FieldForm {
+  values: Readonly<Record<string, unknown>>;
+  errorOf(name: string): string | undefined;
+  handleChange(name: string): (value: unknown) => void;
+  handleBlur(name: string): () => void;
+}
 
 export interface TextfieldProps
   extends Omit<TextInputProps, 'value' | 'onChangeText' | 'onBlur' | 'style'> {
