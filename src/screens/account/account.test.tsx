@@ -1,0 +1,142 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { settle } from '../../api/testHarness';
+import AccountScreen from './AccountScreen';
+import ProfileScreen from './ProfileScreen';
+import { renderAccount, SIGNED_IN_USER } from './testHarness';
+
+const PERSON = {
+  personalNumber: '19850312-2395',
+  firstName: 'Anna',
+  lastName: 'Andersson',
+  address: 'Sankt Eriksgatan 60',
+  zipCode: '11334',
+  city: 'Stockholm',
+};
+
+const NEW_USER = {
+  personalNumber: null,
+  firstName: null,
+  lastName: null,
+  address: null,
+  zipCode: null,
+  city: null,
+};
+
+describe('personal information', () => {
+  it('a register miss changes nothing; a hit fills the form, saves and goes back', async () => {
+    let person: unknown = 'UserDataNotFound';
+    const harness = renderAccount(AccountScreen, 'Account', {
+      user: NEW_USER,
+      script: {
+        'GET v1/me/198503122395': () => ({ body: person }),
+        'PUT v1/me/updateinformation': { status: 204 },
+        'GET v1/me': { body: { ...SIGNED_IN_USER, ...PERSON } },
+      },
+    });
+    expect(screen.getByTestId('spar-form')).toBeTruthy();
+    expect(screen.getByTestId('getSpar')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('spar-pn'), '198503122395');
+    fireEvent.press(screen.getByTestId('getSpar'));
+    await act(() => settle());
+    expect(screen.getByTestId('spar-form')).toBeTruthy();
+
+    person = PERSON;
+    fireEvent.press(screen.getByTestId('getSpar'));
+    await act(() => settle());
+    expect(screen.getByTestId('account-firstName').props.value).toBe('Anna');
+    expect(screen.getByTestId('account-lookup')).toBeTruthy();
+    expect(screen.getByTestId('accountUpdate')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('accountUpdate'));
+    await act(() => settle());
+    expect(harness.sent.find((r) => r.method === 'PUT')?.body).toEqual(PERSON);
+    expect(harness.fakes.alerts.last()).toMatchObject({
+      message: 'Updated personal information',
+      options: { cancelable: false },
+    });
+    act(() => harness.fakes.alerts.press('Ok'));
+    expect(await screen.findByTestId('opened-Home')).toBeTruthy();
+  });
+
+  it('a manual save sends the whole record and stays; a bad zip code blocks it', async () => {
+    const harness = renderAccount(AccountScreen, 'Account', {
+      script: {
+        'PUT v1/me/updateinformation': { status: 204 },
+        'GET v1/me': { body: SIGNED_IN_USER },
+      },
+    });
+    expect(screen.queryByTestId('account-lookup')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('account-zipCode'), '113.5');
+    fireEvent(screen.getByTestId('account-zipCode'), 'blur');
+    expect(screen.getByTestId('account-zipCode-error')).toHaveTextContent('This field is required');
+    expect(screen.getByTestId('accountUpdate')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('account-zipCode'), '11334');
+    fireEvent.press(screen.getByTestId('accountUpdate'));
+    await act(() => settle());
+    expect(harness.sent[0].body).toMatchObject({
+      ...SIGNED_IN_USER,
+      zipCode: '11334',
+      paymentInformation: { card: { last4: '4242' } },
+    });
+    act(() => harness.fakes.alerts.press('Ok'));
+    expect(screen.getByTestId('screen-Account')).toBeTruthy();
+  });
+
+  it('a refused deletion keeps the user signed in', async () => {
+    const harness = renderAccount(AccountScreen, 'Account', {
+      script: { 'DELETE v1/me/delete': { status: 400, body: { message: 'UserHasActiveCart' } } },
+    });
+    fireEvent.press(screen.getByTestId('deleteUser'));
+    act(() => harness.fakes.alerts.press('Delete account'));
+    await act(() => settle());
+    expect(harness.fakes.alerts.last()?.message).toBe(
+      'Cannot delete account, you have active cart that must be finished',
+    );
+    expect(harness.store.getState().user.isAuthenticated).toBe(true);
+    expect(screen.queryByTestId('opened-RootAuthRoute')).toBeNull();
+  });
+});
+
+describe('profile', () => {
+  it('refuses logout while the cart holds items and offers the cart', async () => {
+    const harness = renderAccount(ProfileScreen, 'Profile', {
+      script: { 'GET v1/me': { body: SIGNED_IN_USER } },
+    });
+    harness.store.dispatch({
+      type: 'CART_ADD',
+      payload: { id: 1, quantity: 1, product: { id: 1, name: 'Mjölk', price: 10 } },
+    });
+    expect(screen.getByTestId('profile-greeting')).toHaveTextContent('Hi Kim');
+    await act(() => settle());
+    fireEvent.press(screen.getByTestId('profileLogout'));
+    const alert = harness.fakes.alerts.last();
+    expect(alert?.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      [expect.any(String), 'default'],
+    ]);
+    act(() => harness.fakes.alerts.press(1));
+    expect(await screen.findByTestId('opened-Cart')).toBeTruthy();
+    expect(harness.store.getState().user.isAuthenticated).toBe(true);
+  });
+
+  it('logs out after the question and opens the start gate without a token', async () => {
+    const harness = renderAccount(ProfileScreen, 'Profile', {
+      storage: { userAuthToken: 'tok-123456' },
+      script: { 'GET v1/me': { body: SIGNED_IN_USER } },
+    });
+    await act(() => settle());
+    fireEvent.press(screen.getByTestId('profileLogout'));
+    expect(harness.fakes.alerts.last()?.message).toBe('Do you want to logout?');
+    act(() => harness.fakes.alerts.press('Log out'));
+    expect(await screen.findByTestId('opened-RootAuthRoute')).toBeTruthy();
+    await act(() => settle());
+    expect(harness.fakes.storage.values.has('userAuthToken')).toBe(false);
+    expect(harness.store.getState().user.isAuthenticated).toBe(false);
+  });
+
+  it('opens the help page with the address held in the state', async () => {
+    renderAccount(ProfileScreen, 'Profile', { script: { 'GET v1/me': { body: SIGNED_IN_USER } } });
+    fireEvent.press(screen.getByTestId('profile-item-help'));
+    expect(await screen.findByTestId('opened-Faq')).toHaveTextContent(/zelvo\.se\/faq/);
+  });
+});

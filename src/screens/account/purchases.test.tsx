@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { settle } from '../../api/testHarness';
+import PurchaseHistoryDetailsScreen from './PurchaseHistoryDetailsScreen';
+import PurchasesScreen from './PurchasesScreen';
+import { renderAccount } from './testHarness';
+
+const summary = (cartId: string, createdDate: string, amount: number) => ({
+  cartId,
+  createdDate,
+  amount,
+  storeAddress: 'Fleminggatan 38',
+  storeZipCode: '112 33',
+  storeCity: 'Stockholm',
+});
+
+describe('purchases list', () => {
+  it('lists newest first with two decimals and opens a receipt only online', async () => {
+    const harness = renderAccount(PurchasesScreen, 'Purchases', {
+      script: {
+        'GET v1/me/receipts': {
+          body: [
+            summary('c1', '2024-01-02T10:00:00Z', 10),
+            summary('c2', '2024-03-02T10:00:00Z', 99.5),
+            summary('c3', '2024-02-02T10:00:00Z', 5),
+          ],
+        },
+      },
+    });
+    await act(() => settle());
+    const rows = screen.getAllByTestId(/^purchase-/);
+    expect(rows.map((row) => row.props.testID)).toEqual([
+      'purchase-c2',
+      'purchase-c3',
+      'purchase-c1',
+    ]);
+    expect(rows[0]).toHaveTextContent(/99\.50 kr/);
+
+    act(() => harness.setOnline(false));
+    fireEvent.press(screen.getByTestId('purchase-c2'));
+    expect(screen.queryByTestId('opened-PurchaseHistoryDetails')).toBeNull();
+    act(() => harness.setOnline(true));
+    fireEvent.press(screen.getByTestId('purchase-c2'));
+    expect(await screen.findByTestId('opened-PurchaseHistoryDetails')).toHaveTextContent(
+      /"id":"c2"/,
+    );
+  });
+
+  it('shows the placeholder when there are no purchases', async () => {
+    renderAccount(PurchasesScreen, 'Purchases', { script: { 'GET v1/me/receipts': { body: [] } } });
+    await act(() => settle());
+    expect(screen.getByTestId('purchases-empty')).toHaveTextContent(
+      'Your purchase history will appear here.',
+    );
+  });
+});
+
+describe('receipt', () => {
+  it('shows Stockholm time, line totals, refunds, vouchers and the plain total', async () => {
+    const data = { ...summary('c2', '2024-05-03T07:02:45.000Z', 99.5), id: 'r-1' };
+    renderAccount(PurchaseHistoryDetailsScreen, 'PurchaseHistoryDetails', {
+      params: { id: 'r-1', data },
+      script: {
+        'GET v1/me/receipts/r-1': {
+          body: {
+            ...data,
+            items: [
+              { gtin: '1', productName: 'Mjölk', quantity: 2, price: 10, refundQuantity: 1 },
+              { gtin: '2', productName: 'Bröd', quantity: 1, price: 12.5, refundQuantity: 0 },
+            ],
+            discounts: [
+              { id: 'a', type: 'Percentage', amount: 0.2 },
+              { id: 'b', type: 'Amount', amount: 25 },
+            ],
+          },
+        },
+      },
+    });
+    await act(() => settle());
+    // Swedish time whatever the zone the tests run in (try TZ=America/New_York).
+    expect(screen.getByTestId('receipt-time')).toHaveTextContent('2024-05-03 09:02');
+    expect(screen.getByTestId('receipt-id')).toHaveTextContent('Receipt r-1');
+    expect(screen.getByTestId('receipt-line-1')).toHaveTextContent(
+      '2xMjölk20.0010.00 kr stRefunded-10.00',
+    );
+    expect(screen.getByTestId('receipt-line-2')).toHaveTextContent('1xBröd12.5012.50 kr st');
+    expect(screen.getByText('20 %')).toBeTruthy();
+    expect(screen.getByText('25 kr')).toBeTruthy();
+    expect(screen.getByTestId('receipt-total')).toHaveTextContent('99.5 kr');
+  });
+
+  it('goes back when the receipt cannot be fetched', async () => {
+    renderAccount(PurchaseHistoryDetailsScreen, 'PurchaseHistoryDetails', {
+      params: { id: 'gone' },
+      script: { 'GET v1/me/receipts/gone': { status: 404, body: { message: 'ReceiptNotFound' } } },
+    });
+    expect(await screen.findByTestId('opened-Home')).toBeTruthy();
+  });
+});
