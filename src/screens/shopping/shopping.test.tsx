@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { configureTransport } from '../../api/transport';
+import { product, renderInApp } from '../catalogue/testHarness';
+import { addToCartAction, useDiscountsAction as chooseVoucherAction } from '../../state/actions';
+import type { PreparedVoucher } from '../../state/types';
+import { DiscountListItem } from './components/DiscountListItem';
+import { CheckoutPanel } from './components/CheckoutPanel';
+import ScanScreen from './ScanScreen';
+
+const milk = product(1, {
+  name: 'Mjölk',
+  gtin: '07310865001818',
+  gtins: ['07310865001818'],
+  price: 12.9,
+});
+
+describe('scan screen', () => {
+  it('opens a held code once, and stacks no not-found alerts', async () => {
+    const { fakes, store } = renderInApp(ScanScreen, { products: [milk] }, { name: 'Scan' });
+    await waitFor(() => expect(fakes.camera.attached()).toBe(1));
+    act(() => {
+      fakes.camera.read('7310865001818');
+      fakes.camera.read('7310865001818');
+    });
+    expect(store.getState().scanned.gtin).toBe('7310865001818');
+    expect(await screen.findByTestId('scannedProductName')).toHaveTextContent('Mjölk');
+
+    // The panel's counter: 1 to 200, and the row total.
+    fireEvent.press(screen.getByTestId('scannedProductPlus'));
+    fireEvent.press(screen.getByTestId('scannedProductPlus'));
+    expect(screen.getByTestId('scannedProductRowTotal')).toHaveTextContent('38.70 kr');
+
+    act(() => {
+      fakes.camera.read('555');
+    });
+    expect(fakes.alerts.shown).toHaveLength(0);
+  });
+
+  it('shows one alert for an unknown code until it is answered', async () => {
+    const { fakes } = renderInApp(ScanScreen, { products: [milk] }, { name: 'Scan' });
+    await waitFor(() => expect(fakes.camera.attached()).toBe(1));
+    act(() => {
+      fakes.camera.read('555');
+      fakes.camera.read('555');
+    });
+    expect(fakes.alerts.shown).toHaveLength(1);
+    act(() => fakes.alerts.press(0));
+    act(() => fakes.camera.read('555'));
+    expect(fakes.alerts.shown).toHaveLength(2);
+  });
+});
+
+const ten: PreparedVoucher = {
+  id: 'v1',
+  userDiscountId: 'a',
+  code: 'TEN',
+  type: 'Percentage',
+  amount: 0.1,
+  value: 10,
+  isPercentage: true,
+  label: '%',
+};
+const other: PreparedVoucher = { ...ten, userDiscountId: 'b' };
+
+describe('voucher row', () => {
+  it('dims and disables the others while one is chosen', () => {
+    const pressed: string[] = [];
+    renderInApp(
+      <View>
+        <DiscountListItem voucher={ten} chosen={[ten]} usable onPress={() => pressed.push('ten')} />
+        <DiscountListItem
+          voucher={other}
+          chosen={[ten]}
+          usable
+          onPress={() => pressed.push('other')}
+        />
+      </View>,
+    );
+    expect(screen.getByTestId('voucher-u:a-worth')).toHaveTextContent('10%');
+    expect(screen.getByTestId('voucher-u:b-texts')).toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByTestId('voucher-u:b-claim')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('voucher-u:a-close'));
+    expect(pressed).toEqual(['ten']);
+  });
+});
+
+describe('checkout panel', () => {
+  it('asks for the amount with the voucher, and retries the whole payment after the bank refuses', async () => {
+    const { fakes, store } = renderInApp(<CheckoutPanel canDoCheckout />, { signedIn: true });
+    act(() => {
+      store.dispatch({ type: 'GET_NETINFO', payload: { isInternetReachable: true } });
+      store.dispatch({ type: 'STORE_OPEN_DOOR', payload: 'cart-1' });
+      store.dispatch(addToCartAction({ id: milk.id, product: milk, quantity: 2 }));
+      store.dispatch(chooseVoucherAction(ten));
+    });
+    const answers = [
+      { status: 'requires_action', clientSecret: 'pi_secret_1' },
+      { status: 'requires_action', clientSecret: 'pi_secret_2' },
+    ];
+    const posted: string[] = [];
+    const restore = configureTransport({
+      fetch: async (url) => {
+        posted.push(String(url).replace(/^.*\/api\//, ''));
+        const body = String(url).includes('confirmpayment') ? '' : JSON.stringify(answers.shift());
+        return new Response(body, {
+          status: body ? 200 : 204,
+          headers: { 'content-type': 'application/json' },
+        });
+      },
+    });
+    try {
+      fireEvent.press(screen.getByTestId('cartCheckout'));
+      act(() => fakes.alerts.press(1));
+      await waitFor(() => expect(fakes.cardAuth.pending()).toBe(1));
+      await act(async () => fakes.cardAuth.answer('requires_payment_method'));
+      await waitFor(() => expect(fakes.alerts.last()?.title).toBe('Verification failed'));
+      expect(store.getState().cart.items).toHaveLength(1);
+
+      act(() => fakes.alerts.press(1));
+      await waitFor(() => expect(fakes.cardAuth.pending()).toBe(1));
+      expect(fakes.cardAuth.requests).toEqual(['pi_secret_1', 'pi_secret_2']);
+      expect(posted.filter((path) => path.includes('offlinecheckout'))).toHaveLength(2);
+      expect(fakes.alerts.shown[0].message).toContain('23.22');
+    } finally {
+      restore();
+    }
+  });
+});
