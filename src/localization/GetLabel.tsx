@@ -1,7 +1,6 @@
 // A text element that shows the label of a key and follows every change of the label table.
 import { Text, type TextProps } from 'react-native';
 
-import { GetString } from './getString';
 import { LanguageConsumer, type LabelValues } from './LanguageContext';
 
 export interface GetLabelProps extends TextProps {
@@ -12,7 +11,7 @@ export interface GetLabelProps extends TextProps {
 export function GetLabel({ translateKey, value, ...textProps }: GetLabelProps) {
   return (
     <LanguageConsumer>
-      {() => <Text {...textProps}>{GetString(translateKey, value)}</Text>}
+      {(language) => <Text {...textProps}>{language.getString(translateKey, value)}</Text>}
     </LanguageConsumer>
   );
 }

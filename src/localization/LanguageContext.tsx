@@ -12,12 +12,15 @@ export interface LanguageContextValue {
   translations: Readonly<Record<string, string>>;
   getLabel: LabelLookup;
   language: 'sv' | 'en';
+  /** The full lookup (the table over the built-in one of the device language), as `GetLabel` shows it. */
+  getString: LabelLookup;
 }
 
 /** Outside a RootProvider (tests of single views) labels come from the built-in layers. */
 const detachedContext: LanguageContextValue = {
   translations: {},
   getLabel: (key, values) => GetString(key, values),
+  getString: (key, values) => GetString(key, values),
   get language() {
     return getLanguageCode();
   },

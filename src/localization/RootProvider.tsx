@@ -9,7 +9,9 @@ import { devLog } from '../platform/devLog/log';
 import { ports } from '../platform/ports';
 import { getNetInfoAction } from '../state/actions';
 import { GetString } from './getString';
+import { lookupLayered } from './labels';
 import { getLanguageCode } from './language';
+import { builtInTable } from './strings';
 import { LanguageContext, type LanguageContextValue } from './LanguageContext';
 
 /**
@@ -68,6 +70,8 @@ export function RootProvider({
     () => ({
       translations,
       getLabel: (key, values) => GetString(key, values, translations),
+      getString: (key, values) =>
+        lookupLayered(translations, builtInTable(getLanguageCode()), key, values),
       language: getLanguageCode(),
     }),
     [translations],

@@ -1,0 +1,50 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { installFakePorts } from '../platform/fakes';
+import { GetLabelsAction } from '../state/actions';
+import { createAppStore } from '../state/store';
+import { GetLabel } from './GetLabel';
+import { useLabel } from './LanguageContext';
+import { RootProvider } from './RootProvider';
+import { withLocalization, type LocalizationProps } from './withLocalization';
+
+function Title() {
+  const getLabel = useLabel();
+  return <Text testID="hook">{getLabel('shopping.text')}</Text>;
+}
+
+function Screen({ translation }: LocalizationProps) {
+  return (
+    <Text testID="wrapped">
+      {translation.getLabel('purchases.detail.receiptid.text', { id: 17 })}
+    </Text>
+  );
+}
+const Wrapped = withLocalization(Screen);
+
+test('every label view follows a new label table at once', async () => {
+  const fakes = installFakePorts();
+  const { store } = createAppStore({ storage: fakes.storage });
+  render(
+    <Provider store={store}>
+      <RootProvider maxWaitMs={10}>
+        <GetLabel translateKey="shopping.text" testID="label" />
+        <Title />
+        <Wrapped />
+      </RootProvider>
+    </Provider>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  expect(screen.getByTestId('wrapped').props.children).toMatch(/17/);
+  await act(async () => {
+    store.dispatch(
+      GetLabelsAction({ language: 'en', translations: { 'shopping.text': 'Your shop' } }),
+    );
+  });
+  expect(screen.getByTestId('label').props.children).toBe('Your shop');
+  expect(screen.getByTestId('hook').props.children).toBe('Your shop');
+});
