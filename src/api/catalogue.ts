@@ -9,7 +9,7 @@ import {
   loadProducts,
   loadProductsByCategoryAction,
 } from '../state/actions';
-import { bodyList, standardRequest, type Operation } from './request';
+import { bodyList, bodyListWithIds, standardRequest, type Operation } from './request';
 import { get, segment } from './transport';
 
 export { loadCategories, loadProductDetail, loadProducts, loadProductsByCategoryAction };
@@ -35,7 +35,7 @@ export function doLoadProducts(): Operation<true | undefined> {
       success: [200, 304],
       apply: (reply, context) => {
         if (reply.status === 304) return true as const;
-        const list = bodyList(reply, 'product list') as Product[];
+        const list = bodyListWithIds(reply, 'product list') as Product[];
         const etag = reply.headers?.etag;
         context.dispatch(loadProducts(list, storeId, etag || undefined));
         return true as const;
@@ -63,7 +63,7 @@ export function doLoadProductsByCategoryId(categoryId: string): Operation<Produc
     success: 'any',
     apply: (reply, { dispatch }) => {
       if (reply.status !== 200) return undefined;
-      const list = bodyList(reply, 'product list') as Product[];
+      const list = bodyListWithIds(reply, 'product list') as Product[];
       if (list.length === 0) return undefined;
       dispatch(loadProductsByCategoryAction(list));
       return list;
@@ -77,7 +77,7 @@ export function doLoadProductsOld(): Operation<void> {
       name: 'v1/products',
       send: () => get('v1/products'),
       apply: (reply, context) => {
-        context.dispatch(loadProducts(bodyList(reply, 'product list') as Product[]));
+        context.dispatch(loadProducts(bodyListWithIds(reply, 'product list') as Product[]));
         return undefined;
       },
     })(dispatch, getState);

@@ -282,7 +282,7 @@ describe('user', () => {
     h.fakes.storage.values.set('userAuthToken', 'session-1');
     h.setOnline(online);
     h.clear();
-    h.script['GET v1/me'] = { status: 500, body: '' };
+    h.script['GET v1/me'] = { status: 404, body: '' };
     await expect(h.store.dispatch(getCurrentUser())).rejects.toBeDefined();
     await settle();
     expect(h.types().slice(0, 2)).toEqual(['REQ_START', 'REQ_ERROR']);

@@ -40,6 +40,18 @@ export function bodyList(reply: Reply, what: string): unknown[] {
   return reply.data;
 }
 
+/** A list of records that each carry an `id`; anything else fails as an unreadable reply. */
+export function bodyListWithIds(reply: Reply, what: string): unknown[] {
+  const list = bodyList(reply, what);
+  for (const entry of list) {
+    const id = isRecord(entry) ? entry.id : undefined;
+    if ((typeof id !== 'string' || id === '') && typeof id !== 'number') {
+      throw invalidReply(reply, `${what} entry without id`);
+    }
+  }
+  return list;
+}
+
 /** A text or number identifier field of the reply body. */
 export function bodyId(reply: Reply, name: string): string {
   const value = bodyRecord(reply, name)[name];

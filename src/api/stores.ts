@@ -10,7 +10,7 @@ import {
   openDoorAction,
 } from '../state/actions';
 import type { RootState } from '../state/store';
-import { bodyId, bodyList, bodyRecord, standardRequest, type Operation } from './request';
+import { bodyId, bodyListWithIds, bodyRecord, standardRequest, type Operation } from './request';
 import { get, post, segment, type HeaderMap } from './transport';
 
 export { generateCartAction, getStoreByIdAction, getStoresAction, openDoorAction };
@@ -21,7 +21,7 @@ export function getStores(): Operation<true | undefined> {
     send: () => get('v1/stores'),
     logLabel: 'getStores',
     apply: (reply, { dispatch }) => {
-      const list = bodyList(reply, 'store list') as Store[];
+      const list = bodyListWithIds(reply, 'store list') as Store[];
       dispatch(getStoresAction(list));
       return true as const;
     },
@@ -55,7 +55,7 @@ export function getProductsByStore(): Operation<true | undefined> {
       send: () => get(`v1/stores/${segment(storeId)}/products`),
       logLabel: 'getProductsByStore',
       apply: (reply, context) => {
-        context.dispatch(loadProducts(bodyList(reply, 'product list') as Product[]));
+        context.dispatch(loadProducts(bodyListWithIds(reply, 'product list') as Product[]));
         return true as const;
       },
     })(dispatch, getState);

@@ -22,11 +22,17 @@ import {
 } from '../state/actions';
 import { devLog } from './environment';
 import { errorParser } from './errorPolicy';
-import { bodyList, bodyRecord, standardRequest, type Operation } from './request';
+import { bodyId, bodyList, bodyRecord, standardRequest, type Operation } from './request';
 import { doLogout } from './session';
-import { apiDelete, get, post, put, segment, type Reply } from './transport';
+import { apiDelete, get, isReply, post, put, segment, type Reply } from './transport';
 
-/** Loads the user record. A record that cannot be read while online ends the session. */
+/** A 4xx answer of the backend itself, not an unreadable reply dressed as one. */
+function isRefusal(failure: unknown): boolean {
+  if (!isReply(failure) || 'invalidReply' in failure) return false;
+  return failure.status >= 400 && failure.status < 500;
+}
+
+/** Loads the user record. A record the backend refuses to give while online ends the session. */
 export function getCurrentUser(): Operation<true | undefined> {
   return async (dispatch, getState) => {
     const online = getState().common.netInfo.isInternetReachable === true;
@@ -35,13 +41,16 @@ export function getCurrentUser(): Operation<true | undefined> {
       const reply = await get('v1/me');
       if (reply.status !== 200) return undefined;
       const record = bodyRecord(reply, 'user record');
+      bodyId(reply, 'id');
       dispatch(getMeAction({ ...record } as unknown as MeRecord));
       dispatch(ReqEnd(true));
       return true;
     } catch (failure) {
       devLog('getCurrentUser err', failure);
       dispatch(ReqError());
-      if (online) dispatch(doLogout()).catch(() => undefined);
+      // Only the backend's refusal ends the session; a broken reply, a server fault or a lost
+      // connection keeps the user signed in with the cart intact for the next try.
+      if (online && isRefusal(failure)) dispatch(doLogout()).catch(() => undefined);
       return errorParser(failure, true, { dispatch, getState });
     }
   };
