@@ -1,0 +1,144 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { settle } from '../../api/testHarness';
+import ComplaintsScreen from './ComplaintsScreen';
+import PaymentUpdateScreen from './PaymentUpdateScreen';
+import ReportIssueScreen from './ReportIssueScreen';
+import SuggestionBoxScreen from './SuggestionBoxScreen';
+import { renderAccount, SIGNED_IN_USER } from './testHarness';
+
+const card = (number: string, expiry: string, cvc: string) => {
+  fireEvent.changeText(screen.getByTestId('payment-card-number'), number);
+  fireEvent.changeText(screen.getByTestId('payment-card-expiry'), expiry);
+  fireEvent.changeText(screen.getByTestId('payment-card-cvc'), cvc);
+};
+
+describe('payment card', () => {
+  it('shows the masked card on file and its status line', () => {
+    renderAccount(PaymentUpdateScreen, 'PaymentUpdate', {
+      user: { paymentInformation: { card: { last4: '0341', status: 'expired' } } },
+    });
+    expect(screen.getByTestId('payment-card-number').props.placeholder).toBe('****-****-****-0341');
+    expect(screen.getByTestId('payment-status')).toHaveTextContent('Expired');
+  });
+
+  it('without a card: the label placeholder and no status line', () => {
+    renderAccount(PaymentUpdateScreen, 'PaymentUpdate', {
+      user: { paymentMethodExists: false, paymentInformation: { card: {} } },
+    });
+    expect(screen.getByTestId('payment-card-number').props.placeholder).toBe('Card number');
+    expect(screen.queryByTestId('payment-status')).toBeNull();
+  });
+
+  it('enables save for a usable card only, sends the split expiry and keeps the card nowhere', async () => {
+    const harness = renderAccount(PaymentUpdateScreen, 'PaymentUpdate', {
+      script: {
+        'PUT v1/me/updatecreditcard': { status: 204 },
+        'GET v1/me': { body: SIGNED_IN_USER },
+      },
+    });
+    expect(screen.getByTestId('paymentBtn')).toBeDisabled();
+    card('5555555555554444', '0729', '12');
+    expect(screen.getByTestId('paymentBtn')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('payment-card-cvc'), '987');
+    expect(screen.getByTestId('paymentBtn')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('paymentBtn'));
+    await act(() => settle());
+    expect(harness.sent[0].body).toEqual({
+      number: '5555555555554444',
+      cvc: '987',
+      expMonth: '07',
+      expYear: '29',
+    });
+    const everywhere = [
+      harness.fakes.devLog.lines.join('\n'),
+      [...harness.fakes.storage.values.values()].join('\n'),
+      JSON.stringify(harness.store.getState()),
+    ].join('\n');
+    expect(everywhere).not.toContain('5555555555554444');
+    expect(everywhere).not.toContain('987');
+    expect(harness.fakes.alerts.last()?.message).toBe('Payment info updated');
+    act(() => harness.fakes.alerts.press('Ok'));
+    expect(await screen.findByTestId('opened-Home')).toBeTruthy();
+  });
+
+  it('a refused card shows the backend alert only and stays with the entry', async () => {
+    const harness = renderAccount(PaymentUpdateScreen, 'PaymentUpdate', {
+      script: { 'PUT v1/me/updatecreditcard': { status: 400, body: { message: 'CardDeclined' } } },
+    });
+    card('4000000000000002', '0729', '123');
+    fireEvent.press(screen.getByTestId('paymentBtn'));
+    await act(() => settle());
+    expect(harness.fakes.alerts.shown).toHaveLength(1);
+    expect(harness.fakes.alerts.last()?.title).toBe('Error');
+    expect(screen.getByTestId('payment-card-number').props.value).toBe('4000 0000 0000 0002');
+  });
+});
+
+const STORES = [
+  { id: 's1', name: 'Zelvo Kungsholmen' },
+  { id: 's2', name: 'Zelvo Sankt Eriksplan' },
+];
+
+describe('feedback forms', () => {
+  it('preselect the first store: a suggestion can go without an idea, an issue needs a message', async () => {
+    const harness = renderAccount(SuggestionBoxScreen, 'SuggestionBox', {
+      stores: STORES,
+      script: { 'POST v1/suggestionbox': { body: { message: 'ok' } } },
+    });
+    expect(screen.getByTestId('suggestionSend')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('suggestionSend'));
+    await act(() => settle());
+    expect(harness.sent[0].body).toEqual({ store: 'Zelvo Kungsholmen', idea: '' });
+    expect(harness.fakes.alerts.last()?.message).toBe('Thank you for the suggestion');
+    act(() => harness.fakes.alerts.press('Ok'));
+    expect(await screen.findByTestId('opened-Home')).toBeTruthy();
+    harness.restore();
+
+    renderAccount(ReportIssueScreen, 'ReportIssue', { stores: STORES });
+    expect(screen.getByTestId('sendIssue')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('issue-message'), 'Dörren kärvar');
+    expect(screen.getByTestId('sendIssue')).toBeEnabled();
+  });
+
+  it('keep the send buttons disabled without stores', () => {
+    renderAccount(SuggestionBoxScreen, 'SuggestionBox', { stores: [] });
+    expect(screen.getByTestId('suggestionSend')).toBeDisabled();
+  });
+
+  it('complaint: the date is picked within its bounds and sent zero-padded', async () => {
+    const harness = renderAccount(ComplaintsScreen, 'Complaints', {
+      stores: STORES,
+      script: { 'POST v1/complaint': { body: { message: 'ok' } } },
+    });
+    fireEvent.changeText(screen.getByTestId('complaint-item'), 'Mjölk');
+    fireEvent.changeText(screen.getByTestId('complaint-text'), 'Sur');
+    fireEvent.press(screen.getByTestId('purchase-date-touch'));
+    const picker = screen.getByTestId('purchase-date-picker');
+    const { minimumDate, maximumDate } = picker.props as {
+      minimumDate: number;
+      maximumDate: number;
+    };
+    expect(new Date(minimumDate)).toEqual(new Date(2019, 0, 31));
+    expect(Math.abs(Number(maximumDate) - Date.now())).toBeLessThan(60_000);
+    // Done without turning the wheel leaves the date empty.
+    fireEvent.press(screen.getByTestId('date-panel-done'));
+    expect(screen.getByTestId('sendProductIssue')).toBeDisabled();
+
+    fireEvent.press(screen.getByTestId('purchase-date-touch'));
+    fireEvent(screen.getByTestId('purchase-date-picker'), 'change', {
+      type: 'set',
+      nativeEvent: { timestamp: new Date(2024, 2, 5, 15, 0).getTime(), utcOffset: 0 },
+    });
+    expect(screen.getByTestId('field-purchaseDate').props.value).toBe('2024-03-05');
+    fireEvent.press(screen.getByTestId('sendProductIssue'));
+    await act(() => settle());
+    expect(harness.sent[0].body).toEqual({
+      store: 'Zelvo Kungsholmen',
+      item: 'Mjölk',
+      purchaseDate: '2024-03-05',
+      complaint: 'Sur',
+    });
+    expect(harness.fakes.alerts.last()?.message).toBe('Thank you for contacting us');
+  });
+});
