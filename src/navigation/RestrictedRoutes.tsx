@@ -22,6 +22,7 @@ import QrCodeScreen from '../screens/shopping/QrCodeScreen';
 import ScanScreen from '../screens/shopping/ScanScreen';
 import { colors } from '../ui/theme';
 import { BottomNavigator } from './BottomNavigator';
+import { tabBarRouter } from './tabBarRouter';
 import { restrictedCardStyle } from './transitions';
 import type { RestrictedParamList } from './types';
 
@@ -31,6 +32,7 @@ export function RestrictedRoutes() {
   return (
     <Stack.Navigator
       initialRouteName="BottomNavigator"
+      UNSTABLE_router={tabBarRouter}
       screenOptions={{
         headerBackButtonDisplayMode: 'minimal',
         headerTintColor: colors.Grey06,
