@@ -17,7 +17,9 @@ export const EXPO_OFFLINE_ENV = {
 export function buildWeb({ outDir = join(root, 'dist'), settings = {}, quiet = false } = {}) {
   const run = spawnSync(
     join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
+    // --clear: Metro's transform cache does not key on the baked-in settings, so a warm cache
+    // could hand out a bundle that still talks to another build's backend.
+    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
     {
       cwd: root,
       stdio: quiet ? 'pipe' : 'inherit',
