@@ -7,10 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../app/hooks';
 import { settings } from '../app/settings';
-import PurchasesScreen from '../screens/account/PurchasesScreen';
-import ProfileScreen from '../screens/account/ProfileScreen';
-import DiscoverScreen from '../screens/catalogue/DiscoverScreen';
-import CampaignsScreen from '../screens/shopping/CampaignsScreen';
 import ShoppingScreen from '../screens/shopping/ShoppingScreen';
 import { COLOR_BG, colors } from '../ui/theme';
 import { campaignsBadgeEnabled, type BadgeState } from './badge';
@@ -27,6 +23,13 @@ import {
 } from './routes';
 import { TabBarLabel } from './TabBarLabel';
 import type { TabParamList } from './types';
+import { laterScreen } from './lazyScreen';
+
+// Loaded when first shown (laterScreens.ts).
+const PurchasesScreen = laterScreen('PurchasesScreen');
+const ProfileScreen = laterScreen('ProfileScreen');
+const DiscoverScreen = laterScreen('DiscoverScreen');
+const CampaignsScreen = laterScreen('CampaignsScreen');
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

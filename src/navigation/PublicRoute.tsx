@@ -3,18 +3,21 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { Platform, StyleSheet } from 'react-native';
 
-import ForgotPasswordScreen from '../screens/account/ForgotPasswordScreen';
 import LoginScreen from '../screens/account/LoginScreen';
 import OnboardingScreen from '../screens/account/OnboardingScreen';
-import RegisterConfirmationScreen from '../screens/account/RegisterConfirmationScreen';
-import RegisterScreen from '../screens/account/RegisterScreen';
-import ResetForgotPasswordScreen from '../screens/account/ResetForgotPasswordScreen';
-import WebPageScreen from '../screens/account/WebPageScreen';
-import DiscoverScreen from '../screens/catalogue/DiscoverScreen';
-import ProductDetailScreen from '../screens/catalogue/ProductDetailScreen';
-import ProductsScreen from '../screens/catalogue/ProductsScreen';
 import { colors } from '../ui/theme';
 import type { PublicParamList } from './types';
+import { laterScreen } from './lazyScreen';
+
+// Loaded when first shown (laterScreens.ts).
+const ForgotPasswordScreen = laterScreen('ForgotPasswordScreen');
+const RegisterConfirmationScreen = laterScreen('RegisterConfirmationScreen');
+const RegisterScreen = laterScreen('RegisterScreen');
+const ResetForgotPasswordScreen = laterScreen('ResetForgotPasswordScreen');
+const WebPageScreen = laterScreen('WebPageScreen');
+const DiscoverScreen = laterScreen('DiscoverScreen');
+const ProductDetailScreen = laterScreen('ProductDetailScreen');
+const ProductsScreen = laterScreen('ProductsScreen');
 
 const Stack = createStackNavigator<PublicParamList>();
 

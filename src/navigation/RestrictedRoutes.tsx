@@ -3,28 +3,31 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { Platform } from 'react-native';
 
-import NotificationsScreen from '../notifications/NotificationsScreen';
-import AccountScreen from '../screens/account/AccountScreen';
-import ComplaintsScreen from '../screens/account/ComplaintsScreen';
-import PasswordChangeScreen from '../screens/account/PasswordChangeScreen';
-import PaymentUpdateScreen from '../screens/account/PaymentUpdateScreen';
-import PurchaseHistoryDetailsScreen from '../screens/account/PurchaseHistoryDetailsScreen';
-import ReportIssueScreen from '../screens/account/ReportIssueScreen';
-import SuggestionBoxScreen from '../screens/account/SuggestionBoxScreen';
-import WebPageScreen from '../screens/account/WebPageScreen';
-import ProductDetailScreen from '../screens/catalogue/ProductDetailScreen';
-import ProductsScreen from '../screens/catalogue/ProductsScreen';
-import CartScreen from '../screens/shopping/CartScreen';
-import ChooseScanScreen from '../screens/shopping/ChooseScanScreen';
-import DeliveryScreen from '../screens/shopping/DeliveryScreen';
-import DiscountsScreen from '../screens/shopping/DiscountsScreen';
-import QrCodeScreen from '../screens/shopping/QrCodeScreen';
-import ScanScreen from '../screens/shopping/ScanScreen';
 import { colors } from '../ui/theme';
 import { BottomNavigator } from './BottomNavigator';
 import { tabBarRouter } from './tabBarRouter';
 import { restrictedCardStyle } from './transitions';
 import type { RestrictedParamList } from './types';
+import { laterScreen } from './lazyScreen';
+
+// Loaded when first shown (laterScreens.ts).
+const NotificationsScreen = laterScreen('NotificationsScreen');
+const AccountScreen = laterScreen('AccountScreen');
+const ComplaintsScreen = laterScreen('ComplaintsScreen');
+const PasswordChangeScreen = laterScreen('PasswordChangeScreen');
+const PaymentUpdateScreen = laterScreen('PaymentUpdateScreen');
+const PurchaseHistoryDetailsScreen = laterScreen('PurchaseHistoryDetailsScreen');
+const ReportIssueScreen = laterScreen('ReportIssueScreen');
+const SuggestionBoxScreen = laterScreen('SuggestionBoxScreen');
+const WebPageScreen = laterScreen('WebPageScreen');
+const ProductDetailScreen = laterScreen('ProductDetailScreen');
+const ProductsScreen = laterScreen('ProductsScreen');
+const CartScreen = laterScreen('CartScreen');
+const ChooseScanScreen = laterScreen('ChooseScanScreen');
+const DeliveryScreen = laterScreen('DeliveryScreen');
+const DiscountsScreen = laterScreen('DiscountsScreen');
+const QrCodeScreen = laterScreen('QrCodeScreen');
+const ScanScreen = laterScreen('ScanScreen');
 
 const Stack = createStackNavigator<RestrictedParamList>();
 
