@@ -2,7 +2,6 @@
 // gate, RootProvider with the push set-up view and the navigation, and the web alert dialog.
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -14,6 +13,7 @@ import { NotificationSetup } from '../notifications/NotificationSetup';
 import { AlertHost } from '../platform/alerts/AlertHost';
 import type { Persistor } from '../state/persistence';
 import { appStore, persistor as appPersistor, type AppStore } from '../state/store';
+import { GestureRoot } from './GestureRoot';
 import { PersistenceGate } from './PersistenceGate';
 import { applyTextDefaults } from './textDefaults';
 
@@ -29,7 +29,7 @@ export interface AppRootProps {
 export function AppRoot({ store, persistor }: AppRootProps) {
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           {/* Dark content; the screens' white shows behind it (the app draws edge to edge). */}
           <StatusBar style="dark" />
@@ -41,7 +41,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
           </PersistenceGate>
           <AlertHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }
