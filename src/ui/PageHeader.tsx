@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { GetLabel } from '../localization/GetLabel';
+import { PageHeaderFade } from './PageHeaderFade';
 import { COLOR_BG, FONT_FAMILY_500, TOP_PADDING_HEADER, colors } from './theme';
 
 export interface PageHeaderProps {
@@ -26,16 +26,7 @@ export function PageHeader({ title, header, children, testID }: PageHeaderProps)
     <SafeAreaView style={styles.frame} edges={['top', 'left', 'right']} testID={testID}>
       <View style={styles.content}>{children}</View>
       <View style={styles.fade} pointerEvents="none">
-        <Svg width={FADE_WIDTH} height={FADE_HEIGHT}>
-          <Defs>
-            <LinearGradient id="pageHeaderFade" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={COLOR_BG} stopOpacity="1" />
-              <Stop offset="0.7" stopColor={COLOR_BG} stopOpacity="0.9" />
-              <Stop offset="1" stopColor={COLOR_BG} stopOpacity="0" />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width={FADE_WIDTH} height={FADE_HEIGHT} fill="url(#pageHeaderFade)" />
-        </Svg>
+        <PageHeaderFade width={FADE_WIDTH} height={FADE_HEIGHT} />
       </View>
       <View style={styles.band} pointerEvents="box-none">
         {title !== undefined ? (
