@@ -6,6 +6,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { FONT_FAMILY_500 } from '../ui/theme';
 import { MAX_FONT_SIZE_MULTIPLIER } from './settings';
+import { textComponentHost } from './textComponents';
 
 interface TextLikeProps {
   style?: StyleProp<TextStyle>;
@@ -65,8 +66,7 @@ export function applyTextDefaults(): void {
   if (applied) return;
   applied = true;
   // The module record itself, not a copy, so that every later `Text` read sees the defaults.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const reactNative = require('react-native') as Record<string, unknown>;
+  const reactNative = textComponentHost();
   patch(reactNative, 'Text', true);
   patch(reactNative, 'TextInput', false);
 }
