@@ -1,6 +1,5 @@
 // The camera picture and code reader in the browser: expo-camera's web view, whose decoder (a
 // WebAssembly build of ZXing) is served with the app instead of being fetched from outside.
-import { setZXingModuleOverrides } from 'barcode-detector';
 import { CameraView } from 'expo-camera';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -9,10 +8,19 @@ import { SHOP_CODE_TYPES, type CodeReaderViewProps } from './port';
 /** The decoder shipped beside the app's own files. */
 export const DECODER_FILE = 'zxing_reader.wasm';
 
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) =>
-    path.endsWith('.wasm') ? `/${DECODER_FILE}` : prefix + path,
-});
+// Loaded the way expo-camera loads it (by import()), so that the decoder stays in a file of its
+// own, fetched with the camera. This import starts first, so the overrides are in place before
+// the camera makes its first reader.
+void import('barcode-detector')
+  .then(({ setZXingModuleOverrides }) =>
+    setZXingModuleOverrides({
+      locateFile: (path: string, prefix: string) =>
+        path.endsWith('.wasm') ? `/${DECODER_FILE}` : prefix + path,
+    }),
+  )
+  .catch(() => {
+    // Without the decoder file the camera reports its own failure when reading starts.
+  });
 
 const SCANNER_SETTINGS = { barcodeTypes: [...SHOP_CODE_TYPES] };
 
