@@ -23,11 +23,19 @@ const CATALOGUE = Array.from({ length: 400 }, (_, index) => ({
   name: `Product number ${index} with a longer name`,
 }));
 
+const used: FakeStorage[] = [];
+
 beforeEach(() => {
   installFakePorts();
 });
 
+afterEach(() => {
+  // Late answers of slow storage end their chain instead of holding the run open.
+  for (const storage of used.splice(0)) storage.options = {};
+});
+
 async function startOn(storage: FakeStorage, restoreTimeoutMs = 200) {
+  used.push(storage);
   const made = createAppStore({ storage, writeDelayMs: 1, restoreTimeoutMs });
   await made.persistor.whenRestored();
   return made;
