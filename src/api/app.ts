@@ -13,7 +13,7 @@ import {
 import { doLoadProducts } from './catalogue';
 import { devLog } from './environment';
 import { errorParser } from './errorPolicy';
-import { bodyRecord, invalidReply, standardRequest, type Operation } from './request';
+import { bodyRecord, invalidReply, isRecord, standardRequest, type Operation } from './request';
 import { getStores } from './stores';
 import { getBasic, type Reply } from './transport';
 
@@ -103,8 +103,11 @@ export function getVersions(): Operation<true | undefined> {
       const failure = stepFailed ? caught.failure : caught;
       devLog('getVersions err', failure);
       dispatch(ReqError());
-      // A failed step has shown its alert already; the same failure is not shown twice.
-      return errorParser(failure, !stepFailed, { dispatch, getState });
+      // A failed step has shown its alert already; the same failure is not shown twice. A
+      // backend that cannot be reached at all (no reply, no status) keeps the start silent:
+      // the app comes up on what it restored.
+      const answered = isRecord(failure) && typeof failure.status === 'number';
+      return errorParser(failure, !stepFailed && answered, { dispatch, getState });
     }
   };
 }

@@ -415,6 +415,13 @@ describe('start-up metadata', () => {
     expect(h.fakes.alerts.shown).toHaveLength(1);
   });
 
+  it('a backend that cannot be reached keeps the start silent, even while online', async () => {
+    // No script entry: the request fails without any reply.
+    await expect(h.store.dispatch(getVersions())).rejects.toBeDefined();
+    expect(h.fakes.alerts.shown).toHaveLength(0);
+    expect(h.store.getState().common.isLoading).toBe(false);
+  });
+
   it('a versions record of the wrong shape loads nothing else', async () => {
     startUp({ body: {} });
     h.script['GET v1/versions'] = { body: 'maintenance' };
