@@ -89,22 +89,16 @@ test('with the backend stopped the app reaches its first screen', async () => {
   }
 });
 
-test(
-  'with the backend stopped the start shows no alert',
-  {
-    todo: 'the error policy alerts on a dropped connection whenever the device itself is online',
-  },
-  async () => {
-    const app = await openApp({ blockBackend: true });
-    try {
-      await shownRoute(app.page, 'Login', 15_000);
-      await app.page.waitForTimeout(500);
-      assert.equal(await byTestId(app.page, 'alert-dialog').count(), 0);
-    } finally {
-      await app.close();
-    }
-  },
-);
+test('with the backend stopped the start shows no alert', async () => {
+  const app = await openApp({ blockBackend: true });
+  try {
+    await shownRoute(app.page, 'Login', 15_000);
+    await app.page.waitForTimeout(500);
+    assert.equal(await byTestId(app.page, 'alert-dialog').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
 
 test('a backend that never answers does not hold the start', async () => {
   const app = await openApp();
