@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { api, byTestId, openApp, resetBackend, type AppSession } from './support';
+
+const ANNA = { email: 'anna@zelvo.test', password: 'Zelvo-demo-1' };
+
+async function shownRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => document.documentElement.getAttribute('data-route') === wanted,
+    name,
+    { timeout },
+  );
+}
+
+/** Signed in as Anna (complete profile, card, next to the demo store), on the Discover tab. */
+async function openDiscover(): Promise<AppSession> {
+  await resetBackend();
+  const app = await openApp({ signInAs: ANNA });
+  await shownRoute(app.page, 'Shopping');
+  await byTestId(app.page, 'tab-Discover').click();
+  await shownRoute(app.page, 'Discover');
+  return app;
+}
+
+const row = (page: Page, name: string) =>
+  page.locator('[data-testid^="product-row-"]:not([data-testid^="product-row-open-"])', {
+    hasText: name,
+  });
+
+/** The product id of the first shown row named `name`. */
+async function rowId(page: Page, name: string): Promise<string> {
+  const testID = await row(page, name).first().getAttribute('data-testid');
+  assert.ok(testID, `no row for ${name}`);
+  return testID.replace('product-row-', '');
+}
+
+async function openFruitCategory(app: AppSession): Promise<void> {
+  await app.page
+    .locator('[data-testid^="category-tile-"]', { hasText: 'Fruit & Vegetables' })
+    .click({ timeout: 20_000 });
+  await shownRoute(app.page, 'Products');
+  await row(app.page, 'Bananer').first().waitFor({ timeout: 20_000 });
+}
+
+test('search from Discover finds a product typed with a typo', async () => {
+  const app = await openDiscover();
+  try {
+    await byTestId(app.page, 'discover-search').click();
+    await shownRoute(app.page, 'Products');
+    await byTestId(app.page, 'product-search-toggle').click();
+    await byTestId(app.page, 'product-search-input').fill('Banamer');
+    await row(app.page, 'Bananer').first().waitFor({ timeout: 20_000 });
+    await app.screenshot('catalogue-search-typo');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a category tile opens the products of its category', async () => {
+  const app = await openDiscover();
+  try {
+    await openFruitCategory(app);
+    assert.equal(await row(app.page, 'Mjölk').count(), 0);
+    await app.screenshot('catalogue-category-fruit');
+  } finally {
+    await app.close();
+  }
+});
+
+test('plus and minus fill the cart from the list; minus at 1 asks first', async () => {
+  const app = await openDiscover();
+  try {
+    await openFruitCategory(app);
+    const id = await rowId(app.page, 'Bananer');
+    const plus = byTestId(app.page, `product-rocker-${id}-plus`);
+    const amount = byTestId(app.page, `product-rocker-${id}-amount`);
+    await plus.click();
+    await plus.click();
+    await amount.filter({ hasText: '2' }).waitFor();
+    await app.screenshot('catalogue-list-two-in-cart');
+    await byTestId(app.page, `product-rocker-${id}-minus`).click();
+    await amount.filter({ hasText: '1' }).waitFor();
+
+    await byTestId(app.page, `product-rocker-${id}-minus`).click();
+    const dialog = byTestId(app.page, 'alert-dialog');
+    await dialog.waitFor();
+    assert.match(await dialog.innerText(), /Bananer/);
+    await app.screenshot('catalogue-list-remove-question');
+    await dialog.getByText('Cancel').click();
+    await amount.filter({ hasText: '1' }).waitFor();
+    await byTestId(app.page, `product-rocker-${id}-minus`).click();
+    await byTestId(app.page, 'alert-dialog').getByText('Ok').click();
+    await amount.waitFor({ state: 'detached' });
+  } finally {
+    await app.close();
+  }
+});
+
+test("a product detail's Buy adds it to the cart", async () => {
+  const app = await openDiscover();
+  try {
+    await openFruitCategory(app);
+    const id = await rowId(app.page, 'Bananer');
+    await byTestId(app.page, `product-row-open-${id}`).click();
+    await shownRoute(app.page, 'ProductDetail');
+    await byTestId(app.page, 'product-detail-name').filter({ hasText: 'Bananer' }).waitFor();
+    await byTestId(app.page, 'product-buy').click();
+    const dialog = byTestId(app.page, 'alert-dialog');
+    await dialog.filter({ hasText: 'Added to cart' }).waitFor();
+    await app.screenshot('catalogue-detail-added');
+    await dialog.getByText('View cart').click();
+    await shownRoute(app.page, 'Cart');
+    await app.page.getByText('Bananer').first().waitFor();
+    await app.screenshot('catalogue-detail-cart');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a test notification shows the envelope dot, then appears in the inbox', async () => {
+  const app = await openDiscover();
+  try {
+    await byTestId(app.page, 'notifications-button').waitFor();
+    assert.equal(await byTestId(app.page, 'notifications-button-dot').count(), 0);
+    const title = `Fresh bread ${Date.now()}`;
+    const sent = await api('v1/me/test-notification', {
+      token: app.token,
+      body: { title, body: 'Just out of the oven', route: 'Cart' },
+    });
+    assert.equal(sent.status, 200);
+    await byTestId(app.page, 'notifications-button-dot').waitFor({ timeout: 20_000 });
+    await app.screenshot('catalogue-envelope-dot');
+    await byTestId(app.page, 'notifications-button').click();
+    await shownRoute(app.page, 'Notifications');
+    const first = byTestId(app.page, 'inbox-row-0');
+    await first.filter({ hasText: title }).waitFor({ timeout: 20_000 });
+    await byTestId(app.page, 'inbox-row-0-chevron').waitFor();
+    await app.screenshot('catalogue-inbox');
+  } finally {
+    await app.close();
+  }
+});
