@@ -97,7 +97,7 @@ export default function OnboardingScreen({ navigation }: PublicScreenProps<'Onbo
             <View
               key={slide.id}
               style={[styles.dot, index === currentIndex && styles.dotActive]}
-              testID={index === currentIndex ? 'onboarding-dot-active' : undefined}
+              testID={index === currentIndex ? `onboarding-dot-active-${index}` : undefined}
             />
           ))}
         </View>

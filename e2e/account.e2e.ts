@@ -1,0 +1,275 @@
+// The account roads in the browser: from the first start through registration, confirmation,
+// login, the register lookup and a card to the store panel; failed and unconfirmed logins; the
+// password reset; a receipt; the feedback forms. No password or card detail may reach the log
+// sink or the storage on the way.
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { api, byTestId, openApp, resetBackend, type AppSession } from './support';
+
+const ANNA = { email: 'anna@zelvo.test', password: 'Zelvo-demo-1' };
+const DAVID = { email: 'david@zelvo.test', password: 'Zelvo-demo-4' };
+const CARD = { number: '5555555555554444', expiry: '0931', cvc: '739' };
+/** Frida of the population register. */
+const FRIDA_PN = '200209056613';
+
+beforeEach(() => resetBackend());
+
+async function text(page: Page, value: string | RegExp, timeout = 20_000) {
+  await page.getByText(value).first().waitFor({ timeout });
+}
+
+async function alertButton(page: Page, name: string) {
+  await byTestId(page, 'alert-dialog')
+    .getByRole('button', { name, exact: true })
+    .click({ timeout: 20_000 });
+}
+
+async function shot(app: AppSession, name: string) {
+  await app.page.waitForTimeout(300);
+  await app.screenshot(`account-${name}`);
+}
+
+/** Everything the app wrote to its log sink and its storage, as one text. */
+async function traces(app: AppSession): Promise<string> {
+  return [...(await app.devLog()), ...Object.values(await app.storage())].join('\n');
+}
+
+/** The shown one of a view that a lower stack screen may also hold. */
+function shown(page: Page, testID: string) {
+  return page.locator(`[data-testid="${testID}"]:visible`);
+}
+
+function assertNoSecrets(trace: string, secrets: string[]) {
+  for (const secret of secrets) assert.equal(trace.includes(secret), false, `found ${secret}`);
+  // The CVC as a number of its own (not inside a longer number or time).
+  assert.doesNotMatch(trace, new RegExp(`(^|[^0-9.:])${CARD.cvc}([^0-9]|$)`));
+}
+
+test('first start to a complete profile with a card, then the store panel', async () => {
+  const email = `ny-${Date.now()}@zelvo.test`;
+  const password = 'Hemligt-123';
+  const app = await openApp({ firstStart: true });
+  const { page } = app;
+  const seen: string[] = [];
+  try {
+    await byTestId(page, 'onboarding-slide-1').waitFor({ timeout: 30_000 });
+    await text(page, 'Unlock the door with your phone');
+    await shot(app, 'onboarding');
+    await byTestId(page, 'onboardingNext').click();
+    await byTestId(page, 'onboarding-dot-active-1').waitFor({ timeout: 10_000 });
+    await byTestId(page, 'onboardingNext').click();
+    await byTestId(page, 'onboarding-dot-active-2').waitFor({ timeout: 10_000 });
+    await byTestId(page, 'onboardingNext').getByText('Start').waitFor({ timeout: 10_000 });
+    await byTestId(page, 'onboardingNext').click();
+
+    await byTestId(page, 'registration-view').waitFor();
+    assert.equal(await byTestId(page, 'header-title').last().innerText(), 'Create account');
+    await byTestId(page, 'register-email').fill(email);
+    await byTestId(page, 'register-password').fill(password);
+    await byTestId(page, 'register-confirm').fill(password);
+    await shot(app, 'login-registration-view');
+    await byTestId(page, 'registerBtn').click();
+    await text(page, 'Your account data is governed by the Zelvo Privacy Policy');
+    await alertButton(page, 'Ok');
+    await byTestId(page, 'login-view').waitFor({ timeout: 20_000 });
+    await text(page, /check your (e-?mail|inbox)|confirm/i);
+    await alertButton(page, 'Ok');
+    await page.waitForFunction(
+      (value) =>
+        (document.querySelector('[data-testid="login-email"]') as HTMLInputElement | null)
+          ?.value === value,
+      email,
+      { timeout: 10_000 },
+    );
+
+    const confirmed = await api('test/confirm-email', { body: { email } });
+    assert.equal(confirmed.status, 200);
+    await byTestId(page, 'login-password').fill(password);
+    await shot(app, 'login');
+    await byTestId(page, 'loginBtn').click();
+    await byTestId(page, 'shoppingScreen').waitFor({ timeout: 30_000 });
+    seen.push(await traces(app));
+
+    await byTestId(page, 'tab-Profile').click();
+    await byTestId(page, 'profile-greeting').waitFor();
+    await shot(app, 'profile');
+    await byTestId(page, 'profile-item-personal_info').click();
+    await byTestId(page, 'spar-form').waitFor();
+    await byTestId(page, 'spar-pn').fill(FRIDA_PN);
+    await shot(app, 'account-lookup');
+    await byTestId(page, 'getSpar').click();
+    await byTestId(page, 'personal-form').waitFor({ timeout: 20_000 });
+    assert.equal(await byTestId(page, 'account-firstName').inputValue(), 'Frida');
+    await shot(app, 'account-filled');
+    await byTestId(page, 'accountUpdate').click();
+    await text(page, 'Updated personal information');
+    await alertButton(page, 'Ok');
+    await byTestId(page, 'profile-greeting').getByText('Hi Frida').waitFor({ timeout: 20_000 });
+
+    await byTestId(page, 'profile-item-payment').click();
+    await byTestId(page, 'payment-card-number').waitFor();
+    await byTestId(page, 'payment-card-number').fill(CARD.number);
+    await byTestId(page, 'payment-card-expiry').fill(CARD.expiry);
+    await byTestId(page, 'payment-card-cvc').fill(CARD.cvc);
+    await shot(app, 'payment');
+    await byTestId(page, 'paymentBtn').click();
+    await text(page, 'Payment info updated');
+    await alertButton(page, 'Ok');
+    await byTestId(page, 'profile-greeting').waitFor();
+
+    await byTestId(page, 'tab-Shopping').click();
+    await byTestId(page, 'storePanel').waitFor({ timeout: 30_000 });
+    await shot(app, 'shopping-after-profile');
+    seen.push(await traces(app));
+    assertNoSecrets(seen.join('\n'), [password, CARD.number, '5555 5555']);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a wrong password shows the backend code as text, without an alert', async () => {
+  const app = await openApp({ storage: { email: ANNA.email } });
+  const { page } = app;
+  try {
+    await byTestId(page, 'login-view').waitFor({ timeout: 30_000 });
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="login-email"]') as HTMLInputElement | null)
+          ?.value !== '',
+      null,
+      { timeout: 10_000 },
+    );
+    await byTestId(page, 'login-password').fill('Fel-losen-9');
+    await byTestId(page, 'loginBtn').click();
+    await byTestId(page, 'login-error').getByText('Invalid username or password').waitFor();
+    assert.equal(await byTestId(page, 'alert-dialog').count(), 0);
+    await shot(app, 'login-failed');
+    await byTestId(page, 'login-password').fill('x');
+    assert.equal(await byTestId(page, 'login-error').count(), 0);
+    assertNoSecrets(await traces(app), ['Fel-losen-9']);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an unconfirmed account offers the resend of the verification mail', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await byTestId(page, 'login-email').fill(DAVID.email, { timeout: 30_000 });
+    await byTestId(page, 'login-password').fill(DAVID.password);
+    await byTestId(page, 'loginBtn').click();
+    await byTestId(page, 'login-resend').click({ timeout: 20_000 });
+    await text(page, 'A new verification mail is sent to your email');
+    await shot(app, 'login-resend');
+    await alertButton(page, 'Ok');
+    assert.equal(await byTestId(page, 'login-error').count(), 0);
+    const outbox = await api(`test/outbox?email=${encodeURIComponent(DAVID.email)}`);
+    assert.ok(Array.isArray(outbox.data) && outbox.data.length > 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a forgotten password is reset through the mailed link', async () => {
+  const app = await openApp({ storage: { email: ANNA.email } });
+  const { page } = app;
+  const newPassword = 'Nytt-losen-77';
+  try {
+    await byTestId(page, 'login-forgot').click({ timeout: 30_000 });
+    await byTestId(page, 'forgotPassword').waitFor();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="forgot-email"]') as HTMLInputElement | null)
+          ?.value !== '',
+      null,
+      { timeout: 10_000 },
+    );
+    await shot(app, 'forgot-password');
+    await byTestId(page, 'forgotPassword').click();
+    await text(page, 'Check your email');
+    await alertButton(page, 'Ok');
+    await shown(page, 'login-view').waitFor();
+
+    const link = await api(`test/reset-link?email=${encodeURIComponent(ANNA.email)}`);
+    const token = (link.data as { token: string }).token;
+    await page.goto(`${page.url().replace(/\/[^/]*$/, '')}/resetpassword/${token}`);
+    await byTestId(page, 'reset-email').fill(ANNA.email, { timeout: 30_000 });
+    await byTestId(page, 'reset-password').fill(newPassword);
+    await byTestId(page, 'reset-confirm').fill(newPassword);
+    await shot(app, 'reset-password');
+    await byTestId(page, 'resetPassword').click();
+    await text(page, 'Password has been reset');
+    await alertButton(page, 'Ok');
+    await shown(page, 'login-view').waitFor();
+    assert.equal(
+      (await api('v1/auth/login', { body: { ...ANNA, password: newPassword } })).status,
+      200,
+    );
+    assertNoSecrets(await traces(app), [newPassword, token]);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a receipt opens with its lines, refund, voucher and total', async () => {
+  const app = await openApp({ signInAs: ANNA });
+  const { page } = app;
+  try {
+    await byTestId(page, 'tab-Purchases').click({ timeout: 30_000 });
+    await byTestId(page, 'purchase-r-20240503-0002').waitFor({ timeout: 20_000 });
+    await shot(app, 'purchases');
+    await byTestId(page, 'purchase-r-20240503-0002').click();
+    await byTestId(page, 'screen-PurchaseHistoryDetails').waitFor({ timeout: 20_000 });
+    assert.equal(await byTestId(page, 'receipt-time').innerText(), '2024-05-03 09:02');
+    await text(page, 'Mellanmjölk 1,5%');
+    await text(page, 'Kanelbullar');
+    await text(page, '-15.90');
+    await text(page, '20 %');
+    assert.equal(await byTestId(page, 'receipt-total').innerText(), '54.96 kr');
+    await shot(app, 'receipt');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a complaint is sent with the first store and a picked date; the other forms show', async () => {
+  const app = await openApp({ signInAs: ANNA });
+  const { page } = app;
+  try {
+    await byTestId(page, 'tab-Profile').click({ timeout: 30_000 });
+    await byTestId(page, 'profile-item-report_product_issue').click();
+    await byTestId(page, 'screen-Complaints').waitFor();
+    await byTestId(page, 'complaint-item').fill('Mellanmjölk');
+    await byTestId(page, 'purchase-date-input').fill('2024-03-05');
+    await byTestId(page, 'complaint-text').fill('Sur redan vid köp');
+    await shot(app, 'complaint');
+    await byTestId(page, 'sendProductIssue').click();
+    await text(page, 'Thank you for contacting us');
+    await alertButton(page, 'Ok');
+    await byTestId(page, 'profile-greeting').waitFor();
+    const feedback = JSON.stringify((await api('test/feedback')).data);
+    assert.match(feedback, /"item":"Mellanmjölk"/);
+    assert.match(feedback, /"purchaseDate":"2024-03-05"/);
+    assert.match(feedback, /"store":"Zelvo /);
+
+    for (const [item, screen, name] of [
+      ['profile-item-report_issue', 'screen-ReportIssue', 'report-issue'],
+      ['profile-item-change_password', 'screen-PasswordChange', 'password-change'],
+    ] as const) {
+      await byTestId(page, item).click();
+      await byTestId(page, screen).waitFor();
+      await shot(app, name);
+      await page.goBack();
+      await byTestId(page, 'profile-greeting').waitFor();
+    }
+    await byTestId(page, 'profileSuggestion').click();
+    await byTestId(page, 'screen-SuggestionBox').waitFor();
+    await shot(app, 'suggestion-box');
+  } finally {
+    await app.close();
+  }
+});
