@@ -131,7 +131,7 @@ it('reachability flapping around a checkout whose reply is lost: one request, on
   // Back online, the user tries again: the backend knows the cart is paid and says so.
   linkDown(false);
   await expect(app.store.dispatch(checkout())).rejects.toMatchObject({
-    data: { message: expect.stringMatching(/^Cart/) },
+    data: { message: 'CartPaymentIsDone' },
   });
   expect(checkoutsSent()).toBe(2);
   expect(snapshot()).toEqual(before);
