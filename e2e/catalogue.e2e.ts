@@ -113,7 +113,7 @@ test("a product detail's Buy adds it to the cart", async () => {
     await app.screenshot('catalogue-detail-added');
     await dialog.getByText('View cart').click();
     await shownRoute(app.page, 'Cart');
-    await app.page.getByText('Bananer').first().waitFor();
+    await app.page.locator('text=Bananer >> visible=true').first().waitFor();
     await app.screenshot('catalogue-detail-cart');
   } finally {
     await app.close();
@@ -128,16 +128,23 @@ test('a test notification shows the envelope dot, then appears in the inbox', as
     const title = `Fresh bread ${Date.now()}`;
     const sent = await api('v1/me/test-notification', {
       token: app.token,
-      body: { title, body: 'Just out of the oven', route: 'Cart' },
+      body: { title, body: 'Just out of the oven' },
     });
     assert.equal(sent.status, 200);
     await byTestId(app.page, 'notifications-button-dot').waitFor({ timeout: 20_000 });
     await app.screenshot('catalogue-envelope-dot');
+    // A push in the foreground is also shown as a dialog (its button opens the inbox as a tap
+    // does); close it beside the dialog and use the envelope instead.
+    const backdrop = byTestId(app.page, 'alert-backdrop');
+    if (await backdrop.isVisible()) {
+      await backdrop.click({ position: { x: 5, y: 5 } });
+      await backdrop.waitFor({ state: 'detached' });
+    }
     await byTestId(app.page, 'notifications-button').click();
     await shownRoute(app.page, 'Notifications');
     const first = byTestId(app.page, 'inbox-row-0');
     await first.filter({ hasText: title }).waitFor({ timeout: 20_000 });
-    await byTestId(app.page, 'inbox-row-0-chevron').waitFor();
+    assert.equal(await byTestId(app.page, 'inbox-row-0-chevron').count(), 0);
     await app.screenshot('catalogue-inbox');
   } finally {
     await app.close();

@@ -2,6 +2,7 @@
 // stores. Signed-in users also get the cart and inbox buttons.
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { doLoadCategories, doLoadProducts } from '../../api/catalogue';
 import type { Category } from '../../api/contract/catalogue';
@@ -66,54 +67,63 @@ export default function DiscoverScreen() {
 
   const hasClosest = closest !== undefined && closest !== null && closest.id != null;
   return (
-    <PageHeader title="discover.pageTitle" testID="discover-screen">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        testID="discover-scroll"
-      >
-        <GetLabel translateKey="discover.closeststore.title" style={styles.sectionTitle} />
-        {hasClosest ? (
-          <View style={styles.store} testID="discover-closest-store">
-            <Text style={styles.storeName}>{closest.name}</Text>
-            <Text style={styles.storeAddress}>{closest.address}</Text>
-          </View>
-        ) : null}
-        <GetLabel translateKey="discover.supplies.title" style={styles.sectionTitle} />
-        <TextButton
-          label="discover.search.products"
-          onPress={() => openList(searchListParams(withinRange))}
-          style={styles.search}
-          testID="discover-search"
-        />
-        <CategoryGrid onOpen={openCategory} />
-        <GetLabel translateKey="discover.stores.title" style={styles.sectionTitle} />
-        {(Array.isArray(stores) ? stores : []).map((store, index) => (
-          <View
-            key={`${String(store?.id)}:${index}`}
-            style={styles.store}
-            testID={`discover-store-${index}`}
-          >
-            <Text style={styles.storeName}>{store?.name}</Text>
-            <Text style={styles.storeAddress}>{store?.address}</Text>
-          </View>
-        ))}
-      </ScrollView>
+    <View style={styles.screen}>
+      <PageHeader title="discover.pageTitle" testID="discover-screen">
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          testID="discover-scroll"
+        >
+          <GetLabel translateKey="discover.closeststore.title" style={styles.sectionTitle} />
+          {hasClosest ? (
+            <View style={styles.store} testID="discover-closest-store">
+              <Text style={styles.storeName}>{closest.name}</Text>
+              <Text style={styles.storeAddress}>{closest.address}</Text>
+            </View>
+          ) : null}
+          <GetLabel translateKey="discover.supplies.title" style={styles.sectionTitle} />
+          <TextButton
+            label="discover.search.products"
+            onPress={() => openList(searchListParams(withinRange))}
+            style={styles.search}
+            testID="discover-search"
+          />
+          <CategoryGrid onOpen={openCategory} />
+          <GetLabel translateKey="discover.stores.title" style={styles.sectionTitle} />
+          {(Array.isArray(stores) ? stores : []).map((store, index) => (
+            <View
+              key={`${String(store?.id)}:${index}`}
+              style={styles.store}
+              testID={`discover-store-${index}`}
+            >
+              <Text style={styles.storeName}>{store?.name}</Text>
+              <Text style={styles.storeAddress}>{store?.address}</Text>
+            </View>
+          ))}
+        </ScrollView>
+      </PageHeader>
       {signedIn ? (
-        <>
+        // Over the page header's title band, which would otherwise take the presses.
+        <SafeAreaView
+          style={styles.corners}
+          edges={['top', 'left', 'right']}
+          pointerEvents="box-none"
+        >
           <View style={styles.cornerRight}>
             <CartIconButton />
           </View>
           <View style={styles.cornerLeft}>
             <NotificationsIconButton />
           </View>
-        </>
+        </SafeAreaView>
       ) : null}
-    </PageHeader>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  corners: { position: 'absolute', top: 0, left: 0, right: 0 },
   content: { paddingTop: 3 * TOP_PADDING_HEADER, paddingHorizontal: MARGINS, paddingBottom: 40 },
   sectionTitle: {
     ...textStyles.sectionTitle,
