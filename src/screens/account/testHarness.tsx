@@ -3,7 +3,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -68,6 +68,8 @@ export interface AccountSetup {
   stores?: { id: string; name: string }[];
   storage?: Record<string, string>;
   params?: object;
+  /** Open the screen only after the container is up, as a later navigation does. */
+  openLater?: boolean;
 }
 
 /**
@@ -115,7 +117,11 @@ export function renderAccount(
       >
         <NavigationContainer
           ref={navigationRef}
-          initialState={{ index: 1, routes: [{ name: 'Home' }, { name, params: setup.params }] }}
+          initialState={
+            setup.openLater
+              ? { index: 0, routes: [{ name: 'Home' }] }
+              : { index: 1, routes: [{ name: 'Home' }, { name, params: setup.params }] }
+          }
         >
           <Stack.Navigator>
             {RECORDED.filter((route) => route !== name).map((route) => (
@@ -127,5 +133,10 @@ export function renderAccount(
       </SafeAreaProvider>
     </Provider>,
   );
+  if (setup.openLater) {
+    act(() =>
+      (navigationRef.navigate as (route: string, params?: object) => void)(name, setup.params),
+    );
+  }
   return Object.assign(harness, { view });
 }
