@@ -92,7 +92,38 @@ export interface AppSession {
   storage(): Promise<Record<string, string>>;
   /** Every message the page wrote to the browser console. */
   console: string[];
+  /**
+   * Marks a value of this road (a typed password, card number, CVC) as a secret: when the
+   * session closes, no log line, stored entry or console message may contain it.
+   */
+  addSecret(value: string): void;
+  /** Closes the session after checking that none of the road's secrets leaked. */
   close(): Promise<void>;
+}
+
+/** The key under which the app keeps the session token by design. */
+const TOKEN_KEY = 'userAuthToken';
+
+/**
+ * Fails when a secret of the road appears in the development log sink, in any stored entry (the
+ * token only under its own key) or in the page's console. The persisted entries hold the state
+ * store's persisted slices, and the log sink records every action with the state it produced.
+ */
+export async function assertNoSecrets(app: AppSession, secrets: Iterable<string>): Promise<void> {
+  const wanted = [...new Set([...secrets].filter((secret) => secret.length >= 3))];
+  if (wanted.length === 0) return;
+  const [log, stored] = await Promise.all([app.devLog(), app.storage()]);
+  const places: [string, string][] = [
+    ...log.map((line, index): [string, string] => [`dev log line ${index}`, line]),
+    ...app.console.map((line, index): [string, string] => [`console line ${index}`, line]),
+    ...Object.entries(stored)
+      .filter(([key]) => key !== TOKEN_KEY && key !== `localStorage:${TOKEN_KEY}`)
+      .map(([key, value]): [string, string] => [`stored entry "${key}"`, value]),
+  ];
+  const leaks = places.flatMap(([where, text]) =>
+    wanted.filter((secret) => text.includes(secret)).map(() => where),
+  );
+  if (leaks.length) throw new Error(`A secret of this road leaked into: ${leaks.join(', ')}`);
 }
 
 /** Calls the reference backend with the build's API key (and a token when given). */
@@ -211,11 +242,13 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
 
   let token: string | undefined;
+  const secrets = new Set<string>([env.apiKey]);
   const entries: Record<string, string> = { ...options.storage };
   if (!options.firstStart) entries.firstTimeUser = 'true';
   if (options.signInAs) {
     token = await login(options.signInAs.email, options.signInAs.password);
     entries.userAuthToken = token;
+    secrets.add(token).add(options.signInAs.password);
   }
   await page.goto(`${env.webUrl}/__e2e/blank`);
   if (Object.keys(entries).length) await writeStorage(page, entries);
@@ -224,11 +257,12 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
 
   const shots = join(env.artifacts, 'screenshots');
   mkdirSync(shots, { recursive: true });
-  return {
+  const session: AppSession = {
     page,
     context,
     token,
     console: consoleLines,
+    addSecret: (value) => void secrets.add(value),
     screenshot: async (name) => {
       await page.screenshot({ path: join(shots, `${name}.png`) });
     },
@@ -238,8 +272,20 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
         return Array.isArray(sink) ? sink.map((line) => String(line)) : [];
       }),
     storage: () => readStorage(page),
-    close: () => context.close(),
+    close: async () => {
+      try {
+        // The token the app itself stored after a login in this road is a secret too.
+        const stored = await readStorage(page).catch(() => ({}) as Record<string, string>);
+        if (stored[TOKEN_KEY]) secrets.add(stored[TOKEN_KEY]);
+        if (!page.isClosed() && page.url().startsWith(env.webUrl)) {
+          await assertNoSecrets(session, secrets);
+        }
+      } finally {
+        await context.close();
+      }
+    },
   };
+  return session;
 }
 
 /** Waits for an element by its testID (react-native-web renders it as data-testid). */
