@@ -1,10 +1,13 @@
 // Built-in pictures of the catalogue categories, by category name.
 import type { ImageSourcePropType } from 'react-native';
 
+const campaigns: ImageSourcePropType = require('../../../../assets/images/categories/campaigns.png');
 const refrigerated: ImageSourcePropType = require('../../../../assets/images/categories/refrigerated.png');
 
 export const CATEGORY_PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
-  Kampanj: require('../../../../assets/images/categories/campaigns.png'),
+  Kampanj: campaigns,
+  // The backend's catalogue names the campaign category in English.
+  Campaign: campaigns,
   MeatPoultryAndFish: require('../../../../assets/images/categories/meat-poultry-fish.png'),
   DairyAndEggs: require('../../../../assets/images/categories/dairy-eggs.png'),
   FruitAndVegetables: require('../../../../assets/images/categories/fruits-vegetables.png'),
