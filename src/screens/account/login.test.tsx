@@ -105,7 +105,16 @@ describe('registration view', () => {
     });
     expect(screen.getByTestId('header-title')).toHaveTextContent('Create account');
     fill();
-    expect(harness.fakes.alerts.last()?.options.cancelable).toBe(false);
+    expect(harness.fakes.alerts.last()).toMatchObject({
+      title: 'Zelvo',
+      message: 'Your account data is governed by the Zelvo Privacy Policy',
+      options: { cancelable: false },
+    });
+    expect(harness.fakes.alerts.last()?.buttons.map((b) => b.text)).toEqual([
+      'Show details',
+      'Ok',
+      'Cancel',
+    ]);
     act(() => harness.fakes.alerts.press('Show details'));
     expect(await screen.findByTestId('opened-Webview')).toHaveTextContent(
       /"uri":"https:\/\/www.zelvo.se\/juridiskinformation"/,

@@ -5,7 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { URLS } from '../../../app/settings';
+import { APP_NAME, URLS } from '../../../app/settings';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { devLog } from '../../../api/environment';
 import { doRegister } from '../../../api/session';
@@ -59,7 +59,7 @@ export function RegistrationView({ onRegistered, onSwitch }: RegistrationViewPro
   };
 
   const submit = (values: RegistrationValues) =>
-    showChoice('Zelvo', 'register.alert.info.privacy.text', [
+    showChoice({ text: APP_NAME.displayName }, 'register.alert.info.privacy.text', [
       {
         key: 'register.alert.info.privacy.asklater.text',
         onPress: () => navigation.navigate(WEBVIEW, { uri: URLS.termsAndConditionsUrl }),

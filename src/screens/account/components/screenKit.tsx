@@ -29,11 +29,11 @@ export function useHeaderTitle(navigation: TitledNavigation, titleKey: string): 
 }
 
 /**
- * An alert with label keys that can be closed only by its buttons; `buttons` are label keys with
+ * An alert with label keys (or a title text as `{ text }`) that can be closed only by its buttons; `buttons` are label keys with
  * their actions; `cancel` marks the cancel-style one.
  */
 export function showChoice(
-  titleKey: string,
+  titleKey: string | { text: string },
   messageKey: string,
   buttons: { key: string; onPress?: () => void; cancel?: boolean }[],
 ): void {
@@ -42,7 +42,8 @@ export function showChoice(
     style: button.cancel ? 'cancel' : 'default',
     onPress: button.onPress,
   }));
-  ports().alerts.show(GetString(titleKey), GetString(messageKey), list, { cancelable: false });
+  const title = typeof titleKey === 'string' ? GetString(titleKey) : titleKey.text;
+  ports().alerts.show(title, GetString(messageKey), list, { cancelable: false });
 }
 
 /** The "done" alert with one "ok.text" button, closed only by that button. */
