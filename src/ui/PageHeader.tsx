@@ -63,6 +63,8 @@ const styles = StyleSheet.create({
     marginTop: 20,
     height: 30,
     fontSize: 26,
+    // The band is 30 high: a line of the same height keeps the glyphs inside it.
+    lineHeight: 30,
     textAlign: 'center',
     color: colors.Dark,
     fontFamily: FONT_FAMILY_500,
