@@ -1,6 +1,4 @@
 // The bottom tab bar of the signed-in group: five tabs, "Shopping" shown first.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '../app/hooks';
 import { settings } from '../app/settings';
 import ShoppingScreen from '../screens/shopping/ShoppingScreen';
+import {
+  TabSolidIcons as FontAwesome5,
+  TabCommunityIcons as MaterialCommunityIcons,
+} from '../ui/tabIcons';
 import { COLOR_BG, colors } from '../ui/theme';
 import { campaignsBadgeEnabled, type BadgeState } from './badge';
 import { CampaignsBadge } from './CampaignsBadge';

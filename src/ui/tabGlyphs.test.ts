@@ -1,0 +1,41 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { TAB_COMMUNITY_GLYPHS, TAB_SOLID_GLYPHS } from './tabGlyphs';
+
+const root = join(__dirname, '..', '..');
+const glyphMap = (name: string): Record<string, number> =>
+  JSON.parse(
+    readFileSync(
+      join(
+        root,
+        'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps',
+        name,
+      ),
+      'utf8',
+    ),
+  );
+
+// The code points must be the installed fonts' own, or the tab bar draws wrong glyphs after an
+// upgrade of the icon library.
+it.each([
+  ['MaterialCommunityIcons.json', TAB_COMMUNITY_GLYPHS],
+  ['FontAwesome5Free.json', TAB_SOLID_GLYPHS],
+])('the tab glyphs match the installed %s', (file, glyphs) => {
+  const installed = glyphMap(file);
+  for (const [name, code] of Object.entries(glyphs))
+    expect([name, installed[name]]).toEqual([name, code]);
+});
+
+it('the shopping basket is a glyph of the solid font', () => {
+  const meta = JSON.parse(
+    readFileSync(
+      join(
+        root,
+        'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json',
+      ),
+      'utf8',
+    ),
+  ) as Record<string, string[]>;
+  for (const name of Object.keys(TAB_SOLID_GLYPHS)) expect(meta.solid).toContain(name);
+});
