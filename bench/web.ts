@@ -1,0 +1,202 @@
+// The web build against a blank Expo app with React Navigation, both exported by the same Expo
+// in this run: the JavaScript the page loads before anything shows (gzipped), the icon fonts
+// and what the first screen fetches, and the time from page load to the first screen in
+// headless Chromium (the app against the reference backend, so its start-up requests are in).
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { SEED_USERS } from '../server/seed/users';
+import { generateApiKey } from '../scripts/lib/api-key.mjs';
+import { startBackend } from '../scripts/lib/backend.mjs';
+import { buildWeb } from '../scripts/lib/build-web.mjs';
+import { CHROMIUM_ARGS, ensureChromium } from '../scripts/lib/chromium.mjs';
+import { root } from '../scripts/lib/paths.mjs';
+import { freePort } from '../scripts/lib/ports.mjs';
+import { serveStatic } from '../scripts/lib/static-server.mjs';
+import { BLANK_SCREEN_TEST_ID, writeBlankApp } from './lib/blankApp';
+import { exportWeb, filesUnder, scriptSizes, total } from './lib/exportWeb';
+import { kb, median, ms, type Check } from './lib/stats';
+
+export const BUNDLE_TARGET = 2.0;
+export const FIRST_SCREEN_TARGET = 1.5;
+const LOADS = 9;
+
+// The web key-value port keeps its entries in IndexedDB under these names.
+const STORAGE_DB = 'zelvo';
+const STORAGE_STORE = 'keyvalue';
+
+interface Case {
+  name: string;
+  /** The testID of the screen that counts as shown. */
+  screen: string;
+  /** Entries put into the page's storage before the load. */
+  storage?: () => Promise<Record<string, string>>;
+}
+
+/**
+ * Records, in the page, when an element with the testID first shows (ms since navigation). A
+ * text, not a function: tsx would add its name helpers to a function, which the page lacks.
+ */
+function watchFor(testID: string): string {
+  const selector = JSON.stringify(`[data-testid="${testID}"]`);
+  return `(() => {
+    const observer = new MutationObserver(() => {
+      if (window.__shownAt === undefined && document.querySelector(${selector})) {
+        window.__shownAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })();`;
+}
+
+async function seed(page: Page, entries: Record<string, string>) {
+  await page.evaluate(
+    async ({ entries, db, store }) => {
+      const open = indexedDB.open(db);
+      open.onupgradeneeded = () => open.result.createObjectStore(store);
+      const database: IDBDatabase = await new Promise((resolve, reject) => {
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const tx = database.transaction(store, 'readwrite');
+      for (const [key, value] of Object.entries(entries)) tx.objectStore(store).put(value, key);
+      await new Promise((resolve, reject) => {
+        tx.oncomplete = resolve;
+        tx.onerror = () => reject(tx.error);
+      });
+      database.close();
+    },
+    { entries, db: STORAGE_DB, store: STORAGE_STORE },
+  );
+}
+
+/** One cold load (fresh context: no cache, no storage but the seeded entries). */
+async function loadOnce(browser: Browser, url: string, kase: Case): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-GB',
+    geolocation: { latitude: 59.3381584, longitude: 18.0384351 },
+    permissions: ['geolocation'],
+  });
+  try {
+    const page = await context.newPage();
+    if (kase.storage) {
+      await page.goto(`${url}/__e2e/blank`);
+      await seed(page, await kase.storage());
+    }
+    await page.addInitScript({ content: watchFor(kase.screen) });
+    await page.goto(url);
+    await page.waitForFunction(() => (globalThis as { __shownAt?: number }).__shownAt, null, {
+      timeout: 30_000,
+    });
+    return page.evaluate(() => (globalThis as unknown as { __shownAt: number }).__shownAt);
+  } finally {
+    await context.close();
+  }
+}
+
+export interface WebResult {
+  checks: Check[];
+  lines: string[];
+}
+
+export async function runWebBench(): Promise<WebResult> {
+  const lines: string[] = [];
+  const checks: Check[] = [];
+  const work = join(root, 'web-build', `bench-${process.pid}`);
+  const appOut = join(work, 'app');
+  const blankDir = join(work, 'blank');
+  const blankOut = join(blankDir, 'dist');
+  const stops: (() => Promise<unknown>)[] = [];
+  try {
+    const apiKey = generateApiKey();
+    const port = await freePort();
+    const apiBase = `http://127.0.0.1:${port}/api/`;
+
+    // The same Expo builds both, one after the other, each with a cold cache.
+    buildWeb({ outDir: appOut, quiet: true, settings: { RN_API_BASE: apiBase, RN_API_KEY: apiKey } });
+    writeBlankApp(blankDir, root);
+    exportWeb(blankDir, blankOut, join(root, 'node_modules', '.bin', 'expo'));
+
+    const app = scriptSizes(appOut);
+    const blank = scriptSizes(blankOut);
+    const appInitial = total(app.initial, 'gzipped');
+    const blankInitial = total(blank.initial, 'gzipped');
+    lines.push(
+      `initial JavaScript: app ${kb(total(app.initial, 'bytes'))} (${kb(appInitial)} gzipped, ` +
+        `${app.initial.length} files), blank ${kb(total(blank.initial, 'bytes'))} ` +
+        `(${kb(blankInitial)} gzipped); ratio ${(appInitial / blankInitial).toFixed(3)}`,
+    );
+    lines.push(
+      `loaded when needed: ${app.later
+        .map((size) => `${size.file.replace(/^.*\//, '')} ${kb(size.gzipped)}`)
+        .join(', ')}`,
+    );
+    const fonts = filesUnder(appOut, 'assets').filter((file) => /\.(ttf|otf)$/.test(file.file));
+    lines.push(
+      `font files in the export (fetched only when a view uses them): ${fonts
+        .map((font) => `${font.file.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}/, '')} ${kb(font.bytes)}`)
+        .join(', ')}`,
+    );
+    checks.push({ name: 'initial JavaScript gzipped, app / blank', value: appInitial / blankInitial, target: BUNDLE_TARGET });
+
+    const backend = await startBackend({ port, apiKey });
+    stops.push(backend.stop);
+    const appServer = await serveStatic(appOut);
+    stops.push(appServer.close);
+    const blankServer = await serveStatic(blankOut);
+    stops.push(blankServer.close);
+    const browser = await chromium.launch({
+      executablePath: ensureChromium(),
+      headless: true,
+      args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    });
+    stops.push(() => browser.close());
+
+    const [user] = SEED_USERS;
+    const signIn = async () => {
+      const reply = await fetch(`${apiBase}v1/auth/login`, {
+        method: 'POST',
+        headers: { 'x-zelvo-api-key': apiKey, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: user.email, password: user.password }),
+      });
+      const { token } = (await reply.json()) as { token: string };
+      return { firstTimeUser: 'true', userAuthToken: token };
+    };
+    const cases: Case[] = [
+      { name: 'first visit (onboarding)', screen: 'screen-OnboardingScreen' },
+      {
+        name: 'returning, signed out (login)',
+        screen: 'screen-Login',
+        storage: async () => ({ firstTimeUser: 'true' }),
+      },
+      { name: 'signed in (shopping)', screen: 'shoppingScreen', storage: signIn },
+    ];
+    const blankCase: Case = { name: 'blank', screen: BLANK_SCREEN_TEST_ID };
+
+    // One warm-up load each, so that the browser itself is started up for both.
+    await loadOnce(browser, blankServer.url, blankCase);
+    await loadOnce(browser, appServer.url, cases[0]);
+    for (const kase of cases) {
+      const appTimes: number[] = [];
+      const blankTimes: number[] = [];
+      for (let round = 0; round < LOADS; round += 1) {
+        // Side by side: a blank load next to every app load.
+        blankTimes.push(await loadOnce(browser, blankServer.url, blankCase));
+        appTimes.push(await loadOnce(browser, appServer.url, kase));
+      }
+      const ratio = median(appTimes) / median(blankTimes);
+      lines.push(
+        `first screen, ${kase.name}: app ${ms(median(appTimes), 0)}, blank ${ms(median(blankTimes), 0)}; ` +
+          `ratio ${ratio.toFixed(3)} (medians of ${LOADS} cold loads)`,
+      );
+      checks.push({ name: `first screen ${kase.name}, app / blank`, value: ratio, target: FIRST_SCREEN_TARGET });
+    }
+  } finally {
+    for (const stop of stops.reverse()) await stop().catch(() => undefined);
+    rmSync(work, { recursive: true, force: true });
+  }
+  return { checks, lines };
+}
