@@ -1,4 +1,4 @@
-import { TranslationStrings } from '../../localization/strings';
+import { builtInTable } from '../../localization/strings';
 import { installFakePorts } from '../../platform/fakes';
 import { uninstallPorts } from '../../platform/ports';
 import {
@@ -24,7 +24,7 @@ describe('translation slice', () => {
     installFakePorts().locale.setLanguageCode(device);
     const state = TranslationReducer(undefined, init);
     expect(state.language).toBe(language);
-    expect(state.translations).toEqual(TranslationStrings[language as 'sv' | 'en']);
+    expect(state.translations).toEqual(builtInTable(language as 'sv' | 'en'));
     expect(state.missing).toEqual({});
   });
 
