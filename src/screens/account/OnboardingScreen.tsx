@@ -59,6 +59,7 @@ export default function OnboardingScreen({ navigation }: PublicScreenProps<'Onbo
     <SafeAreaView style={styles.frame} edges={['top', 'bottom']} testID="screen-OnboardingScreen">
       <FlatList
         ref={list}
+        testID="onboarding-list"
         data={OnboardingSlides}
         horizontal
         pagingEnabled
@@ -70,9 +71,10 @@ export default function OnboardingScreen({ navigation }: PublicScreenProps<'Onbo
         renderItem={({ item }) => (
           <View style={[styles.slide, { width }]} testID={`onboarding-slide-${item.id}`}>
             <View style={styles.pictureArea}>
+              {/* Shifted right of its centred place, so that the slide's right edge cuts it. */}
               <Image
                 source={pictures[item.img]}
-                style={{ width: side, height: side, marginLeft: 130 }}
+                style={{ width: side, height: side, left: 130 }}
                 resizeMode="contain"
               />
             </View>

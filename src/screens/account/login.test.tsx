@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { settle } from '../../api/testHarness';
 import LoginScreen from './LoginScreen';
+import OnboardingScreen from './OnboardingScreen';
 import { renderAccount } from './testHarness';
 
 const ME = {
@@ -143,4 +145,28 @@ describe('registration view', () => {
     expect(harness.fakes.alerts.last()?.title).toBe('Done');
     expect(screen.getByTestId('header-title')).toHaveTextContent('Log in');
   });
+});
+
+describe('onboarding', () => {
+  it.each(['onboardingSkip', 'onboardingNext'])(
+    '%s on the last slide opens the registration view',
+    async (button) => {
+      renderAccount(OnboardingScreen, 'OnboardingScreen', { user: null });
+      expect(screen.getByTestId('onboardingNext')).toHaveTextContent('Next');
+      // The list reports the third page in view.
+      const { width, height } = Dimensions.get('window');
+      fireEvent.scroll(screen.getByTestId('onboarding-list'), {
+        nativeEvent: {
+          contentOffset: { x: 2 * width, y: 0 },
+          contentSize: { width: 3 * width, height },
+          layoutMeasurement: { width, height },
+        },
+      });
+      expect(screen.getByTestId('onboardingNext')).toHaveTextContent('Get started');
+      fireEvent.press(screen.getByTestId(button));
+      expect(await screen.findByTestId('opened-Login')).toHaveTextContent(
+        '{"activeView":1,"active":1}',
+      );
+    },
+  );
 });
