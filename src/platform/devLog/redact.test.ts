@@ -11,6 +11,12 @@ test.each([
     { card: { number: '4000002760003184', cvc: '314', expMonth: '12' } },
     '4000002760003184',
   ],
+  ['the expiry of a typed card', { body: { expMonth: '07', expYear: '2031' } }, '2031'],
+  [
+    'the card on file in the user state',
+    { user: { paymentInformation: { card: { last4: '4242', expYear: 2031, status: 'valid' } } } },
+    '4242',
+  ],
   ['a client secret', { clientSecret: 'pi_123_secret_456' }, 'pi_123_secret_456'],
 ])('%s never reaches the log', (_, detail, secret) => {
   const line = formatLogLine('Error post v1/x', [detail]);

@@ -5,7 +5,17 @@
 export const REDACTED = '[redacted]';
 
 const SECRET_FIELD = /passw(or)?d|token|secret|api[-_]?key|authorization|cvc|cvv|card[-_]?number/i;
-const CARD_FIELDS = new Set(['number', 'cc', 'expiry']);
+// Card details by name: the typed number and expiry, and the masked summary of the card on file.
+const CARD_FIELDS = new Set([
+  'number',
+  'cc',
+  'expiry',
+  'expMonth',
+  'expYear',
+  'exp_month',
+  'exp_year',
+  'last4',
+]);
 
 const MAX_DEPTH = 6;
 const MAX_ITEMS = 20;
