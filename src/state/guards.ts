@@ -15,3 +15,10 @@ export function asList(value: unknown): unknown[] {
 export function asRecord(value: unknown): UnknownRecord {
   return isRecord(value) ? value : {};
 }
+
+/** A value to show as text: texts as they are, finite numbers written out, anything else empty. */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}

@@ -20,6 +20,7 @@ import {
   twoDecimals,
   voucherText,
 } from './logic/receipt';
+import { asText } from '../../state/guards';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -36,7 +37,7 @@ function ReceiptLineRow({ line }: { line: ReceiptLine }) {
       <View style={styles.lineRow}>
         <Text style={[styles.lineStrong, styles.quantity]}>{`${line.quantity}x`}</Text>
         <Text style={[styles.lineStrong, styles.name]} numberOfLines={1}>
-          {line.productName}
+          {asText(line.productName)}
         </Text>
         <Text style={styles.lineStrong}>{lineTotalText(line)}</Text>
       </View>

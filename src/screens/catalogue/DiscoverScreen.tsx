@@ -26,6 +26,7 @@ import { CategoryGrid } from './components/CategoryGrid';
 import { useCatalogueNavigation } from './components/navigation';
 import { categoryListParams, searchListParams } from './logic/discover';
 import type { ProductListParams } from './logic/productList';
+import { asText } from '../../state/guards';
 
 export default function DiscoverScreen() {
   const dispatch = useAppDispatch();
@@ -77,8 +78,8 @@ export default function DiscoverScreen() {
           <GetLabel translateKey="discover.closeststore.title" style={styles.sectionTitle} />
           {hasClosest ? (
             <View style={styles.store} testID="discover-closest-store">
-              <Text style={styles.storeName}>{closest.name}</Text>
-              <Text style={styles.storeAddress}>{closest.address}</Text>
+              <Text style={styles.storeName}>{asText(closest.name)}</Text>
+              <Text style={styles.storeAddress}>{asText(closest.address)}</Text>
             </View>
           ) : null}
           <GetLabel translateKey="discover.supplies.title" style={styles.sectionTitle} />
@@ -96,8 +97,8 @@ export default function DiscoverScreen() {
               style={styles.store}
               testID={`discover-store-${index}`}
             >
-              <Text style={styles.storeName}>{store?.name}</Text>
-              <Text style={styles.storeAddress}>{store?.address}</Text>
+              <Text style={styles.storeName}>{asText(store?.name)}</Text>
+              <Text style={styles.storeAddress}>{asText(store?.address)}</Text>
             </View>
           ))}
         </ScrollView>

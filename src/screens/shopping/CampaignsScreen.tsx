@@ -35,6 +35,7 @@ import { ProductImage } from '../catalogue/components/ProductImage';
 import { CartIconButton } from './components/CartIconButton';
 import { DiscountTile, DiscountTileList } from './components/DiscountTile';
 import { NotificationsIconButton } from './components/NotificationsIconButton';
+import { asText, isRecord } from '../../state/guards';
 
 function campaignValues(campaign: Campaign): Record<string, string | number> {
   const values: Record<string, string | number> = {};
@@ -59,7 +60,10 @@ export default function CampaignsScreen({ navigation, route }: TabScreenProps<'C
     }, [dispatch, route.name]),
   );
 
-  const products = Array.isArray(campaign?.products) ? campaign.products : [];
+  // Entries that are not product records are left out rather than brought down the list.
+  const products = Array.isArray(campaign?.products)
+    ? (campaign.products.filter(isRecord) as unknown as Product[])
+    : [];
   const name = campaign ? label(`campaign.name.${campaign.id}`, campaignValues(campaign)) : '';
   const end = campaign ? formatDate(campaign.end) : '';
 
@@ -182,7 +186,7 @@ function ProductTile({ product, width }: { product: Product; width: number }) {
       testID={`productTile-${product.id}`}
     >
       <Text style={styles.tileName} numberOfLines={2}>
-        {product.name}
+        {asText(product.name)}
       </Text>
       <Text style={styles.tileDetail}>{detail}</Text>
       <View style={styles.tileBottom}>

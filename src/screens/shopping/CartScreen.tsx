@@ -23,6 +23,7 @@ import { RockerButtons } from '../catalogue/components/RockerButtons';
 import { CheckoutPanel } from './components/CheckoutPanel';
 import { DiscountListItem } from './components/DiscountListItem';
 import { isVoucherUsable, unchosenVoucherCount } from './logic/discounts';
+import { asText } from '../../state/guards';
 
 type ListElement = { kind: 'voucher'; voucher: PreparedVoucher } | { kind: 'line'; line: CartLine };
 
@@ -132,7 +133,7 @@ function CartLineItem({ line }: { line: CartLine }) {
     <View style={styles.line} testID={`cartLine-${String(line.id)}`}>
       <View style={styles.lineTexts}>
         <Text style={styles.lineName} numberOfLines={1}>
-          {product.name}
+          {asText(product.name)}
         </Text>
         <View style={styles.unitRow}>
           <PriceText product={product} showUnit />

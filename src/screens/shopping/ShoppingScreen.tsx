@@ -49,6 +49,7 @@ import {
   staticMapUrl,
   type ErrorViewName,
 } from './logic/shoppingContent';
+import { asText } from '../../state/guards';
 
 const CART_CHECK_MS = 20000;
 
@@ -153,10 +154,10 @@ export default function ShoppingScreen({ navigation }: TabScreenProps<'Shopping'
   const storePanel = showsStorePanel(user.hasCompleteProfile, locationError, store) ? (
     <View style={styles.panel} testID="storePanel">
       <Text style={styles.storeName} testID="storeName">
-        {store.name}
+        {asText(store.name)}
       </Text>
       <Text style={styles.address}>
-        {store.address}
+        {asText(store.address)}
         {settings.SHOW_DEV_LOCATION
           ? `, ${distanceText(stores.distance)} km ${label('shopping.distance')}`
           : ''}

@@ -9,6 +9,7 @@ import { PRODUCT_LIST_ITEM_HEIGHT } from '../logic/productList';
 import { PriceText } from './PriceText';
 import { ProductImage } from './ProductImage';
 import { RockerButtons } from './RockerButtons';
+import { asText } from '../../../state/guards';
 
 export interface ProductListItemProps {
   product: Product;
@@ -53,11 +54,11 @@ function ProductListItemView({
         ) : null}
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
-            {product.name}
+            {asText(product.name)}
           </Text>
           {product.size ? (
             <Text style={styles.size} numberOfLines={1}>
-              {product.size}
+              {asText(product.size)}
             </Text>
           ) : null}
           <PriceText product={product} showUnit testID={`product-price-${id}`} />

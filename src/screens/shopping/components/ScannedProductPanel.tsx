@@ -30,6 +30,7 @@ import {
   rowTotalText,
 } from '../logic/scannedPanel';
 import { findProductByCode } from '../logic/scanRules';
+import { asText } from '../../../state/guards';
 
 const SLIDE_MS = 250;
 const SLIDE_DELAY_MS = 50;
@@ -134,7 +135,7 @@ export function ScannedProductPanel() {
         <Ionicons name="close" size={28} color={colors.Grey06} />
       </TouchableOpacity>
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="scannedProductName">
-        {product.name}
+        {asText(product.name)}
       </Text>
       <Text style={styles.brand}>{brandLine(product)}</Text>
       <ScrollView style={styles.details}>
