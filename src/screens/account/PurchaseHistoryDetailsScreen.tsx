@@ -88,8 +88,9 @@ export default function PurchaseHistoryDetailsScreen({
         }
         setReceipt({
           ...result,
-          items: Array.isArray(result.items) ? result.items : [],
-          discounts: Array.isArray(result.discounts) ? result.discounts : [],
+          // Lines and vouchers that are no records are left out of the receipt.
+          items: Array.isArray(result.items) ? result.items.filter(isRecord) : [],
+          discounts: Array.isArray(result.discounts) ? result.discounts.filter(isRecord) : [],
         });
         setLoading(false);
       })

@@ -2,6 +2,7 @@
 // voucher texts, the newest-first list and the receipt's Stockholm time.
 import type { PurchaseSummary, ReceiptLine, ReceiptVoucher } from '../../../api/contract';
 import { multiply, toDecimal, toMoneyText, toNumber, type Decimal } from '../../../state/money';
+import { isRecord } from '../../../state/guards';
 import { toEpochMs } from '../../../state/utils/isCartOld';
 
 const ZERO: Decimal = { units: 0n, scale: 0 };
@@ -57,7 +58,9 @@ export function purchaseList(
   purchases: readonly PurchaseSummary[] | null | undefined,
 ): ListedPurchase[] {
   if (!Array.isArray(purchases)) return [];
+  // An entry that is no record cannot be shown or opened.
   return purchases
+    .filter((purchase): purchase is PurchaseSummary => isRecord(purchase))
     .map((purchase, index) => ({
       purchase: { ...purchase, id: String(purchase.id ?? purchase.cartId ?? '') },
       index,

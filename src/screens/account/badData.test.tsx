@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SEED_RECEIPTS } from '../../../server/seed/receipts';
+import { settle } from '../../api/testHarness';
+import NotificationsScreen from '../../notifications/NotificationsScreen';
+import { malformedLists, malformedRecords, watchRenderFaults } from '../malformedRecords';
+import PurchaseHistoryDetailsScreen from './PurchaseHistoryDetailsScreen';
+import PurchasesScreen from './PurchasesScreen';
+import { renderAccount, SIGNED_IN_USER } from './testHarness';
+
+// Receipts as the backend sends them, without the owner field it keeps to itself.
+const receipts = SEED_RECEIPTS.slice(0, 3).map(({ userId: _owner, ...receipt }) => receipt);
+const summaries = receipts.map(({ items: _items, discounts: _discounts, ...summary }) => summary);
+const [receipt] = receipts;
+
+const message = (title: string, created: string, route?: string) => ({
+  title,
+  body: `${title} body`,
+  created,
+  route,
+});
+const inbox = {
+  emails: [],
+  notifications: [
+    message('Veckans erbjudande', '2024-05-03T07:00:00Z', 'Campaigns'),
+    message('Tack för ditt köp', '2024-05-01T07:00:00Z'),
+  ],
+};
+
+let watch: ReturnType<typeof watchRenderFaults>;
+beforeEach(() => {
+  watch = watchRenderFaults();
+});
+afterEach(() => watch.stop());
+
+const cases = (list: { name: string; value: unknown }[]) =>
+  list.map(({ name, value }) => [name, value] as const);
+
+describe('account screens over malformed backend records', () => {
+  it.each(cases(malformedLists(summaries as unknown as Record<string, unknown>[])))(
+    'the purchases list stays up with receipts %s',
+    async (_name, body) => {
+      renderAccount(PurchasesScreen, 'Purchases', {
+        script: { 'GET v1/me/receipts': { body } },
+      });
+      await act(() => settle());
+      expect(screen.getByTestId('screen-Purchases')).toBeTruthy();
+      expect(watch.faults).toEqual([]);
+      // Whatever rows came, pressing them does not bring the screen down.
+      for (const row of screen.queryAllByTestId(/^purchase-/)) fireEvent.press(row);
+      expect(watch.faults).toEqual([]);
+    },
+  );
+
+  it.each(
+    cases([
+      ...malformedRecords(receipt as unknown as Record<string, unknown>),
+      ...malformedLists(receipt.items as unknown as Record<string, unknown>[]).map(
+        ({ name, value }) => ({ name: `lines ${name}`, value: { ...receipt, items: value } }),
+      ),
+      ...malformedLists(receipt.discounts as unknown as Record<string, unknown>[]).map(
+        ({ name, value }) => ({
+          name: `vouchers ${name}`,
+          value: { ...receipt, discounts: value },
+        }),
+      ),
+    ]),
+  )('the receipt shows or goes back with a body of %s', async (_name, body) => {
+    renderAccount(PurchaseHistoryDetailsScreen, 'PurchaseHistoryDetails', {
+      params: { id: receipt.id },
+      script: { [`GET v1/me/receipts/${receipt.id}`]: { body } },
+    });
+    await act(() => settle());
+    expect(
+      screen.queryByTestId('screen-PurchaseHistoryDetails') ?? screen.queryByTestId('opened-Home'),
+    ).toBeTruthy();
+    expect(watch.faults).toEqual([]);
+  });
+
+  it.each(
+    cases(
+      malformedLists(inbox.notifications as unknown as Record<string, unknown>[]).map(
+        ({ name, value }) => ({ name, value: { ...inbox, notifications: value } }),
+      ),
+    ),
+  )('the inbox stays up with messages %s', async (_name, brokenInbox) => {
+    renderAccount(NotificationsScreen, 'Notifications', {
+      user: { inbox: brokenInbox },
+      script: { 'GET v1/me': { body: { ...SIGNED_IN_USER, inbox: brokenInbox } } },
+    });
+    await act(() => settle());
+    expect(screen.toJSON()).not.toBeNull();
+    expect(watch.faults).toEqual([]);
+  });
+});
