@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import ProductsScreen from '../ProductsScreen';
 import { product, renderInApp } from '../testHarness';
 import { PriceText } from './PriceText';
 import { ProductFlatList } from './ProductFlatList';
@@ -121,6 +122,30 @@ describe('ProductFlatList rows', () => {
     expect(screen.getByTestId('product-flat-list-busy')).toBeTruthy();
     await screen.findByTestId('product-flat-list');
     expect(screen.queryAllByTestId(/^product-row-/)).toHaveLength(0);
+  });
+});
+
+describe('ProductsScreen', () => {
+  it('a search shows the flat hits; the close cross returns to the sections', async () => {
+    renderInApp(
+      ProductsScreen,
+      { products, categories, signedIn: true },
+      { name: 'Products', initialParams: { title: 'product.search.placeholder' } },
+    );
+    await screen.findByTestId('product-section-list');
+    expect(screen.getByText('Search')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('product-search-toggle'));
+    fireEvent.changeText(await screen.findByTestId('product-search-input'), 'OST');
+    await screen.findByTestId('product-flat-list');
+    expect(screen.getByTestId('product-row-2')).toBeTruthy();
+    expect(screen.queryByTestId('product-row-1')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('product-search-toggle'));
+    await screen.findByTestId('product-section-list');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('product-search-input')).toBeNull();
+    expect(screen.getAllByTestId(/^product-row-\d+$/)).toHaveLength(products.length);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Category, Product } from '../../../api/contract/catalogue';
 import { createProductSearch } from '../../../search';
 import { canAddToCart, type CanAddToCartState } from './canAddToCart';
-import { visibleCategories } from './discover';
+import { searchListParams, visibleCategories } from './discover';
 import { formatKronor, hasCampaignPrice } from './price';
 import {
   listData,
@@ -129,5 +129,12 @@ describe('prices and categories', () => {
     expect(visibleCategories(categories, {})).toEqual([]);
     expect(visibleCategories(categories, { '2': '2' })).toEqual([categories[1]]);
     expect(visibleCategories(categories, null)).toEqual(categories);
+  });
+
+  it('opens the search list without pictures inside the store, with them outside', () => {
+    expect([searchListParams(true), searchListParams(false)]).toEqual([
+      { title: 'product.search.placeholder', showProductImage: false },
+      { title: 'product.search.placeholder', showProductImage: true },
+    ]);
   });
 });
