@@ -3,6 +3,8 @@ import {
   doLocationUpdateAction,
   getMeAction,
   getStoresAction,
+  GetLabelsAction,
+  getVersionsAction,
   useDiscountsAction as chooseVoucher,
 } from '../state/actions';
 import { getVersions } from './app';
@@ -406,6 +408,19 @@ describe('start-up metadata', () => {
     ]);
     expect(h.sent[0].headers.authorization).toBeUndefined();
     expect(h.store.getState().other.versions).toEqual({ products: 3, labels: 7 });
+  });
+
+  it.each([
+    ['same version and language', 'en', false],
+    ['same version, language changed from Swedish', 'sv', true],
+  ])('labels after %s (stored %s) are fetched: %s', async (_case, storedLanguage, fetched) => {
+    startUp({ body: { 'shopping.text': 'Shop' } });
+    h.store.dispatch(GetLabelsAction({ translations: {}, language: storedLanguage }));
+    h.store.dispatch(getVersionsAction({ labels: 7 }));
+    await expect(h.store.dispatch(getVersions())).resolves.toBe(true);
+    const paths = h.sent.map((request) => request.path);
+    expect(paths.includes('v1/labels?language=en')).toBe(fetched);
+    expect(h.store.getState().translation.language).toBe('en');
   });
 
   it('a failed labels fetch leaves the label version unrecorded', async () => {
