@@ -44,7 +44,10 @@ export const nativePosition = {
       settled = true;
       onError(positionError(3, 'position request timed out'));
     }, options.timeout);
-    Location.getCurrentPositionAsync({ accuracy: accuracy(options) }).then(
+    Location.getCurrentPositionAsync({
+      accuracy: accuracy(options),
+      mayShowUserSettingsDialog: options.forceRequestLocation,
+    }).then(
       (location) => {
         if (settled) return;
         settled = true;
