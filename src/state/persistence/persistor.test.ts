@@ -71,6 +71,8 @@ async function previousRun(): Promise<FakeStorage> {
   return storage;
 }
 
+const stored = (storage: FakeStorage) => [...storage.values.values()].join('\n');
+
 function setRootVersion(storage: FakeStorage, version: number) {
   const manifest = JSON.parse(storage.values.get('persist:root')!);
   storage.values.set('persist:root', JSON.stringify({ ...manifest, version }));
@@ -172,16 +174,43 @@ describe('restoring', () => {
     expect(run.store.getState().cart.id).toBe('c-1');
   });
 
-  test('slow storage: the gate opens after the time limit and a late answer is ignored', async () => {
+  test('slow storage: the gate opens after the time limit; a late answer still restores', async () => {
     const storage = await previousRun();
+    const before = new Map(storage.values);
     storage.options.delayMs = 200;
     const run = session(storage, { restoreTimeoutMs: 30 });
     const started = Date.now();
     await run.ready;
     expect(Date.now() - started).toBeLessThan(150);
     expect(run.persistor.outcomes().cart).toBe('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(run.store.getState()).toEqual(INITIAL);
+    expect(run.store.getState().cart).toEqual(INITIAL.cart);
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(run.persistor.outcomes()).toEqual({
+      root: 'restored late',
+      cart: 'restored late',
+      stores: 'restored late',
+    });
+    expect(run.store.getState().cart.id).toBe('c-1');
+    expect(run.store.getState().user.isAuthenticated).toBe(true);
+    expect(storage.values).toEqual(before);
+  });
+
+  test('slow storage: a change made before the late answer is kept, and nothing older is lost unseen', async () => {
+    const storage = await previousRun();
+    storage.options.delayMs = 200;
+    const run = session(storage, { restoreTimeoutMs: 30 });
+    await run.ready;
+    // The initial cart is not written over the stored one while its read is still out.
+    run.store.dispatch(set('purchases', { list: [{ id: 'p-9' }] }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(stored(storage)).toContain('c-1');
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    // The root entry changed before its answer came: the newer state is what gets written.
+    expect(run.store.getState().purchases.list).toEqual([{ id: 'p-9' }]);
+    expect(run.persistor.outcomes().root).toBe('timed out');
+    expect(run.persistor.outcomes().cart).toBe('restored late');
+    await run.persistor.flush();
+    expect(stored(storage)).toContain('p-9');
   });
 });
 

@@ -34,7 +34,13 @@ export interface PersistorOptions {
   onError?: (what: string, error: unknown) => void;
 }
 
-export type EntryRestoreOutcome = 'restored' | 'absent' | 'discarded' | 'failed' | 'timed out';
+export type EntryRestoreOutcome =
+  | 'restored'
+  | 'restored late'
+  | 'absent'
+  | 'discarded'
+  | 'failed'
+  | 'timed out';
 
 export interface Persistor {
   /** Starts restoring (once); later calls return the same promise. */
@@ -63,6 +69,8 @@ interface EntryWriter {
   /** Slice references of the state last written (or being written); a difference schedules a write. */
   seen: unknown[];
   timer: ReturnType<typeof setTimeout> | undefined;
+  /** The entry's read has not settled yet: nothing is written over what it may still bring. */
+  reading: boolean;
   /** The queue of storage work of this entry; one step at a time. */
   queue: Promise<void>;
   queued: boolean;
@@ -94,6 +102,7 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
     written: new Map(),
     seen: [],
     timer: undefined,
+    reading: true,
     queue: Promise.resolve(),
     queued: false,
   }));
@@ -146,8 +155,9 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
     if (!restored) return;
     const current = state();
     for (const writer of writers) {
-      // A write that has not yet started reads the state when it does: nothing to add.
-      if (writer.timer !== undefined || writer.queued) continue;
+      // A write that has not yet started reads the state when it does: nothing to add. An entry
+      // still being read is written once its read settles.
+      if (writer.timer !== undefined || writer.queued || writer.reading) continue;
       const { slices } = writer.definition;
       let changed = false;
       for (let index = 0; index < slices.length; index += 1) {
@@ -177,13 +187,27 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
     }
   };
 
+  const unchangedSinceOpening = (writer: EntryWriter) => {
+    const current = sliceRefs(writer.definition);
+    return current.every((slice, index) => slice === writer.seen[index]);
+  };
+
   const restoreOne = async (writer: EntryWriter): Promise<void> => {
     const { definition } = writer;
     let cleanable = false;
     try {
       const result = await readEntry(storage(), definition);
       if (restored) {
+        // The gate opened without this entry. Its late answer still counts while nothing has
+        // changed its slices since: otherwise the first change would write the initial state
+        // over a cart that was only slow to read.
         outcomes[definition.name] ??= 'timed out';
+        if (result.status === 'restored' && unchangedSinceOpening(writer)) {
+          store.dispatch(restoreAction(definition.name, result.slices));
+          writer.written = result.written;
+          writer.seen = sliceRefs(definition);
+          outcomes[definition.name] = 'restored late';
+        }
         return;
       }
       outcomes[definition.name] = result.status;
@@ -197,6 +221,10 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
     } catch (error) {
       if (!restored) outcomes[definition.name] = 'failed';
       report(`persist ${definition.name} unreadable`, error);
+    } finally {
+      writer.reading = false;
+      // Changes made while the read was out are written now.
+      if (restored) onChange();
     }
     if (cleanable) {
       void enqueue(writer, () => removeStrayChunks(storage(), definition, writer.written));
