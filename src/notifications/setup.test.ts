@@ -48,6 +48,16 @@ describe('set-up', () => {
     ]);
   });
 
+  it('a failed report of a granted permission is followed by the refusal', async () => {
+    h.script['PUT v1/me/settings'] = { status: 500, body: '' };
+    await runNotificationSetup(true, h.store);
+    expect(requests()).toEqual([
+      'PUT v1/me/settings {"allowPushCommunication":true}',
+      'PUT v1/me/settings {"allowPushCommunication":false}',
+      'POST v1/me/device-token {"token":"device-token-1"}',
+    ]);
+  });
+
   it('does nothing without a session, and sets up once per run across logout and login', async () => {
     await runNotificationSetup(false, h.store);
     expect(h.sent).toEqual([]);
