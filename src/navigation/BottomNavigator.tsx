@@ -26,6 +26,7 @@ import {
 import { TabBarLabel } from './TabBarLabel';
 import type { TabParamList } from './types';
 import { laterScreen } from './lazyScreen';
+import { screenWithBoundary } from './ScreenErrorBoundary';
 
 // Loaded when first shown (laterScreens.ts).
 const PurchasesScreen = laterScreen('PurchasesScreen');
@@ -86,6 +87,7 @@ export function BottomNavigator() {
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
+      screenLayout={screenWithBoundary}
       initialRouteName={firstTab()}
       screenOptions={{
         headerShown: false,

@@ -8,6 +8,7 @@ import OnboardingScreen from '../screens/account/OnboardingScreen';
 import { colors } from '../ui/theme';
 import type { PublicParamList } from './types';
 import { laterScreen } from './lazyScreen';
+import { screenWithBoundary } from './ScreenErrorBoundary';
 
 // Loaded when first shown (laterScreens.ts).
 const ForgotPasswordScreen = laterScreen('ForgotPasswordScreen');
@@ -24,6 +25,7 @@ const Stack = createStackNavigator<PublicParamList>();
 export function PublicRoute() {
   return (
     <Stack.Navigator
+      screenLayout={screenWithBoundary}
       initialRouteName="Login"
       screenOptions={{
         presentation: 'card',

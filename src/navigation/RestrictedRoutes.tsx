@@ -9,6 +9,7 @@ import { tabBarRouter } from './tabBarRouter';
 import { restrictedCardStyle } from './transitions';
 import type { RestrictedParamList } from './types';
 import { laterScreen } from './lazyScreen';
+import { screenWithBoundary } from './ScreenErrorBoundary';
 
 // Loaded when first shown (laterScreens.ts).
 const NotificationsScreen = laterScreen('NotificationsScreen');
@@ -34,6 +35,7 @@ const Stack = createStackNavigator<RestrictedParamList>();
 export function RestrictedRoutes() {
   return (
     <Stack.Navigator
+      screenLayout={screenWithBoundary}
       initialRouteName="BottomNavigator"
       UNSTABLE_router={tabBarRouter}
       screenOptions={{
