@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { configureTransport } from '../api/transport';
 import { navigationRef } from '../navigation/navigation';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import { createAppStore } from '../state/store';
@@ -36,6 +37,34 @@ describe('application root', () => {
     const { store, persistor } = createAppStore({ storage: fakes.storage });
     render(<AppRoot store={store} persistor={persistor} />);
     await waitFor(() => expect(currentRoute()).toBe('Login'), { timeout: 6000 });
+  });
+
+  test('a launching notification tap with a session opens its screen over the tab bar', async () => {
+    const restore = configureTransport({
+      fetch: async (url) =>
+        url.endsWith('v1/me')
+          ? new Response(JSON.stringify({ id: 'u1', email: 'kim@example.se', discounts: [] }), {
+              status: 200,
+              headers: { 'content-type': 'application/json' },
+            })
+          : Promise.reject(new Error('unreachable')),
+    });
+    try {
+      const fakes = installFakePorts();
+      fakes.storage.values.set('userAuthToken', 'token-1');
+      fakes.storage.values.set('firstTimeUser', 'true');
+      fakes.push.launchNotification = { data: { route: 'Cart' } };
+      const { store, persistor } = createAppStore({ storage: fakes.storage });
+      render(<AppRoot store={store} persistor={persistor} />);
+      await waitFor(() => expect(store.getState().user.isAuthenticated).toBe(true), {
+        timeout: 6000,
+      });
+      await waitFor(() => expect(currentRoute()).toBe('Cart'), { timeout: 6000 });
+      const group = navigationRef.getRootState()?.routes[0]?.state;
+      expect(group?.routes.map((route) => route.name)).toEqual(['BottomNavigator', 'Cart']);
+    } finally {
+      restore();
+    }
   });
 
   test('network reports reach the state through one subscription', async () => {
