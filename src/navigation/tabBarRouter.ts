@@ -16,9 +16,9 @@ interface NavigatePayload {
   pop?: boolean;
 }
 
-export function tabBarRouter<A extends NavigationAction>(
-  original: Router<StackState, A>,
-): Partial<Router<StackState, A>> {
+export function tabBarRouter<S extends StackState, A extends NavigationAction>(
+  original: Router<S, A>,
+): Partial<Router<S, A>> {
   return {
     getStateForAction(state, action, options) {
       const payload = action.payload as NavigatePayload | undefined;
