@@ -267,6 +267,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderWidth: 1,
     margin: MARGINS,
+    // The button's own bottom margin would otherwise win over the all-round one.
+    marginBottom: MARGINS,
   },
   disabled: {
     backgroundColor: colors.hospitalGreen,
