@@ -7,6 +7,7 @@ import LoginScreen from '../screens/account/LoginScreen';
 import OnboardingScreen from '../screens/account/OnboardingScreen';
 import { colors } from '../ui/theme';
 import type { PublicParamList } from './types';
+import { STACK_CARD_STYLE } from './cardStyle';
 import { laterScreen } from './lazyScreen';
 import { screenWithBoundary } from './ScreenErrorBoundary';
 
@@ -29,6 +30,7 @@ export function PublicRoute() {
       initialRouteName="Login"
       screenOptions={{
         presentation: 'card',
+        cardStyle: STACK_CARD_STYLE,
         headerTitleAlign: 'center',
         headerBackButtonDisplayMode: 'minimal',
         headerTintColor: colors.Grey06,

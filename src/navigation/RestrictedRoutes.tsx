@@ -8,6 +8,7 @@ import { BottomNavigator } from './BottomNavigator';
 import { tabBarRouter } from './tabBarRouter';
 import { restrictedCardStyle } from './transitions';
 import type { RestrictedParamList } from './types';
+import { STACK_CARD_STYLE } from './cardStyle';
 import { laterScreen } from './lazyScreen';
 import { screenWithBoundary } from './ScreenErrorBoundary';
 
@@ -45,6 +46,7 @@ export function RestrictedRoutes() {
         gestureEnabled: true,
         gestureDirection: 'horizontal',
         cardStyleInterpolator: restrictedCardStyle,
+        cardStyle: STACK_CARD_STYLE,
         // The web build keeps the browser's own back and forward, without card animation.
         animation: Platform.OS === 'web' ? 'none' : undefined,
       }}
