@@ -15,12 +15,16 @@ import { root } from '../scripts/lib/paths.mjs';
 import { freePort } from '../scripts/lib/ports.mjs';
 import { serveStatic } from '../scripts/lib/static-server.mjs';
 import { BLANK_SCREEN_TEST_ID, writeBlankApp } from './lib/blankApp';
+import { buildCatalogue, CATALOGUE_SIZE } from './lib/catalogue';
 import { exportWeb, filesUnder, scriptSizes, total } from './lib/exportWeb';
 import { kb, median, ms, type Check } from './lib/stats';
 
 export const BUNDLE_TARGET = 2.0;
 export const FIRST_SCREEN_TARGET = 1.5;
-const LOADS = 9;
+const LOADS = Number(process.env.BENCH_LOADS) || 9;
+const LIST_LOADS = 5;
+export const ROWS_TARGET = 40;
+export const LIST_TARGET = 2.0;
 
 // The web key-value port keeps its entries in IndexedDB under these names.
 const STORAGE_DB = 'zelvo';
@@ -45,6 +49,22 @@ function watchFor(testID: string): string {
       if (window.__shownAt === undefined && document.querySelector(${selector})) {
         window.__shownAt = performance.now();
         observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })();`;
+}
+
+/** Records, in the page, when each of the testIDs first shows (ms since navigation). */
+function watchAll(testIDs: readonly string[]): string {
+  return `(() => {
+    const ids = ${JSON.stringify(testIDs)};
+    window.__marks = {};
+    const observer = new MutationObserver(() => {
+      for (const id of ids) {
+        if (window.__marks[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
+          window.__marks[id] = performance.now();
+        }
       }
     });
     observer.observe(document, { childList: true, subtree: true });
@@ -97,6 +117,50 @@ async function loadOnce(browser: Browser, url: string, kase: Case): Promise<numb
   }
 }
 
+interface ListLoad {
+  mountMs: number;
+  rows: number;
+}
+
+/**
+ * Opens the public products screen at `path` with the backend's product list replaced by the
+ * given catalogue, and times the list from the screen's mount to the list shown (its busy view
+ * covers building the search index), counting the rows then in the page.
+ */
+async function loadList(
+  browser: Browser,
+  url: string,
+  path: string,
+  list: string,
+  catalogueJson: string,
+): Promise<ListLoad> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-GB',
+  });
+  try {
+    await context.route(/\/v1\/(stores\/[^/]+\/)?products(\?.*)?$/, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: catalogueJson }),
+    );
+    const page = await context.newPage();
+    await page.goto(`${url}/__e2e/blank`);
+    await seed(page, { firstTimeUser: 'true' });
+    await page.addInitScript({ content: watchAll(['products-screen', list]) });
+    await page.goto(`${url}${path}`);
+    await page.waitForSelector(`[data-testid="${list}"]`, { timeout: 60_000 });
+    await page.waitForTimeout(300);
+    return page.evaluate((listId) => {
+      const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
+      const rows = [...document.querySelectorAll('[data-testid^="product-row-"]')].filter((el) =>
+        /^product-row-[^-]+$/.test(el.getAttribute('data-testid') ?? ''),
+      ).length;
+      return { mountMs: marks[listId] - marks['products-screen'], rows };
+    }, list);
+  } finally {
+    await context.close();
+  }
+}
+
 export interface WebResult {
   checks: Check[];
   lines: string[];
@@ -116,7 +180,11 @@ export async function runWebBench(): Promise<WebResult> {
     const apiBase = `http://127.0.0.1:${port}/api/`;
 
     // The same Expo builds both, one after the other, each with a cold cache.
-    buildWeb({ outDir: appOut, quiet: true, settings: { RN_API_BASE: apiBase, RN_API_KEY: apiKey } });
+    buildWeb({
+      outDir: appOut,
+      quiet: true,
+      settings: { RN_API_BASE: apiBase, RN_API_KEY: apiKey },
+    });
     writeBlankApp(blankDir, root);
     exportWeb(blankDir, blankOut, join(root, 'node_modules', '.bin', 'expo'));
 
@@ -137,10 +205,17 @@ export async function runWebBench(): Promise<WebResult> {
     const fonts = filesUnder(appOut, 'assets').filter((file) => /\.(ttf|otf)$/.test(file.file));
     lines.push(
       `font files in the export (fetched only when a view uses them): ${fonts
-        .map((font) => `${font.file.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}/, '')} ${kb(font.bytes)}`)
+        .map(
+          (font) =>
+            `${font.file.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}/, '')} ${kb(font.bytes)}`,
+        )
         .join(', ')}`,
     );
-    checks.push({ name: 'initial JavaScript gzipped, app / blank', value: appInitial / blankInitial, target: BUNDLE_TARGET });
+    checks.push({
+      name: 'initial JavaScript gzipped, app / blank',
+      value: appInitial / blankInitial,
+      target: BUNDLE_TARGET,
+    });
 
     const backend = await startBackend({ port, apiKey });
     stops.push(backend.stop);
@@ -192,8 +267,47 @@ export async function runWebBench(): Promise<WebResult> {
         `first screen, ${kase.name}: app ${ms(median(appTimes), 0)}, blank ${ms(median(blankTimes), 0)}; ` +
           `ratio ${ratio.toFixed(3)} (medians of ${LOADS} cold loads)`,
       );
-      checks.push({ name: `first screen ${kase.name}, app / blank`, value: ratio, target: FIRST_SCREEN_TARGET });
+      checks.push({
+        name: `first screen ${kase.name}, app / blank`,
+        value: ratio,
+        target: FIRST_SCREEN_TARGET,
+      });
     }
+
+    // The products screen with the whole catalogue (sections) against the same screen showing
+    // a category without products (an empty list), the same 10,000 products held in both.
+    const catalogueJson = JSON.stringify(buildCatalogue());
+    const full: ListLoad[] = [];
+    const empty: ListLoad[] = [];
+    await loadList(browser, appServer.url, '/products', 'product-section-list', catalogueJson);
+    for (let round = 0; round < LIST_LOADS; round += 1) {
+      full.push(
+        await loadList(browser, appServer.url, '/products', 'product-section-list', catalogueJson),
+      );
+      empty.push(
+        await loadList(
+          browser,
+          appServer.url,
+          '/products?id=none',
+          'product-flat-list',
+          catalogueJson,
+        ),
+      );
+    }
+    const rows = Math.max(...full.map((load) => load.rows));
+    const fullMs = median(full.map((load) => load.mountMs));
+    const emptyMs = median(empty.map((load) => load.mountMs));
+    lines.push(
+      `products screen, ${CATALOGUE_SIZE} products: ${rows} rows mounted; list start ${ms(fullMs, 0)} ` +
+        `against ${ms(emptyMs, 0)} for an empty list (same catalogue, search index built in both); ` +
+        `ratio ${(fullMs / emptyMs).toFixed(3)} (medians of ${LIST_LOADS})`,
+    );
+    checks.push({ name: 'rows mounted of 10,000', value: rows, target: ROWS_TARGET, unit: 'rows' });
+    checks.push({
+      name: 'products list start, 10,000 / empty',
+      value: fullMs / emptyMs,
+      target: LIST_TARGET,
+    });
   } finally {
     for (const stop of stops.reverse()) await stop().catch(() => undefined);
     rmSync(work, { recursive: true, force: true });
