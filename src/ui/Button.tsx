@@ -95,6 +95,8 @@ export function BaseButton(props: BaseButtonProps & { disabledStyle?: StyleProp<
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: true, busy }}
+        // The web renders only the aria form as the disabled mark.
+        aria-disabled
       >
         {busy ? (
           <View style={styles.busyIndicator} testID={testID ? `${testID}-busy` : undefined}>

@@ -18,7 +18,8 @@ import { ports } from '../../platform/ports';
 import { scanClear, scanProduct } from '../../state/actions';
 import { formatDate } from '../../state/utils/formatDate';
 import { Button, colors, FONT_FAMILY_700, MARGINS } from '../../ui';
-import { CartBar } from './components/CartBar';
+import { ProductFlatList } from '../catalogue/components';
+import { CAMPAIGN_BAR_MARGIN, CartBar } from './components/CartBar';
 import { PopUp } from './components/PopUp';
 import { ScannedProductPanel } from './components/ScannedProductPanel';
 import { decideCodeRead, devAddCode, normaliseTypedCode } from './logic/scanRules';
@@ -319,21 +320,7 @@ function CampaignSheet({
   );
   return (
     <PopUp title={title} disabled={list.length === 0} testID="campaignSheet">
-      {list.map((product) => (
-        <TouchableOpacity
-          key={String(product.id)}
-          style={styles.campaignRow}
-          onPress={() => onProduct(product)}
-          testID={`campaignProduct-${product.id}`}
-        >
-          <Text style={styles.campaignName} numberOfLines={1}>
-            {product.name}
-          </Text>
-          <Text
-            style={styles.campaignPrice}
-          >{`${product.discountedPrice ?? product.price} kr`}</Text>
-        </TouchableOpacity>
-      ))}
+      <ProductFlatList data={list} onPress={onProduct} testID="campaignProducts" />
     </PopUp>
   );
 }
@@ -347,7 +334,8 @@ function campaignValues(campaign: Campaign): Record<string, string | number> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
+  // Sheets wait below the bottom edge; they must not make the screen scroll.
+  screen: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
   devBackground: { backgroundColor: 'yellow' },
   topArea: { position: 'absolute', top: 0, left: 0, right: 0 },
   topBar: {
@@ -399,17 +387,7 @@ const styles = StyleSheet.create({
     padding: MARGINS,
   },
   permissionText: { color: colors.white, fontSize: 16, textAlign: 'center', marginBottom: 16 },
-  campaignMargin: { marginBottom: 15 },
+  campaignMargin: { marginBottom: CAMPAIGN_BAR_MARGIN },
   percent: { fontSize: 30, fontFamily: FONT_FAMILY_700, color: colors.rustyRed },
   campaignTitle: { flex: 1, textAlign: 'center', fontSize: 14, color: colors.Dark },
-  campaignRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: MARGINS,
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.Grey03,
-  },
-  campaignName: { flex: 1, fontSize: 16, color: colors.Dark },
-  campaignPrice: { fontSize: 16, color: colors.rustyRed, fontFamily: FONT_FAMILY_700 },
 });

@@ -16,6 +16,14 @@ import { useLabel } from '../../../localization/LanguageContext';
 import { colors, FONT_FAMILY_700, isSmallDP, MARGINS } from '../../../ui';
 import { cartBarHeight, isCartBarActive, itemCount, totalsDiffer } from '../logic/cartBar';
 import { CartIconButton } from './CartIconButton';
+import { POPUP_TITLE_HEIGHT } from './PopUp';
+
+/** The space left under the bar when the scan screen's campaign sheet lies below it. */
+export const CAMPAIGN_BAR_MARGIN = 15;
+
+// With a campaign the closed sheet's title band lies over the bar's lower edge: the bar's
+// content stays above it, so the go-to-cart button can always be pressed.
+const CAMPAIGN_SHEET_OVERLAP = POPUP_TITLE_HEIGHT - CAMPAIGN_BAR_MARGIN;
 
 export interface CartBarProps {
   /** "scanner" on the scan screen, "products" on the product lists. */
@@ -62,6 +70,7 @@ export function CartBar({
       style={[
         styles.bar,
         { height },
+        hasCampaign ? { paddingBottom: CAMPAIGN_SHEET_OVERLAP + BAR_PADDING } : null,
         animated ? [styles.resting, { transform: [{ translateY: offset }] }] : null,
         style,
       ]}
@@ -105,11 +114,13 @@ export function CartBar({
 
 export default CartBar;
 
+const BAR_PADDING = 12;
+
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.mediumGreen,
     paddingHorizontal: MARGINS,
-    paddingVertical: 12,
+    paddingVertical: BAR_PADDING,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     justifyContent: 'space-between',

@@ -5,7 +5,9 @@ import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } fro
 
 import { colors } from '../../../ui';
 
-const TITLE_HEIGHT = 65;
+/** The height of the title area, all that shows of a closed sheet. */
+export const POPUP_TITLE_HEIGHT = 65;
+const TITLE_HEIGHT = POPUP_TITLE_HEIGHT;
 
 export interface PopUpProps {
   title?: ReactNode;
