@@ -40,14 +40,32 @@ async function typeCode(page: Page, code: string) {
   await byTestId(page, 'typedCodeSubmit').click();
 }
 
+/** The cart bar rests this far above the bottom edge, over the closed campaign sheet. */
+const CART_BAR_REST = 15;
+
+/** Waits until the sheet with this testID has slid in to rest `above` the bottom edge. */
+async function slidIn(page: Page, testID: string, above = 0) {
+  await byTestId(page, testID).waitFor({ timeout: 20_000 });
+  await page.waitForFunction(
+    ({ id, gap }) => {
+      const sheet = document.querySelector(`[data-testid="${id}"]`);
+      const bottom = sheet?.getBoundingClientRect().bottom;
+      return bottom !== undefined && Math.abs(window.innerHeight - gap - bottom) < 1;
+    },
+    { id: testID, gap: above },
+    { timeout: 5_000 },
+  );
+}
+
 async function addThree(page: Page) {
-  await byTestId(page, 'scannedProductPanel').waitFor({ timeout: 20_000 });
+  await slidIn(page, 'scannedProductPanel');
   await byTestId(page, 'scannedProductPlus').click();
   await byTestId(page, 'scannedProductPlus').click();
   assert.equal(await byTestId(page, 'scannedProductRowTotal').innerText(), '80.70 kr');
   await byTestId(page, 'addToCartBtn').click();
   await byTestId(page, 'cartBarCount').waitFor({ timeout: 10_000 });
   assert.match(await byTestId(page, 'cartBarCount').innerText(), /^3 /);
+  await slidIn(page, 'cartBar', CART_BAR_REST);
 }
 
 async function answerAlert(page: Page, button: string) {
@@ -86,8 +104,13 @@ test('scan with the camera, choose a voucher, pay with the bank verification, se
     await toScanner(page);
     await addThree(page);
     await app.screenshot('scan-cart-bar');
-    await byTestId(page, 'cartBarGoToCart').click();
+    // The code is still in front of the camera, so its product opens again once the panel has
+    // gone: leave the scanner and open the cart from the shopping screen.
+    await slidIn(page, 'scannedProductPanel');
+    await byTestId(page, 'scanBack').click();
+    await page.locator('[data-testid="cartIcon"]:visible').click();
     await byTestId(page, 'cartScreen').waitFor();
+    assert.match(await byTestId(page, 'checkoutTotal').innerText(), /^80\.70 kr/);
     await byTestId(page, 'voucherEntry').click();
     await byTestId(page, 'voucher-u:ud-5101-claim').click();
     await app.screenshot('vouchers');
@@ -95,7 +118,7 @@ test('scan with the camera, choose a voucher, pay with the bank verification, se
     await byTestId(page, 'checkoutInitialTotal').waitFor();
     await app.screenshot('cart-with-voucher');
     await byTestId(page, 'cartCheckout').click();
-    await answerAlert(page, 'OK');
+    await answerAlert(page, 'Ok');
     await byTestId(page, 'bankVerification').waitFor({ timeout: 20_000 });
     await app.screenshot('bank-verification');
     await byTestId(page, 'bankVerificationApprove').click();
@@ -120,11 +143,11 @@ test('a refused verification shows the failure, and the retry pays', async () =>
     await addThree(page);
     await byTestId(page, 'cartBarGoToCart').click();
     await byTestId(page, 'cartCheckout').click();
-    await answerAlert(page, 'OK');
+    await answerAlert(page, 'Ok');
     await byTestId(page, 'bankVerificationRefuse').click({ timeout: 20_000 });
     await text(page, 'Verification failed');
     await app.screenshot('verification-failed');
-    await answerAlert(page, 'OK');
+    await answerAlert(page, 'Ok');
     await byTestId(page, 'bankVerificationApprove').click({ timeout: 20_000 });
     await text(page, 'Purchase complete');
     await text(page, '80.70');
