@@ -8,7 +8,12 @@ import { join } from 'node:path';
 export const BLANK_SCREEN_TEST_ID = 'blank-screen';
 
 const FILES: Record<string, string> = {
-  'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
+  'package.json': JSON.stringify({
+    name: 'blank',
+    version: '1.0.0',
+    private: true,
+    main: 'index.js',
+  }),
   'app.json': JSON.stringify({
     expo: {
       name: 'blank',
