@@ -1,14 +1,14 @@
 // Changes the password of the signed-in user; the session stays as it is.
 import { useRef } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { useAppDispatch } from '../../app/hooks';
 import { doPasswordChange } from '../../api/session';
-import { GetLabel } from '../../localization/GetLabel';
-import { useLabel } from '../../localization/LanguageContext';
 import type { RestrictedScreenProps } from '../../navigation/types';
-import { Button, FormContainer, Textfield, colors, useForm, validate } from '../../ui';
-import { showDone, useBusy, useHeaderTitle } from './components/screenKit';
+import { FormContainer, useForm, validate } from '../../ui';
+import { NewPasswordFields, PasswordField } from './components/credentialFields';
+import { showDone, useHeaderTitle } from './components/screenKit';
+import { SubmitButton } from './components/SubmitButton';
 
 const rules = validate(['currentPassword', 'newPassword', 'confirmNewPassword']);
 
@@ -21,15 +21,23 @@ type ChangeValues = {
 
 const INITIAL: ChangeValues = { currentPassword: '', newPassword: '', confirmNewPassword: '' };
 
+const NEW_PASSWORD = {
+  name: 'newPassword',
+  placeholderKey: 'profile.passwordchange.newpassword.placeholder',
+  testID: 'password-new',
+};
+const CONFIRM_PASSWORD = {
+  name: 'confirmNewPassword',
+  placeholderKey: 'profile.passwordchange.confirmpassword.placeholder',
+  testID: 'password-confirm',
+};
+
 export default function PasswordChangeScreen({
   navigation,
 }: RestrictedScreenProps<'PasswordChange'>) {
   useHeaderTitle(navigation, 'passwordchange.header.title');
   const dispatch = useAppDispatch();
-  const getLabel = useLabel();
-  const { loading } = useBusy('passwordChangeButton');
   const newRef = useRef<TextInput>(null);
-  const confirmRef = useRef<TextInput>(null);
 
   const form = useForm<ChangeValues>({
     initialValues: INITIAL,
@@ -46,54 +54,29 @@ export default function PasswordChangeScreen({
     },
   });
 
-  const secret = { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false } as const;
-
   return (
     <FormContainer testID="screen-PasswordChange">
-      <Textfield
+      <PasswordField
         name="currentPassword"
         form={form}
-        {...secret}
-        placeholder={getLabel('profile.passwordchange.currentpassword.placeholder')}
+        placeholderKey="profile.passwordchange.currentpassword.placeholder"
         textAlignVertical="center"
         returnKeyType="next"
-        onSubmitEditing={() => newRef.current?.focus()}
+        focusNext={newRef}
         testID="password-current"
       />
-      <Textfield
-        name="newPassword"
+      <NewPasswordFields
         form={form}
-        inputRef={newRef}
-        {...secret}
-        placeholder={getLabel('profile.passwordchange.newpassword.placeholder')}
-        returnKeyType="next"
-        onSubmitEditing={() => confirmRef.current?.focus()}
-        testID="password-new"
+        password={NEW_PASSWORD}
+        confirm={CONFIRM_PASSWORD}
+        passwordRef={newRef}
+        submitKeyType="done"
       />
-      <Textfield
-        name="confirmNewPassword"
-        form={form}
-        inputRef={confirmRef}
-        {...secret}
-        placeholder={getLabel('profile.passwordchange.confirmpassword.placeholder')}
-        returnKeyType="done"
-        onSubmitEditing={form.handleSubmit}
-        testID="password-confirm"
-      />
-      <GetLabel translateKey="register.password.instructions" style={styles.instructions} />
-      <Button
+      <SubmitButton
         id="passwordChangeButton"
         label="profile.passwordchange.button.text"
-        loading={loading}
-        disabled={!form.valid}
-        onPress={form.handleSubmit}
-        style={styles.submit}
+        form={form}
       />
     </FormContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  instructions: { color: colors.Grey05, fontSize: 15, marginBottom: 20 },
-  submit: { alignSelf: 'stretch' },
-});

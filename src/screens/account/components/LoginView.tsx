@@ -2,7 +2,7 @@
 // verification mail, and the way to the registration view.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAppDispatch } from '../../../app/hooks';
@@ -11,17 +11,15 @@ import { showAlert } from '../../../api/errorPolicy';
 import { doLogin, doResendVerificationToken } from '../../../api/session';
 import { getCurrentUser } from '../../../api/user';
 import { GetLabel } from '../../../localization/GetLabel';
-import { useLabel } from '../../../localization/LanguageContext';
 import { navigateTo } from '../../../navigation/navigation';
 import { FORGOT_PASSWORD_SCREEN, SHOPPING_SCREEN } from '../../../navigation/routes';
 import type { PublicParamList } from '../../../navigation/types';
-import { ports } from '../../../platform/ports';
-import { Button, TextButton, Textfield, colors, useForm, validate } from '../../../ui';
+import { TextButton, colors, useForm, validate } from '../../../ui';
 import { loginFailureCode } from '../logic/account';
+import { EmailField, PasswordField } from './credentialFields';
+import { rememberEmail, useRememberedEmail } from './rememberedEmail';
 import { Divider, useBusy } from './screenKit';
-
-/** Storage entry of the e-mail of the last login or registration. */
-export const REMEMBERED_EMAIL = 'email';
+import { SubmitButton } from './SubmitButton';
 
 const rules = validate(['email', 'password']);
 
@@ -34,25 +32,11 @@ export interface LoginViewProps {
 export function LoginView({ onSwitch }: LoginViewProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<PublicParamList>>();
-  const { loading, isLoading } = useBusy('loginBtn');
+  const { isLoading } = useBusy('loginBtn');
   const [loginFailed, setLoginFailed] = useState(false);
   const [loginErrorCode, setLoginErrorCode] = useState('');
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useRememberedEmail();
   const passwordRef = useRef<TextInput>(null);
-  const getLabel = useLabel();
-
-  useEffect(() => {
-    let shown = true;
-    ports()
-      .storage.getItem(REMEMBERED_EMAIL)
-      .then((stored) => {
-        if (shown && stored) setEmail(stored);
-      })
-      .catch((error: unknown) => devLog('read email err', error));
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   const initialValues = useMemo<LoginValues>(() => ({ email, password: '' }), [email]);
 
@@ -60,9 +44,7 @@ export function LoginView({ onSwitch }: LoginViewProps) {
     try {
       const signedIn = await dispatch(doLogin({ email: values.email, password: values.password }));
       if (signedIn !== true) return;
-      await ports()
-        .storage.setItem(REMEMBERED_EMAIL, values.email)
-        .catch((error: unknown) => devLog('write email err', error));
+      await rememberEmail(values.email);
       const loaded = await dispatch(getCurrentUser());
       if (loaded === true) navigateTo(SHOPPING_SCREEN);
     } catch (failure) {
@@ -93,32 +75,18 @@ export function LoginView({ onSwitch }: LoginViewProps) {
 
   return (
     <View testID="login-view">
-      <Textfield
-        name="email"
-        form={form}
-        placeholder={getLabel('fields.email.placeholder')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        returnKeyType="next"
-        onSubmitEditing={() => passwordRef.current?.focus()}
-        testID="login-email"
-      />
-      <Textfield
+      <EmailField form={form} focusNext={passwordRef} testID="login-email" />
+      <PasswordField
         name="password"
         form={form}
         inputRef={passwordRef}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
+        placeholderKey="fields.password.placeholder"
         returnKeyType="go"
         handleChange={(name) => (text) => {
           setLoginFailed(false);
           form.handleChange(name)(text);
         }}
         onSubmitEditing={form.handleSubmit}
-        placeholder={getLabel('fields.password.placeholder')}
         testID="login-password"
       />
       <TextButton
@@ -127,14 +95,7 @@ export function LoginView({ onSwitch }: LoginViewProps) {
         onPress={() => navigation.navigate(FORGOT_PASSWORD_SCREEN)}
         testID="login-forgot"
       />
-      <Button
-        id="loginBtn"
-        label="login.text"
-        loading={loading}
-        disabled={!form.valid}
-        onPress={form.handleSubmit}
-        style={styles.submit}
-      />
+      <SubmitButton id="loginBtn" label="login.text" form={form} />
       {loginFailed ? (
         <View style={styles.failure}>
           <GetLabel translateKey={loginErrorCode} style={styles.failureText} testID="login-error" />
@@ -157,7 +118,6 @@ export function LoginView({ onSwitch }: LoginViewProps) {
 
 const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', marginBottom: 24 },
-  submit: { alignSelf: 'stretch' },
   failure: { alignItems: 'center', marginTop: 8 },
   failureText: { color: colors.rustyRed, fontSize: 15, textAlign: 'center', marginBottom: 8 },
   centered: { textAlign: 'center', fontSize: 15, color: colors.Grey06, marginBottom: 4 },

@@ -7,16 +7,15 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { APP_NAME, URLS } from '../../../app/settings';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { devLog } from '../../../api/environment';
 import { doRegister } from '../../../api/session';
 import { GetLabel } from '../../../localization/GetLabel';
-import { useLabel } from '../../../localization/LanguageContext';
 import { WEBVIEW } from '../../../navigation/routes';
 import type { PublicParamList } from '../../../navigation/types';
-import { ports } from '../../../platform/ports';
-import { Button, TextButton, Textfield, colors, useForm, validate } from '../../../ui';
-import { REMEMBERED_EMAIL } from './LoginView';
-import { Divider, showChoice, useBusy } from './screenKit';
+import { TextButton, colors, useForm, validate } from '../../../ui';
+import { EmailField, NewPasswordFields, repeatedPasswordEntries } from './credentialFields';
+import { rememberEmail } from './rememberedEmail';
+import { Divider, showChoice } from './screenKit';
+import { SubmitButton } from './SubmitButton';
 
 const rules = validate(['email', 'password', 'confirmPassword']);
 
@@ -29,6 +28,8 @@ type RegistrationValues = {
 
 const INITIAL: RegistrationValues = { email: '', password: '', confirmPassword: '' };
 
+const PASSWORDS = repeatedPasswordEntries('register');
+
 export interface RegistrationViewProps {
   /** Called after a registration, once the e-mail is remembered. */
   onRegistered: (email: string) => void;
@@ -39,11 +40,8 @@ export interface RegistrationViewProps {
 export function RegistrationView({ onRegistered, onSwitch }: RegistrationViewProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<PublicParamList>>();
-  const getLabel = useLabel();
-  const { loading } = useBusy('registerBtn');
   const termsUrl = useAppSelector((state) => state.other.urls.termsAndConditionsUrl);
   const passwordRef = useRef<TextInput>(null);
-  const confirmRef = useRef<TextInput>(null);
 
   const register = async (values: RegistrationValues) => {
     try {
@@ -52,9 +50,7 @@ export function RegistrationView({ onRegistered, onSwitch }: RegistrationViewPro
     } catch {
       return;
     }
-    await ports()
-      .storage.setItem(REMEMBERED_EMAIL, values.email)
-      .catch((error: unknown) => devLog('write email err', error));
+    await rememberEmail(values.email);
     onRegistered(values.email);
   };
 
@@ -76,51 +72,9 @@ export function RegistrationView({ onRegistered, onSwitch }: RegistrationViewPro
 
   return (
     <View testID="registration-view">
-      <Textfield
-        name="email"
-        form={form}
-        placeholder={getLabel('fields.email.placeholder')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        returnKeyType="next"
-        onSubmitEditing={() => passwordRef.current?.focus()}
-        testID="register-email"
-      />
-      <Textfield
-        name="password"
-        form={form}
-        inputRef={passwordRef}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        placeholder={getLabel('fields.password.placeholder')}
-        returnKeyType="next"
-        onSubmitEditing={() => confirmRef.current?.focus()}
-        testID="register-password"
-      />
-      <Textfield
-        name="confirmPassword"
-        form={form}
-        inputRef={confirmRef}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        placeholder={getLabel('fields.repeatpassword.placeholder')}
-        returnKeyType="go"
-        onSubmitEditing={form.handleSubmit}
-        testID="register-confirm"
-      />
-      <GetLabel translateKey="register.password.instructions" style={styles.instructions} />
-      <Button
-        id="registerBtn"
-        label="register.text"
-        loading={loading}
-        disabled={!form.valid}
-        onPress={form.handleSubmit}
-        style={styles.submit}
-      />
+      <EmailField form={form} focusNext={passwordRef} testID="register-email" />
+      <NewPasswordFields form={form} {...PASSWORDS} passwordRef={passwordRef} submitKeyType="go" />
+      <SubmitButton id="registerBtn" label="register.text" form={form} />
       <GetLabel translateKey="register.termsandcondition.text" style={styles.centered} />
       <TextButton
         label="register.termsandcondition.button.text"
@@ -135,7 +89,5 @@ export function RegistrationView({ onRegistered, onSwitch }: RegistrationViewPro
 }
 
 const styles = StyleSheet.create({
-  instructions: { color: colors.Grey05, fontSize: 15, marginBottom: 20 },
-  submit: { alignSelf: 'stretch' },
   centered: { textAlign: 'center', fontSize: 15, color: colors.Grey06, marginTop: 8 },
 });
