@@ -124,8 +124,9 @@ interface ListLoad {
 
 /**
  * Opens the public products screen at `path` with the backend's product list replaced by the
- * given catalogue, and times the list from the screen's mount to the list shown (its busy view
- * covers building the search index), counting the rows then in the page.
+ * given catalogue, and times the list from the start gate (after which the link opens the
+ * screen) to the list shown, counting the rows then in the page. The screen, its list and the
+ * search index are built in one go in the browser, so no earlier mark inside the screen exists.
  */
 async function loadList(
   browser: Browser,
@@ -145,7 +146,7 @@ async function loadList(
     const page = await context.newPage();
     await page.goto(`${url}/__e2e/blank`);
     await seed(page, { firstTimeUser: 'true' });
-    await page.addInitScript({ content: watchAll(['products-screen', list]) });
+    await page.addInitScript({ content: watchAll(['start-gate', list]) });
     await page.goto(`${url}${path}`);
     await page.waitForSelector(`[data-testid="${list}"]`, { timeout: 60_000 });
     await page.waitForTimeout(300);
@@ -154,7 +155,7 @@ async function loadList(
       const rows = [...document.querySelectorAll('[data-testid^="product-row-"]')].filter((el) =>
         /^product-row-[^-]+$/.test(el.getAttribute('data-testid') ?? ''),
       ).length;
-      return { mountMs: marks[listId] - marks['products-screen'], rows };
+      return { mountMs: marks[listId] - marks['start-gate'], rows };
     }, list);
   } finally {
     await context.close();
@@ -298,8 +299,9 @@ export async function runWebBench(): Promise<WebResult> {
     const fullMs = median(full.map((load) => load.mountMs));
     const emptyMs = median(empty.map((load) => load.mountMs));
     lines.push(
-      `products screen, ${CATALOGUE_SIZE} products: ${rows} rows mounted; list start ${ms(fullMs, 0)} ` +
-        `against ${ms(emptyMs, 0)} for an empty list (same catalogue, search index built in both); ` +
+      `products screen, ${CATALOGUE_SIZE} products: ${rows} rows mounted; start gate to list ` +
+        `${ms(fullMs, 0)} against ${ms(emptyMs, 0)} for an empty list (same catalogue, search ` +
+        `index built in both), ${ms(fullMs - emptyMs, 0)} more; ` +
         `ratio ${(fullMs / emptyMs).toFixed(3)} (medians of ${LIST_LOADS})`,
     );
     checks.push({ name: 'rows mounted of 10,000', value: rows, target: ROWS_TARGET, unit: 'rows' });
