@@ -32,9 +32,8 @@ import {
 } from '../../ui';
 import { PriceText } from '../catalogue/components/PriceText';
 import { ProductImage } from '../catalogue/components/ProductImage';
-import { CartIconButton } from './components/CartIconButton';
 import { DiscountTile, DiscountTileList } from './components/DiscountTile';
-import { NotificationsIconButton } from './components/NotificationsIconButton';
+import { HeaderCorners } from './components/HeaderCorners';
 import { asText, isRecord } from '../../state/guards';
 
 function campaignValues(campaign: Campaign): Record<string, string | number> {
@@ -68,64 +67,61 @@ export default function CampaignsScreen({ navigation, route }: TabScreenProps<'C
   const end = campaign ? formatDate(campaign.end) : '';
 
   return (
-    <PageHeader title="campaigns.pageTitle" testID="campaignsScreen">
-      <ScrollView contentContainerStyle={styles.scroll}>
-        {store?.configuration?.features?.zelvobonus === true ? (
-          <View style={styles.bonus} testID="bonusCard">
-            <GetLabel translateKey="campaigns.zelvobonus.title" style={styles.bonusTitle} />
-            <GetLabel translateKey="campaigns.zelvobonus.description" style={styles.bonusText} />
-          </View>
-        ) : null}
-        <GetLabel translateKey="campaigns.discounts.title" style={styles.section} />
-        {vouchers.length > 0 ? (
-          <DiscountTileList vouchers={vouchers} />
-        ) : (
-          <GetLabel translateKey="campaigns.nodiscounts" style={styles.empty} />
-        )}
-        {!campaign ? (
-          <GetLabel
-            translateKey="campaigns.nocampaigns"
-            style={styles.empty}
-            testID="noCampaigns"
-          />
-        ) : products.length > 0 ? (
-          <View testID="campaignSection">
-            <View style={styles.headingRow}>
+    <View style={styles.screen}>
+      <PageHeader title="campaigns.pageTitle" testID="campaignsScreen">
+        <ScrollView contentContainerStyle={styles.scroll}>
+          {store?.configuration?.features?.zelvobonus === true ? (
+            <View style={styles.bonus} testID="bonusCard">
+              <GetLabel translateKey="campaigns.zelvobonus.title" style={styles.bonusTitle} />
+              <GetLabel translateKey="campaigns.zelvobonus.description" style={styles.bonusText} />
+            </View>
+          ) : null}
+          <GetLabel translateKey="campaigns.discounts.title" style={styles.section} />
+          {vouchers.length > 0 ? (
+            <DiscountTileList vouchers={vouchers} />
+          ) : (
+            <GetLabel translateKey="campaigns.nodiscounts" style={styles.empty} />
+          )}
+          {!campaign ? (
+            <GetLabel
+              translateKey="campaigns.nocampaigns"
+              style={styles.empty}
+              testID="noCampaigns"
+            />
+          ) : products.length > 0 ? (
+            <View testID="campaignSection">
+              <View style={styles.headingRow}>
+                <GetLabel translateKey="campaigns.products.title" style={styles.section} />
+                <TextButton
+                  label="campaigns.products.show"
+                  testID="campaignShowAll"
+                  onPress={() =>
+                    navigation.navigate('Products', {
+                      title: 'product.search.placeholder',
+                      id: '0',
+                      showProductImage: !withinRange,
+                    })
+                  }
+                />
+              </View>
+              <Text style={styles.summary}>{label('campaigns.summary', { name, end })}</Text>
+              <DiscountedProducts products={products} />
+            </View>
+          ) : (
+            <View testID="campaignSection">
               <GetLabel translateKey="campaigns.products.title" style={styles.section} />
-              <TextButton
-                label="campaigns.products.show"
-                testID="campaignShowAll"
-                onPress={() =>
-                  navigation.navigate('Products', {
-                    title: 'product.search.placeholder',
-                    id: '0',
-                    showProductImage: !withinRange,
-                  })
-                }
+              <DiscountTile
+                amount={`${campaign.discountedAmountPercentage ?? ''}%`}
+                title={name}
+                subtitle={label('campaigns.shopping.expiration', { end })}
+                testID="campaignTile"
               />
             </View>
-            <Text style={styles.summary}>{label('campaigns.summary', { name, end })}</Text>
-            <DiscountedProducts products={products} />
-          </View>
-        ) : (
-          <View testID="campaignSection">
-            <GetLabel translateKey="campaigns.products.title" style={styles.section} />
-            <DiscountTile
-              amount={`${campaign.discountedAmountPercentage ?? ''}%`}
-              title={name}
-              subtitle={label('campaigns.shopping.expiration', { end })}
-              testID="campaignTile"
-            />
-          </View>
-        )}
-      </ScrollView>
-      <View style={styles.cornerRight}>
-        <CartIconButton />
-      </View>
-      <View style={styles.cornerLeft}>
-        <NotificationsIconButton />
-      </View>
-    </PageHeader>
+          )}
+        </ScrollView>
+      </PageHeader>
+      <HeaderCorners />
+    </View>
   );
 }
 
@@ -204,6 +200,7 @@ function ProductTile({ product, width }: { product: Product; width: number }) {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   scroll: { paddingTop: 3 * TOP_PADDING_HEADER, paddingHorizontal: MARGINS, paddingBottom: 40 },
   bonus: { backgroundColor: colors.Accent2, borderRadius: 10, padding: 20, marginBottom: 16 },
   bonusTitle: { color: colors.white, fontSize: 24, fontFamily: FONT_FAMILY_700 },
@@ -231,6 +228,4 @@ const styles = StyleSheet.create({
   priceBox: { backgroundColor: colors.rustyRed, borderRadius: 4, padding: 4 },
   priceText: { color: colors.white },
   tileImage: { width: 54, height: 54 },
-  cornerRight: { position: 'absolute', top: 8, right: 8 },
-  cornerLeft: { position: 'absolute', top: 8, left: 8 },
 });

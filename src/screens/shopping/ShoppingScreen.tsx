@@ -34,10 +34,9 @@ import {
   TextButton,
   TOP_PADDING_HEADER,
 } from '../../ui';
-import { CartIconButton } from './components/CartIconButton';
 import { ErrorView } from './components/ErrorView';
 import { DefaultMap } from './components/Illustration';
-import { NotificationsIconButton } from './components/NotificationsIconButton';
+import { HeaderCorners } from './components/HeaderCorners';
 import {
   distanceText,
   doorButton,
@@ -95,6 +94,14 @@ export default function ShoppingScreen({ navigation }: TabScreenProps<'Shopping'
     // Runs once when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // In the store the connection may drop at any moment: the web build fetches the code of the
+  // scanner, the cart and checkout while it lasts, so that scanning goes on offline.
+  useEffect(() => {
+    if (stores.withinRange && Platform.OS === 'web') {
+      import('../../navigation/laterScreens').catch(() => undefined);
+    }
+  }, [stores.withinRange]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -207,67 +214,66 @@ export default function ShoppingScreen({ navigation }: TabScreenProps<'Shopping'
   const homeDelivery = offersHomeDelivery(store);
 
   return (
-    <PageHeader title="shopping.title" testID="shoppingScreen">
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-      >
-        {content.kind === 'storePanel' ? storePanel : null}
-        {content.kind === 'error' ? (
-          <ErrorView view={content.view} onPress={errorAction(content.view)} />
-        ) : null}
-        {user.hasCompleteProfile ? (
-          <View style={styles.cards}>
-            <EntryCard
-              label="campaigns.shopping.title"
-              onPress={() => navigation.navigate('Campaigns')}
-              testID="campaignsCard"
-            />
-            {homeDelivery ? (
-              <>
-                <EntryCard
-                  label="shopping.button.browse.homedelivery.text"
-                  testID="homeDeliveryCard"
-                  onPress={() =>
-                    navigation.navigate('Products', {
-                      title: 'product.search.placeholder',
-                      homeDelivery: true,
-                      showProductImage: !stores.withinRange,
-                    })
-                  }
-                />
-                <TextButton
-                  label="shopping.homedelivery.text"
-                  testID="homeDeliveryTerms"
-                  onPress={() =>
-                    navigation.navigate('HomeDeliveryWebview', {
-                      uri: store.homeDelivery?.termsUrl,
-                    })
-                  }
-                />
-              </>
-            ) : (
+    <View style={styles.screen}>
+      <PageHeader title="shopping.title" testID="shoppingScreen">
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
+          }
+        >
+          {content.kind === 'storePanel' ? storePanel : null}
+          {content.kind === 'error' ? (
+            <ErrorView view={content.view} onPress={errorAction(content.view)} />
+          ) : null}
+          {user.hasCompleteProfile ? (
+            <View style={styles.cards}>
               <EntryCard
-                label="shopping.button.browse.text"
-                onPress={() => navigation.navigate('Discover')}
-                testID="browseCard"
+                label="campaigns.shopping.title"
+                onPress={() => navigation.navigate('Campaigns')}
+                testID="campaignsCard"
               />
-            )}
+              {homeDelivery ? (
+                <>
+                  <EntryCard
+                    label="shopping.button.browse.homedelivery.text"
+                    testID="homeDeliveryCard"
+                    onPress={() =>
+                      navigation.navigate('Products', {
+                        title: 'product.search.placeholder',
+                        homeDelivery: true,
+                        showProductImage: !stores.withinRange,
+                      })
+                    }
+                  />
+                  <TextButton
+                    label="shopping.homedelivery.text"
+                    testID="homeDeliveryTerms"
+                    onPress={() =>
+                      navigation.navigate('HomeDeliveryWebview', {
+                        uri: store.homeDelivery?.termsUrl,
+                      })
+                    }
+                  />
+                </>
+              ) : (
+                <EntryCard
+                  label="shopping.button.browse.text"
+                  onPress={() => navigation.navigate('Discover')}
+                  testID="browseCard"
+                />
+              )}
+            </View>
+          ) : null}
+        </ScrollView>
+        {isLoading ? (
+          <View style={StyleSheet.absoluteFill}>
+            <BusyView />
           </View>
         ) : null}
-      </ScrollView>
-      <View style={styles.cornerRight}>
-        <CartIconButton />
-      </View>
-      <View style={styles.cornerLeft}>
-        <NotificationsIconButton />
-      </View>
-      {isLoading ? (
-        <View style={StyleSheet.absoluteFill}>
-          <BusyView />
-        </View>
-      ) : null}
-    </PageHeader>
+      </PageHeader>
+      <HeaderCorners />
+    </View>
   );
 }
 
@@ -294,6 +300,7 @@ function EntryCard({
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   scroll: { paddingTop: 3 * TOP_PADDING_HEADER, paddingHorizontal: MARGINS, paddingBottom: 40 },
   panel: { alignItems: 'stretch' },
   storeName: { fontSize: 24, fontFamily: FONT_FAMILY_700, color: colors.Dark, textAlign: 'center' },
@@ -332,6 +339,4 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   cardText: { flex: 1, fontSize: 17, fontFamily: FONT_FAMILY_700, color: colors.Dark },
-  cornerRight: { position: 'absolute', top: 8, right: 8 },
-  cornerLeft: { position: 'absolute', top: 8, left: 8 },
 });
