@@ -108,7 +108,9 @@ test('scan with the camera, choose a voucher, pay with the bank verification, se
     // gone: leave the scanner and open the cart from the shopping screen.
     await slidIn(page, 'scannedProductPanel');
     await byTestId(page, 'scanBack').click();
-    await page.locator('[data-testid="cartIcon"]:visible').click();
+    await byTestId(page, 'useAppScanner').waitFor();
+    await page.goBack();
+    await page.locator('[data-testid="cartIcon"]:visible').click({ timeout: 10_000 });
     await byTestId(page, 'cartScreen').waitFor();
     assert.match(await byTestId(page, 'checkoutTotal').innerText(), /^80\.70 kr/);
     await byTestId(page, 'voucherEntry').click();
@@ -162,7 +164,7 @@ test('offline within range: the door waits for the network, scanning still fills
   try {
     await byTestId(page, 'openDoorButton').waitFor({ timeout: 30_000 });
     await context.setOffline(true);
-    await text(page, 'internet', 20_000).catch(() => undefined);
+    await text(page, 'You are offline');
     const door = byTestId(page, 'openDoorButton');
     assert.equal(await door.getAttribute('aria-disabled'), 'true');
     await app.screenshot('shopping-offline');
