@@ -1,17 +1,14 @@
 // Complains about a product: store, item, the picked purchase date and the complaint.
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../../app/hooks';
 import { sendComplaint } from '../../api/feedback';
 import { useLabel } from '../../localization/LanguageContext';
 import type { RestrictedScreenProps } from '../../navigation/types';
-import { Button, FormContainer, Textfield, useForm, validate } from '../../ui';
+import { Textfield, validate } from '../../ui';
+import { FeedbackForm, MessageField, useFeedbackForm } from './components/FeedbackForm';
 import { PurchaseDateRow } from './components/PurchaseDateRow';
-import { showDone, useBusy, useHeaderTitle } from './components/screenKit';
-import { StoreRow } from './components/StorePicker';
 import { purchaseDateText } from './logic/feedback';
-import { messageFieldStyle } from './ReportIssueScreen';
 
 const rules = validate(['store', 'item', 'purchaseDate', 'complaint']);
 
@@ -26,26 +23,25 @@ type ComplaintValues = {
 const INITIAL: ComplaintValues = { store: '', item: '', purchaseDate: '', complaint: '' };
 
 export default function ComplaintsScreen({ navigation }: RestrictedScreenProps<'Complaints'>) {
-  useHeaderTitle(navigation, 'profile.report.product.issue.menu.text');
   const dispatch = useAppDispatch();
   const getLabel = useLabel();
-  const { loading } = useBusy('sendProductIssue');
   const [modalVisible, setModalVisible] = useState(false);
   const [date, setDate] = useState(() => new Date());
-  const form = useForm<ComplaintValues>({
+  const form = useFeedbackForm<ComplaintValues>({
+    navigation,
+    titleKey: 'profile.report.product.issue.menu.text',
     initialValues: INITIAL,
-    validationSchema: rules,
-    onSubmit: async (values) => {
-      const sent = await dispatch(
+    rules,
+    send: (values) =>
+      dispatch(
         sendComplaint({
           store: values.store,
           item: values.item,
           purchaseDate: values.purchaseDate,
           complaint: values.complaint,
         }),
-      ).catch(() => undefined);
-      if (sent === true) showDone('profile.alert.messagesent.text', () => navigation.goBack());
-    },
+      ),
+    thanksKey: 'profile.alert.messagesent.text',
   });
 
   const pick = (picked: Date) => {
@@ -54,8 +50,7 @@ export default function ComplaintsScreen({ navigation }: RestrictedScreenProps<'
   };
 
   return (
-    <FormContainer testID="screen-Complaints">
-      <StoreRow form={form} setFieldValue={form.setFieldValue} />
+    <FeedbackForm form={form} testID="screen-Complaints" buttonId="sendProductIssue">
       <Textfield
         name="item"
         form={form}
@@ -71,28 +66,12 @@ export default function ComplaintsScreen({ navigation }: RestrictedScreenProps<'
         setModalVisible={setModalVisible}
         onPick={pick}
       />
-      <Textfield
+      <MessageField
         name="complaint"
         form={form}
-        multiline
-        numberOfLines={8}
-        textAlignVertical="top"
-        inputStyle={messageFieldStyle.field}
-        placeholder={getLabel('profile.report.product.issue.complaint.text')}
-        autoCapitalize="none"
-        autoCorrect={false}
+        placeholderKey="profile.report.product.issue.complaint.text"
         testID="complaint-text"
       />
-      <Button
-        id="sendProductIssue"
-        label="send.text"
-        loading={loading}
-        disabled={!form.valid}
-        onPress={form.handleSubmit}
-        style={styles.submit}
-      />
-    </FormContainer>
+    </FeedbackForm>
   );
 }
-
-const styles = StyleSheet.create({ submit: { alignSelf: 'stretch' } });

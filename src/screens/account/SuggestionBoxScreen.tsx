@@ -1,14 +1,9 @@
 // Leaves a suggestion for a store; the idea itself may be empty.
-import { StyleSheet } from 'react-native';
-
 import { useAppDispatch } from '../../app/hooks';
 import { suggestionBox } from '../../api/feedback';
-import { useLabel } from '../../localization/LanguageContext';
 import type { RestrictedScreenProps } from '../../navigation/types';
-import { Button, FormContainer, Textfield, useForm, validate } from '../../ui';
-import { showDone, useBusy, useHeaderTitle } from './components/screenKit';
-import { StoreRow } from './components/StorePicker';
-import { messageFieldStyle } from './ReportIssueScreen';
+import { validate } from '../../ui';
+import { FeedbackForm, MessageField, useFeedbackForm } from './components/FeedbackForm';
 
 const rules = validate(['store', 'idea']);
 
@@ -19,48 +14,26 @@ const INITIAL: SuggestionValues = { store: '', idea: '' };
 export default function SuggestionBoxScreen({
   navigation,
 }: RestrictedScreenProps<'SuggestionBox'>) {
-  useHeaderTitle(navigation, 'profile.suggestionbox.text');
   const dispatch = useAppDispatch();
-  const getLabel = useLabel();
-  const { loading } = useBusy('suggestionSend');
-  const form = useForm<SuggestionValues>({
+  const form = useFeedbackForm<SuggestionValues>({
+    navigation,
+    titleKey: 'profile.suggestionbox.text',
     initialValues: INITIAL,
-    validationSchema: rules,
-    onSubmit: async (values) => {
-      try {
-        await dispatch(suggestionBox({ store: values.store, idea: values.idea }));
-      } catch {
-        return;
-      }
-      showDone('profile.alert.suggestion.confirmation.text', () => navigation.goBack());
-    },
+    rules,
+    send: (values) => dispatch(suggestionBox({ store: values.store, idea: values.idea })),
+    thanksKey: 'profile.alert.suggestion.confirmation.text',
+    // The suggestion box thanks for every answer that is no failure.
+    thankForAnyResult: true,
   });
   return (
-    <FormContainer testID="screen-SuggestionBox">
-      <StoreRow form={form} setFieldValue={form.setFieldValue} />
-      <Textfield
+    <FeedbackForm form={form} testID="screen-SuggestionBox" buttonId="suggestionSend">
+      <MessageField
         name="idea"
         form={form}
-        multiline
-        numberOfLines={8}
-        textAlignVertical="top"
-        inputStyle={messageFieldStyle.field}
-        placeholder={getLabel('profile.suggestionbox.message.placeholder')}
-        autoCapitalize="none"
-        autoCorrect={false}
+        placeholderKey="profile.suggestionbox.message.placeholder"
         returnKeyType="done"
         testID="suggestion-idea"
       />
-      <Button
-        id="suggestionSend"
-        label="send.text"
-        loading={loading}
-        disabled={!form.valid}
-        onPress={form.handleSubmit}
-        style={styles.submit}
-      />
-    </FormContainer>
+    </FeedbackForm>
   );
 }
-
-const styles = StyleSheet.create({ submit: { alignSelf: 'stretch' } });
