@@ -3,7 +3,11 @@ import { View } from 'react-native';
 
 import { configureTransport } from '../../api/transport';
 import { product, renderInApp } from '../catalogue/testHarness';
-import { addToCartAction, useDiscountsAction as chooseVoucherAction } from '../../state/actions';
+import {
+  addToCartAction,
+  getStoresAction,
+  useDiscountsAction as chooseVoucherAction,
+} from '../../state/actions';
 import type { PreparedVoucher } from '../../state/types';
 import { DiscountListItem } from './components/DiscountListItem';
 import { CheckoutPanel } from './components/CheckoutPanel';
@@ -36,6 +40,29 @@ describe('scan screen', () => {
       fakes.camera.read('555');
     });
     expect(fakes.alerts.shown).toHaveLength(0);
+  });
+
+  it('opens a product pressed in the campaign sheet in the panel', async () => {
+    const { store } = renderInApp(ScanScreen, { products: [milk] }, { name: 'Scan' });
+    act(() => {
+      store.dispatch(
+        getStoresAction([
+          {
+            id: 's1',
+            name: 'Zelvo Centrum',
+            latitude: 59.33,
+            longitude: 18.06,
+            openDoorRequiredDistance: 50,
+            configuration: { scanners: [], features: {} },
+            campaign: { id: 'summer', end: '2030-08-31T21:59:59.000Z', products: [milk] },
+          },
+        ] as unknown as Parameters<typeof getStoresAction>[0]),
+      );
+    });
+    fireEvent.press(await screen.findByTestId('campaignSheet-title'));
+    fireEvent.press(await screen.findByTestId(`product-row-open-${milk.id}`));
+    expect(store.getState().scanned.gtin).toBe(milk.gtin);
+    expect(await screen.findByTestId('scannedProductName')).toHaveTextContent('Mjölk');
   });
 
   it('shows one alert for an unknown code until it is answered', async () => {
@@ -86,7 +113,67 @@ describe('voucher row', () => {
   });
 });
 
+/** Answers each backend path from a table: a reply per path, with its status and body. */
+function routedBackend(replies: Record<string, { status?: number; body: unknown }>) {
+  const asked: string[] = [];
+  const restore = configureTransport({
+    fetch: async (url) => {
+      const path = String(url).replace(/^.*\/api\//, '');
+      asked.push(path);
+      const reply = replies[path];
+      if (!reply) throw new Error(`no reply for ${path}`);
+      return new Response(JSON.stringify(reply.body), {
+        status: reply.status ?? 200,
+        headers: { 'content-type': 'application/json' },
+      });
+    },
+  });
+  return { asked, restore };
+}
+
 describe('checkout panel', () => {
+  it('pays after the bank approves: confirmation, empty cart, the amount, fresh receipts and user', async () => {
+    const { fakes, store } = renderInApp(<CheckoutPanel canDoCheckout />, { signedIn: true });
+    act(() => {
+      store.dispatch({ type: 'GET_NETINFO', payload: { isInternetReachable: true } });
+      store.dispatch({ type: 'STORE_OPEN_DOOR', payload: 'cart-1' });
+      store.dispatch(addToCartAction({ id: milk.id, product: milk, quantity: 2 }));
+    });
+    const user = store.getState().user;
+    const backend = routedBackend({
+      'v3/carts/cart-1/offlinecheckout': {
+        body: { status: 'requires_action', clientSecret: 'pi_secret_1' },
+      },
+      'v1/carts/cart-1/confirmpayment': { body: { status: 'succeeded' } },
+      'v1/me/receipts': { body: [] },
+      'v1/me': { body: { ...user, id: 'u1', firstName: 'Kim' } },
+    });
+    try {
+      fireEvent.press(screen.getByTestId('cartCheckout'));
+      act(() => fakes.alerts.press(1));
+      await waitFor(() => expect(fakes.cardAuth.pending()).toBe(1));
+      await act(async () => fakes.cardAuth.answer('requires_confirmation'));
+      await waitFor(() => expect(backend.asked).toContain('v1/me'));
+      await waitFor(() => expect(store.getState().common.isLoading).toBe(false));
+
+      expect(fakes.alerts.shown.map((alert) => alert.title)).toEqual([
+        'Confirm purchase',
+        'Purchase complete',
+      ]);
+      expect(fakes.alerts.last()?.message).toBe('Total of 25.80 kr');
+      expect(store.getState().cart).toMatchObject({ items: [], discounts: [] });
+      expect(store.getState().cart.id).toBeFalsy();
+      expect(backend.asked).toEqual([
+        'v3/carts/cart-1/offlinecheckout',
+        'v1/carts/cart-1/confirmpayment',
+        'v1/me/receipts',
+        'v1/me',
+      ]);
+    } finally {
+      backend.restore();
+    }
+  });
+
   it('asks for the amount with the voucher, and retries the whole payment after the bank refuses', async () => {
     const { fakes, store } = renderInApp(<CheckoutPanel canDoCheckout />, { signedIn: true });
     act(() => {
