@@ -22,7 +22,8 @@ import {
   validate,
   type FormValues,
 } from '../../ui';
-import { showChoice, showDone, useBusy, useHeaderTitle } from './components/screenKit';
+import { showChoice, showDone, useHeaderTitle } from './components/screenKit';
+import { SubmitButton } from './components/SubmitButton';
 import { sparPerson } from './logic/account';
 
 const sparRules = validate(['pn']);
@@ -53,7 +54,6 @@ function SparLookupForm({
 }) {
   const dispatch = useAppDispatch();
   const getLabel = useLabel();
-  const { loading } = useBusy('getSpar');
   const form = useForm<{ pn: string; [field: string]: unknown }>({
     initialValues: { pn: '' },
     validationSchema: sparRules,
@@ -77,14 +77,7 @@ function SparLookupForm({
         onSubmitEditing={form.handleSubmit}
         testID="spar-pn"
       />
-      <Button
-        id="getSpar"
-        label="profile.account.spar.button.text"
-        loading={loading}
-        disabled={!form.valid}
-        onPress={form.handleSubmit}
-        style={styles.submit}
-      />
+      <SubmitButton id="getSpar" label="profile.account.spar.button.text" form={form} />
       <View style={styles.gap100} />
       <TextButton
         label="profile.toggle.profile.manual.button.text"
@@ -113,7 +106,6 @@ function PersonalInfoForm({
 }: PersonalInfoFormProps) {
   const dispatch = useAppDispatch();
   const getLabel = useLabel();
-  const { loading } = useBusy('accountUpdate');
   const refs = useRef<(TextInput | null)[]>([]);
 
   const form = useForm<FormValues>({
@@ -154,14 +146,7 @@ function PersonalInfoForm({
           />
         );
       })}
-      <Button
-        id="accountUpdate"
-        label="save.text"
-        loading={loading}
-        disabled={!form.valid}
-        onPress={form.handleSubmit}
-        style={styles.submit}
-      />
+      <SubmitButton id="accountUpdate" label="save.text" form={form} />
       <View style={styles.gap80} />
       {onLookup ? (
         <TextButton

@@ -7,8 +7,9 @@ import { updateCreditCard } from '../../api/user';
 import { GetLabel } from '../../localization/GetLabel';
 import { useLabel } from '../../localization/LanguageContext';
 import type { RestrictedScreenProps } from '../../navigation/types';
-import { Button, CCTextField, FormContainer, MARGINS, colors, useForm } from '../../ui';
-import { showDone, useBusy, useHeaderTitle } from './components/screenKit';
+import { CCTextField, FormContainer, MARGINS, colors, useForm } from '../../ui';
+import { showDone, useHeaderTitle } from './components/screenKit';
+import { SubmitButton } from './components/SubmitButton';
 import {
   cardDetails,
   cardOf,
@@ -30,7 +31,6 @@ export default function PaymentUpdateScreen({
   const dispatch = useAppDispatch();
   const getLabel = useLabel();
   const card = useAppSelector((state) => state.user.paymentInformation?.card);
-  const { loading } = useBusy('paymentBtn');
   const statusKey = cardStatusKey(card);
 
   const form = useForm<CardFormValues>({
@@ -61,14 +61,7 @@ export default function PaymentUpdateScreen({
       {statusKey ? (
         <GetLabel translateKey={statusKey} style={styles.status} testID="payment-status" />
       ) : null}
-      <Button
-        id="paymentBtn"
-        label="save.text"
-        loading={loading}
-        disabled={!form.valid}
-        onPress={form.handleSubmit}
-        style={styles.submit}
-      />
+      <SubmitButton id="paymentBtn" label="save.text" form={form} />
       <View style={styles.logos}>
         <Image source={visaLogo} style={styles.logo} resizeMode="contain" />
         <Image source={mastercardLogo} style={styles.logo} resizeMode="contain" />
@@ -80,7 +73,6 @@ export default function PaymentUpdateScreen({
 
 const styles = StyleSheet.create({
   status: { color: colors.rustyRed, fontSize: 15, marginBottom: MARGINS },
-  submit: { alignSelf: 'stretch' },
   logos: {
     flexDirection: 'row',
     justifyContent: 'center',
