@@ -39,3 +39,13 @@ it('the shopping basket is a glyph of the solid font', () => {
   ) as Record<string, string[]>;
   for (const name of Object.keys(TAB_SOLID_GLYPHS)) expect(meta.solid).toContain(name);
 });
+
+// The cut fonts must hold every tab glyph: run scripts/subset-tab-icons.mjs after a change.
+it('the cut tab fonts hold exactly the tab glyphs', () => {
+  const held = JSON.parse(readFileSync(join(root, 'assets', 'fonts', 'tab-icons.json'), 'utf8'));
+  const sorted = (glyphs: Record<string, number>) => Object.values(glyphs).sort((a, b) => a - b);
+  expect(held).toEqual({
+    'TabCommunityIcons.ttf': sorted(TAB_COMMUNITY_GLYPHS),
+    'TabSolidIcons.ttf': sorted(TAB_SOLID_GLYPHS),
+  });
+});
