@@ -1,7 +1,7 @@
 // The one place where a purchase is paid: the card, the totals, the warnings and the button
 // that runs the checkout dialogue with the bank's card authentication.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -38,6 +38,7 @@ export function CheckoutPanel({
 }: CheckoutPanelProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
+  const focused = useIsFocused();
   const label = useLabel();
   const cart = useAppSelector((state) => state.cart);
   const withinRange = useAppSelector((state) => state.stores.withinRange);
@@ -168,7 +169,8 @@ export function CheckoutPanel({
         onPress={panel.mode === 'checkout' ? startCheckout : () => goTo('Delivery')}
         style={styles.button}
       />
-      <VerificationPrompt />
+      {/* The cart and the delivery screen can both be open: the one on show asks. */}
+      {focused ? <VerificationPrompt /> : null}
     </View>
   );
 }
