@@ -178,3 +178,54 @@ test('offline within range: the door waits for the network, scanning still fills
     await app.close();
   }
 });
+
+test('home delivery from away from the store: below the minimum it waits, then the order is paid', async () => {
+  // Just outside the door distance of Vasastan, the nearest store, which delivers (fee 40 kr,
+  // minimum 200 kr).
+  const app = await openApp({
+    signInAs: ERIK,
+    position: { latitude: 59.3435, longitude: 18.0479 },
+  });
+  const { page } = app;
+  try {
+    const catalogue = await api('v1/products', { token: app.token });
+    type Listed = { id: string; name: string; price: number; homeDelivery?: boolean };
+    const oil = (catalogue.data as Listed[]).find(
+      (product) =>
+        product.name === 'Olivolja extra virgin' && product.homeDelivery && product.price > 100,
+    );
+    assert.ok(oil, 'the seeded catalogue holds the olive oil');
+
+    await byTestId(page, 'homeDeliveryCard').click({ timeout: 30_000 });
+    await byTestId(page, 'product-search-toggle').click({ timeout: 20_000 });
+    await byTestId(page, 'product-search-input').fill('Olivolja extra');
+    await byTestId(page, `product-rocker-${oil.id}-plus`).click({ timeout: 20_000 });
+    await byTestId(page, 'cartBarGoToCart').click({ timeout: 10_000 });
+    const inCart = byTestId(page, 'cartScreen').locator('[data-testid="cartCheckout"]');
+    assert.equal(await inCart.innerText(), 'Order');
+    await inCart.click();
+
+    await byTestId(page, 'deliveryScreen').waitFor();
+    await byTestId(page, 'deliveryMinimum').waitFor();
+    const order = byTestId(page, 'deliveryScreen').locator('[data-testid="cartCheckout"]');
+    assert.equal(await order.getAttribute('aria-disabled'), 'true');
+    await app.screenshot('delivery-below-minimum');
+
+    await page.goBack();
+    await byTestId(page, `cartLine-${oil.id}-rocker-plus`).click();
+    await inCart.click();
+    await byTestId(page, 'deliveryScreen').waitFor();
+    const amount = (oil.price * 2 + 40).toFixed(2);
+    await text(page, 'Fee: 40 kr');
+    await order.click();
+    await text(page, `Total of ${amount} kr`);
+    await app.screenshot('delivery-confirm');
+    await answerAlert(page, 'Ok');
+    await byTestId(page, 'bankVerificationApprove').click({ timeout: 20_000 });
+    await text(page, 'Purchase complete');
+    await text(page, amount);
+    await app.screenshot('delivery-complete');
+  } finally {
+    await app.close();
+  }
+});
