@@ -96,7 +96,7 @@ test('out of range the door is grey; within range it opens with the position hea
   }
 });
 
-test('scan with the camera, choose a voucher, pay with the bank verification, see the receipt', async () => {
+test('scan with the camera, choose a voucher, pay with the bank verification, see the receipt in Purchases', async () => {
   const app = await openApp({ signInAs: ERIK, camera: video });
   const { page } = app;
   try {
@@ -127,6 +127,10 @@ test('scan with the camera, choose a voucher, pay with the bank verification, se
     await text(page, 'Purchase complete');
     await text(page, '72.63');
     await app.screenshot('purchase-complete');
+    await answerAlert(page, 'Close');
+    await byTestId(page, 'tab-Purchases').click({ timeout: 10_000 });
+    await text(page, '72.63');
+    await app.screenshot('purchases-with-receipt');
     const receipts = await api('v1/me/receipts', { token: app.token });
     assert.equal(receipts.status, 200);
     assert.ok(JSON.stringify(receipts.data).includes('72.63'));
@@ -171,6 +175,7 @@ test('offline within range: the door waits for the network, scanning still fills
     await toScanner(page);
     await typeCode(page, BANANAS);
     await addThree(page);
+    await app.screenshot('scan-offline');
     await context.setOffline(false);
     await page.waitForTimeout(1500);
     assert.match(await byTestId(page, 'cartBarCount').innerText(), /^3 /);
