@@ -39,13 +39,18 @@ interface Case {
 }
 
 /**
- * Records, in the page, when an element with the testID first shows (ms since navigation). A
- * text, not a function: tsx would add its name helpers to a function, which the page lacks.
+ * Records, in the page, when an element with the testID first shows (ms since navigation), and
+ * when the app's busy view first shows (its first view, before restoring and the start-up
+ * requests). A text, not a function: tsx would add its name helpers to a function, which the
+ * page lacks.
  */
 function watchFor(testID: string): string {
   const selector = JSON.stringify(`[data-testid="${testID}"]`);
   return `(() => {
     const observer = new MutationObserver(() => {
+      if (window.__busyAt === undefined && document.querySelector('[data-testid="busy-view"]')) {
+        window.__busyAt = performance.now();
+      }
       if (window.__shownAt === undefined && document.querySelector(${selector})) {
         window.__shownAt = performance.now();
         observer.disconnect();
@@ -93,7 +98,13 @@ async function seed(page: Page, entries: Record<string, string>) {
 }
 
 /** One cold load (fresh context: no cache, no storage but the seeded entries). */
-async function loadOnce(browser: Browser, url: string, kase: Case): Promise<number> {
+interface Load {
+  shownAt: number;
+  /** When the busy view showed; undefined for the blank app, which has none. */
+  busyAt?: number;
+}
+
+async function loadOnce(browser: Browser, url: string, kase: Case): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-GB',
@@ -111,7 +122,10 @@ async function loadOnce(browser: Browser, url: string, kase: Case): Promise<numb
     await page.waitForFunction(() => (globalThis as { __shownAt?: number }).__shownAt, null, {
       timeout: 30_000,
     });
-    return page.evaluate(() => (globalThis as unknown as { __shownAt: number }).__shownAt);
+    return page.evaluate(() => {
+      const marks = globalThis as unknown as { __shownAt: number; __busyAt?: number };
+      return { shownAt: marks.__shownAt, busyAt: marks.__busyAt };
+    });
   } finally {
     await context.close();
   }
@@ -257,16 +271,21 @@ export async function runWebBench(): Promise<WebResult> {
     await loadOnce(browser, appServer.url, cases[0]);
     for (const kase of cases) {
       const appTimes: number[] = [];
+      const busyTimes: number[] = [];
       const blankTimes: number[] = [];
       for (let round = 0; round < LOADS; round += 1) {
         // Side by side: a blank load next to every app load.
-        blankTimes.push(await loadOnce(browser, blankServer.url, blankCase));
-        appTimes.push(await loadOnce(browser, appServer.url, kase));
+        blankTimes.push((await loadOnce(browser, blankServer.url, blankCase)).shownAt);
+        const load = await loadOnce(browser, appServer.url, kase);
+        appTimes.push(load.shownAt);
+        if (load.busyAt !== undefined) busyTimes.push(load.busyAt);
       }
       const ratio = median(appTimes) / median(blankTimes);
       lines.push(
         `first screen, ${kase.name}: app ${ms(median(appTimes), 0)}, blank ${ms(median(blankTimes), 0)}; ` +
-          `ratio ${ratio.toFixed(3)} (medians of ${LOADS} cold loads)`,
+          `ratio ${ratio.toFixed(3)} (medians of ${LOADS} cold loads); the app's first view (busy ` +
+          `view) at ${ms(median(busyTimes), 0)}, after it restoring, the start-up requests and ` +
+          `the start gate`,
       );
       checks.push({
         name: `first screen ${kase.name}, app / blank`,
