@@ -8,19 +8,26 @@ import { SHOP_CODE_TYPES, type CodeReaderViewProps } from './port';
 /** The decoder shipped beside the app's own files. */
 export const DECODER_FILE = 'zxing_reader.wasm';
 
+const DECODER_OVERRIDES = {
+  locateFile: (path: string, prefix: string) =>
+    path.endsWith('.wasm') ? `/${DECODER_FILE}` : prefix + path,
+};
+
 // Loaded the way expo-camera loads it (by import()), so that the decoder stays in a file of its
 // own, fetched with the camera. This import starts first, so the overrides are in place before
 // the camera makes its first reader.
 void import('barcode-detector')
-  .then(({ setZXingModuleOverrides }) =>
-    setZXingModuleOverrides({
-      locateFile: (path: string, prefix: string) =>
-        path.endsWith('.wasm') ? `/${DECODER_FILE}` : prefix + path,
-    }),
-  )
+  .then(({ setZXingModuleOverrides }) => setZXingModuleOverrides(DECODER_OVERRIDES))
   .catch(() => {
     // Without the decoder file the camera reports its own failure when reading starts.
   });
+
+/** Fetches and starts the decoder now, so that the first code is read without a download. */
+export function prepareDecoder(): Promise<unknown> {
+  return import('barcode-detector').then(({ prepareZXingModule }) =>
+    prepareZXingModule({ overrides: DECODER_OVERRIDES, fireImmediately: true }),
+  );
+}
 
 const SCANNER_SETTINGS = { barcodeTypes: [...SHOP_CODE_TYPES] };
 

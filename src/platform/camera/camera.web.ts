@@ -39,6 +39,13 @@ export const webCamera = {
     }
   },
   View: LazyWebCodeReader as CodeReaderView,
+  preload() {
+    import('./WebCodeReader')
+      .then((reader) => reader.prepareDecoder())
+      .catch(() => {
+        // Fetched again when the reader is first shown.
+      });
+  },
   attach() {
     return () => {};
   },

@@ -34,6 +34,11 @@ export interface CameraPort {
   requestPermission(): Promise<CameraPermission>;
   /** The view that shows the camera picture; null where there is none (tests). */
   readonly View: CodeReaderView | null;
+  /**
+   * Fetches what the reader needs ahead of its first showing (the web build loads the reader and
+   * its decoder on demand), so that it also starts without a connection. Absent: nothing to do.
+   */
+  preload?(): void;
   /** Codes that arrive other than through the view (the in-memory fake); returns the detach. */
   attach(listener: CodeReadListener): () => void;
 }

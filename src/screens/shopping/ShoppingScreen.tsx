@@ -98,9 +98,9 @@ export default function ShoppingScreen({ navigation }: TabScreenProps<'Shopping'
   // In the store the connection may drop at any moment: the web build fetches the code of the
   // scanner, the cart and checkout while it lasts, so that scanning goes on offline.
   useEffect(() => {
-    if (stores.withinRange && Platform.OS === 'web') {
-      import('../../navigation/laterScreens').catch(() => undefined);
-    }
+    if (!stores.withinRange) return;
+    if (Platform.OS === 'web') import('../../navigation/laterScreens').catch(() => undefined);
+    ports().camera.preload?.();
   }, [stores.withinRange]);
 
   const refresh = useCallback(async () => {
