@@ -68,6 +68,18 @@ async function addThree(page: Page) {
   await slidIn(page, 'cartBar', CART_BAR_REST);
 }
 
+/**
+ * The code is still in front of the camera, so its product opens again once the panel has gone:
+ * leave the scanner (and the scanner choice) for the shopping screen.
+ */
+async function leaveScanner(page: Page) {
+  await slidIn(page, 'scannedProductPanel');
+  await byTestId(page, 'scanBack').click();
+  await byTestId(page, 'useAppScanner').waitFor();
+  await page.goBack();
+  await byTestId(page, 'storePanel').waitFor();
+}
+
 async function answerAlert(page: Page, button: string) {
   await page.getByRole('button', { name: button, exact: true }).last().click({ timeout: 20_000 });
 }
@@ -104,12 +116,7 @@ test('scan with the camera, choose a voucher, pay with the bank verification, se
     await toScanner(page);
     await addThree(page);
     await app.screenshot('scan-cart-bar');
-    // The code is still in front of the camera, so its product opens again once the panel has
-    // gone: leave the scanner and open the cart from the shopping screen.
-    await slidIn(page, 'scannedProductPanel');
-    await byTestId(page, 'scanBack').click();
-    await byTestId(page, 'useAppScanner').waitFor();
-    await page.goBack();
+    await leaveScanner(page);
     await page.locator('[data-testid="cartIcon"]:visible').click({ timeout: 10_000 });
     await byTestId(page, 'cartScreen').waitFor();
     assert.match(await byTestId(page, 'checkoutTotal').innerText(), /^80\.70 kr/);
@@ -162,23 +169,36 @@ test('a refused verification shows the failure, and the retry pays', async () =>
   }
 });
 
-test('offline within range: the door waits for the network, scanning still fills the cart', async () => {
-  const app = await openApp({ signInAs: ERIK });
+test('offline within range: the door waits for the network, the camera still fills the cart', async () => {
+  const app = await openApp({ signInAs: ERIK, camera: video });
   const { page, context } = app;
   try {
     await byTestId(page, 'openDoorButton').waitFor({ timeout: 30_000 });
+    // Within range the app fetches the scanner's screens and decoder while it is online.
+    await page.waitForFunction(
+      () => {
+        const names = performance.getEntriesByType('resource').map((entry) => entry.name);
+        return (
+          names.some((name) => name.includes('/laterScreens-')) &&
+          names.some((name) => name.endsWith('/zxing_reader.wasm'))
+        );
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
     await context.setOffline(true);
     await text(page, 'You are offline');
     const door = byTestId(page, 'openDoorButton');
     assert.equal(await door.getAttribute('aria-disabled'), 'true');
     await app.screenshot('shopping-offline');
     await toScanner(page);
-    await typeCode(page, BANANAS);
     await addThree(page);
     await app.screenshot('scan-offline');
     await context.setOffline(false);
-    await page.waitForTimeout(1500);
-    assert.match(await byTestId(page, 'cartBarCount').innerText(), /^3 /);
+    await leaveScanner(page);
+    await text(page, 'Open door');
+    const badge = page.locator('[data-testid="cartIcon-badge"]:visible');
+    assert.equal((await badge.innerText()).trim(), '3');
   } finally {
     await app.close();
   }
