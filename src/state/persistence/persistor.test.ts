@@ -292,6 +292,22 @@ describe('writing', () => {
     expect(next.store.getState().other.counterActive).toBe(true);
     expect(next.store.getState().cart.id).toBe('c-2');
   });
+
+  test('a change made while its entry is being written is written after it', async () => {
+    const storage = createFakeStorage();
+    const run = session(storage);
+    await run.ready;
+    storage.options.delayMs = 20;
+    run.store.dispatch(set('user', { firstName: 'Alva' }));
+    // Let the write fall due and start, then change the slice while it is under way.
+    await new Promise((done) => setTimeout(done, 10));
+    run.store.dispatch(set('user', { firstName: 'Berit' }));
+    await new Promise((done) => setTimeout(done, 120));
+    storage.options.delayMs = 0;
+    const next = session(storage);
+    await next.ready;
+    expect(next.store.getState().user.firstName).toBe('Berit');
+  });
 });
 
 test('text is never cut between the halves of a character', () => {
