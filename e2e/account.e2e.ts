@@ -273,3 +273,18 @@ test('a complaint is sent with the first store and a picked date; the other form
     await app.close();
   }
 });
+
+test('the register link opens the stand-alone registration', async () => {
+  const app = await openApp({ path: '/register' });
+  try {
+    await app.page.waitForFunction(
+      () => document.documentElement.getAttribute('data-route') === 'Register',
+      null,
+      { timeout: 20_000 },
+    );
+    await app.page.locator('[data-testid="register-email"]:visible').waitFor({ timeout: 20_000 });
+    await shot(app, 'register');
+  } finally {
+    await app.close();
+  }
+});
