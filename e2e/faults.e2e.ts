@@ -25,7 +25,7 @@ const DATA_ROUTES = [
   'v1/me/receipts/:receiptId',
 ];
 
-const KINDS = (process.env.E2E_FAULT_KINDS?.split(',') ?? [
+const KINDS = (process.env.E2E_FAULT_KINDS?.split(',').filter(Boolean) ?? [
   'text',
   'null',
   'empty',
@@ -193,3 +193,75 @@ for (const kind of KINDS) {
     }
   });
 }
+
+/** Bananer: a product of the seeded catalogue. */
+const BANANAS = '7310000000010';
+
+async function alertWith(page: Page, text: string): Promise<void> {
+  await byTestId(page, 'alert-dialog').filter({ hasText: text }).waitFor({ timeout: 20_000 });
+}
+
+async function answer(page: Page, button: string): Promise<void> {
+  await page.getByRole('button', { name: button, exact: true }).last().click({ timeout: 20_000 });
+}
+
+test('a checkout whose reply is lost keeps the cart; the retry is refused as paid; one receipt', async () => {
+  await resetBackend();
+  const app = await openApp({ signInAs: ANNA });
+  const { page } = app;
+  const checkouts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/offlinecheckout')) checkouts.push(request.method());
+  });
+  try {
+    const receiptsBefore = await api('v1/me/receipts', { token: app.token });
+    const countBefore = (receiptsBefore.data as unknown[]).length;
+
+    await byTestId(page, 'scanButton').click({ timeout: 30_000 });
+    const choice = page.locator('[data-testid="useAppScanner"], [data-testid="scanScreen"]');
+    await choice.first().waitFor({ timeout: 20_000 });
+    if ((await byTestId(page, 'useAppScanner').count()) > 0) {
+      await byTestId(page, 'useAppScanner').click();
+    }
+    await byTestId(page, 'scanScreen').waitFor({ timeout: 20_000 });
+    const input = byTestId(page, 'typedCodeInput');
+    if (!(await input.isVisible())) await byTestId(page, 'typeCodeButton').click();
+    await input.fill(BANANAS);
+    await byTestId(page, 'typedCodeSubmit').click();
+    await byTestId(page, 'addToCartBtn').click({ timeout: 20_000 });
+    await byTestId(page, 'cartBarCount').waitFor({ timeout: 10_000 });
+    await byTestId(page, 'cartBarGoToCart').click({ timeout: 10_000 });
+    await shownRoute(page, 'Cart');
+
+    // The backend charges the card, but the reply never reaches the phone.
+    const rule = {
+      kind: 'drop',
+      route: 'v3/carts/:cartId/offlinecheckout',
+      method: 'POST',
+      times: 1,
+    };
+    assert.equal((await api('test/faults', { body: rule })).status < 300, true);
+    const total = await byTestId(page, 'checkoutTotal').innerText();
+    await byTestId(page, 'cartCheckout').click();
+    await answer(page, 'Ok');
+    await dismissAlerts(page);
+    assert.equal(await route(page), 'Cart');
+    assert.equal(await byTestId(page, 'checkoutTotal').innerText(), total);
+    await page.getByText('Bananer').first().waitFor();
+    assert.deepEqual(checkouts, ['POST']);
+
+    // The user tries again: the backend says the cart is paid; the app sent it once per press.
+    await byTestId(page, 'cartCheckout').click({ timeout: 20_000 });
+    await answer(page, 'Ok');
+    await alertWith(page, 'Payment for this cart is already done');
+    await app.screenshot('faults-checkout-already-paid');
+    await answer(page, 'Ok');
+    assert.deepEqual(checkouts, ['POST', 'POST']);
+
+    const receiptsAfter = await api('v1/me/receipts', { token: app.token });
+    assert.equal((receiptsAfter.data as unknown[]).length, countBefore + 1);
+    assert.deepEqual(await faultsSoFar(app), []);
+  } finally {
+    await app.close();
+  }
+});
