@@ -3,8 +3,8 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { NotificationsIconButton } from '../../../notifications/NotificationButton';
 import { CartIconButton } from './CartIconButton';
-import { NotificationsIconButton } from './NotificationsIconButton';
 
 export function HeaderCorners() {
   return (
