@@ -368,7 +368,8 @@ const styles = StyleSheet.create({
   cover: { backgroundColor: 'rgba(0,0,0,0.5)' },
   topBand: { flex: 4, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 12 },
   middleBand: { flex: 3, flexDirection: 'row' },
-  sideStrip: { width: '2.78%' },
+  // Each side strip is 1/36 of the window width.
+  sideStrip: { width: `${100 / 36}%` },
   window: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   frame: {
     width: '90%',
