@@ -42,6 +42,8 @@ describe('voucher rows', () => {
       dimmed: true,
       tone: 'normal',
     });
+    // Without a user copy a voucher is matched by its id, also against a chosen one's user copy.
+    expect(discountRowLook({ id: 'a' }, [tenPercent], true).chosen).toBe(true);
     expect(discountRowLook(twentyFive, [twentyFive], false).tone).toBe('unusable');
     expect(discountRowLook(twentyFive, [], false)).toEqual({
       chosen: false,

@@ -31,13 +31,19 @@ export function voucherKey(voucher: Partial<VoucherLike>): string {
     : `v:${String(voucher.id)}`;
 }
 
+/** What a chosen voucher is matched by: the user's own copy, or the voucher id without one. */
+function chosenIdentity(voucher: Partial<VoucherLike>): string {
+  const own = voucher.userDiscountId;
+  return String(own !== undefined && own !== null && own !== '' ? own : voucher.id);
+}
+
 export function isVoucherChosen(
   voucher: Partial<VoucherLike>,
   chosen: readonly unknown[],
 ): boolean {
-  const key = voucherKey(voucher);
+  const identity = chosenIdentity(voucher);
   return asList(chosen).some(
-    (entry) => isRecord(entry) && voucherKey(entry as Partial<VoucherLike>) === key,
+    (entry) => isRecord(entry) && chosenIdentity(entry as Partial<VoucherLike>) === identity,
   );
 }
 
