@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { configureTransport } from '../../api/transport';
+import type { FakeCamera } from '../../platform/camera/fake';
+import { ports } from '../../platform/ports';
+import {
+  addToCartAction,
+  doLocationUpdateAction,
+  getNetInfoAction,
+  getStoresAction,
+  openDoorAction,
+} from '../../state/actions';
+import { product, renderInApp } from '../catalogue/testHarness';
+import DeliveryScreen from './DeliveryScreen';
+import QrCodeScreen from './QrCodeScreen';
+import ScanScreen from './ScanScreen';
+import ShoppingScreen from './ShoppingScreen';
+
+afterEach(() => jest.restoreAllMocks());
+
+const onPlatform = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
+
+/** Mounts the screen only after `prepare` has run against the installed fakes. */
+function preparedFirst<P extends object>(
+  prepare: () => Promise<void> | void,
+  Screen: ComponentType<P>,
+) {
+  return function Prepared(props: P) {
+    const [ready, setReady] = useState(false);
+    useEffect(() => {
+      void Promise.resolve(prepare()).then(() => setReady(true));
+    }, []);
+    return ready ? <Screen {...props} /> : null;
+  };
+}
+
+describe('location permission refused on the shopping screen', () => {
+  it.each([
+    ['android', false],
+    ['ios', true],
+  ] as const)('on %s the settings button shows: %s', async (os, hasButton) => {
+    onPlatform(os);
+    const { fakes, store } = renderInApp(
+      ShoppingScreen,
+      { signedIn: true },
+      { name: 'Shopping', others: [] },
+    );
+    act(() => {
+      store.dispatch(doLocationUpdateAction({ locationError: 1 }));
+    });
+    expect(await screen.findByTestId('errorView-enableLocation')).toBeTruthy();
+    expect(screen.queryByTestId('storePanel')).toBeNull();
+    const button = screen.queryByTestId('errorView-enableLocation-button');
+    expect(button !== null).toBe(hasButton);
+    if (button) {
+      fireEvent.press(button);
+      await waitFor(() => expect(fakes.links.opened).toEqual(['app-settings:']));
+    }
+  });
+});
+
+describe('camera permission refused on the scan screen', () => {
+  it.each(['android', 'ios'] as const)(
+    'on %s the reader area asks for it and its button opens the app settings',
+    async (os) => {
+      onPlatform(os);
+      const Scan = preparedFirst(() => {
+        (ports().camera as FakeCamera).permission = 'denied';
+      }, ScanScreen);
+      const { fakes } = renderInApp(Scan, {}, { name: 'Scan', others: [] });
+      fireEvent.press(await screen.findByTestId('cameraPermissionButton'));
+      expect(screen.getByTestId('cameraPermissionView')).toHaveStyle({ backgroundColor: 'black' });
+      expect(fakes.links.settingsOpened).toBe(1);
+      expect(fakes.alerts.shown).toHaveLength(0);
+    },
+  );
+});
+
+describe('member QR code', () => {
+  it('without a stored session token shows the name and no code', async () => {
+    renderInApp(QrCodeScreen, { signedIn: true }, { name: 'QrCodeDetail', others: [] });
+    expect(await screen.findByText('Kim')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('memberQrCode')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
+  });
+
+  it('encodes the stored session token, white on black, 215 points', async () => {
+    const Qr = preparedFirst(
+      () => ports().storage.setItem('userAuthToken', 'token-abc'),
+      QrCodeScreen,
+    );
+    renderInApp(Qr, { signedIn: true }, { name: 'QrCodeDetail', others: [] });
+    expect(await screen.findByTestId('memberQrCode')).toBeTruthy();
+    expect(screen.getByText('Kim')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({
+      value: 'token-abc',
+      size: 215,
+      color: 'white',
+      backgroundColor: 'black',
+    });
+  });
+});
+
+describe('home delivery phone number', () => {
+  it('follows the typing into the user record and goes with the delivery checkout', async () => {
+    const posted: { path: string; body: unknown }[] = [];
+    // The backend keeps the number sent with the order on the profile.
+    const replies: Record<string, unknown> = {
+      'v3/carts/cart-1/offlinecheckout': { status: 'succeeded' },
+      'v1/me/receipts': [],
+      'v1/me': { id: 'u1', firstName: 'Kim', address: 'Gatan 1', phoneNumber: '0701234567' },
+    };
+    const restore = configureTransport({
+      fetch: async (url, init) => {
+        const path = String(url).replace(/^.*\/api\//, '');
+        posted.push({ path, body: init?.body ? JSON.parse(String(init.body)) : null });
+        const body = replies[path] ?? null;
+        return new Response(JSON.stringify(body), {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        });
+      },
+    });
+    try {
+      const milk = product(1, { name: 'Mjölk', price: 50, homeDelivery: true });
+      const { fakes, store } = renderInApp(
+        DeliveryScreen,
+        { signedIn: true },
+        { name: 'Delivery', others: [] },
+      );
+      act(() => {
+        store.dispatch(
+          getStoresAction([
+            {
+              id: 's1',
+              name: 'Zelvo Centrum',
+              latitude: 59.33,
+              longitude: 18.06,
+              openDoorRequiredDistance: 50,
+              configuration: { scanners: [], features: { homeDelivery: true } },
+              homeDelivery: { cost: 40, minimumPurchaseAmount: 100, termsUrl: 'https://x.se' },
+            },
+          ] as unknown as Parameters<typeof getStoresAction>[0]),
+        );
+        store.dispatch(
+          getNetInfoAction({ type: 'wifi', isConnected: true, isInternetReachable: true }),
+        );
+        store.dispatch(openDoorAction('cart-1'));
+        store.dispatch(addToCartAction({ id: milk.id, product: milk, quantity: 2 }));
+      });
+      const field = await screen.findByTestId('deliveryPhone');
+      expect(store.getState().user.phoneNumber ?? '').toBe('');
+      expect(screen.getByTestId('cartCheckout')).toBeDisabled();
+
+      fireEvent.changeText(field, '0701234567');
+      expect(store.getState().user.phoneNumber).toBe('0701234567');
+      expect(screen.getByTestId('deliveryPhone')).toHaveProp('value', '0701234567');
+      expect(posted).toEqual([]);
+
+      fireEvent.press(screen.getByTestId('cartCheckout'));
+      expect(fakes.alerts.last()?.message).toContain('140.00');
+      act(() => fakes.alerts.press(1));
+      await waitFor(() => expect(posted.map((request) => request.path)).toContain('v1/me'));
+      await waitFor(() => expect(store.getState().common.isLoading).toBe(false));
+      expect(fakes.alerts.shown.map((alert) => alert.title)).toEqual([
+        'Confirm purchase',
+        'Purchase complete',
+      ]);
+      expect(posted[0]).toEqual({
+        path: 'v3/carts/cart-1/offlinecheckout',
+        body: expect.objectContaining({
+          homeDelivery: { phoneNumber: '0701234567', savePhoneNumber: true },
+        }),
+      });
+    } finally {
+      restore();
+    }
+  });
+});
