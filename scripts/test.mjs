@@ -1,5 +1,5 @@
-// `npm test`: type check, lint, unit and component tests, then the browser tests against the
-// reference backend. Ends with one summary line of passed and failed tests.
+// `npm test`: type check, lint, format check, unit and component tests, then the browser tests
+// against the reference backend. Ends with one summary line of passed and failed tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -30,6 +30,7 @@ function step(title, command, args, env = {}) {
 
 step('Type check', bin('tsc'), ['--noEmit']);
 step('Lint', bin('eslint'), ['--max-warnings', '0', '.']);
+step('Format', bin('prettier'), ['--check', '--log-level', 'warn', '.']);
 
 const jestJson = join(results, 'jest-results.json');
 rmSync(jestJson, { force: true });
