@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { api, byTestId, openApp, resetBackend, type AppSession } from './support';
+import {
+  api,
+  byTestId,
+  openApp,
+  resetBackend,
+  shownTestId,
+  tapShown,
+  type AppSession,
+} from './support';
 
 const ANNA = { email: 'anna@zelvo.test', password: 'Zelvo-demo-1' };
 
@@ -123,15 +131,15 @@ test("a product detail's Buy adds it to the cart", async () => {
 test('a test notification shows the envelope dot, then appears in the inbox', async () => {
   const app = await openDiscover();
   try {
-    await byTestId(app.page, 'notifications-button').waitFor();
-    assert.equal(await byTestId(app.page, 'notifications-button-dot').count(), 0);
+    await shownTestId(app.page, 'notifications-button').waitFor();
+    assert.equal(await shownTestId(app.page, 'notifications-button-dot').count(), 0);
     const title = `Fresh bread ${Date.now()}`;
     const sent = await api('v1/me/test-notification', {
       token: app.token,
       body: { title, body: 'Just out of the oven' },
     });
     assert.equal(sent.status, 200);
-    await byTestId(app.page, 'notifications-button-dot').waitFor({ timeout: 20_000 });
+    await shownTestId(app.page, 'notifications-button-dot').waitFor({ timeout: 20_000 });
     await app.screenshot('catalogue-envelope-dot');
     // A push in the foreground is also shown as a dialog (its button opens the inbox as a tap
     // does); close it beside the dialog and use the envelope instead.
@@ -140,7 +148,7 @@ test('a test notification shows the envelope dot, then appears in the inbox', as
       await backdrop.click({ position: { x: 5, y: 5 } });
       await backdrop.waitFor({ state: 'detached' });
     }
-    await byTestId(app.page, 'notifications-button').click();
+    await tapShown(app.page, 'notifications-button');
     await shownRoute(app.page, 'Notifications');
     const first = byTestId(app.page, 'inbox-row-0');
     await first.filter({ hasText: title }).waitFor({ timeout: 20_000 });

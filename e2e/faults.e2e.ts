@@ -8,7 +8,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { api, byTestId, login, openApp, resetBackend, type AppSession } from './support';
+import { api, byTestId, login, openApp, resetBackend, tapShown, type AppSession } from './support';
 
 const ANNA = { email: 'anna@zelvo.test', password: 'Zelvo-demo-1' };
 
@@ -156,7 +156,7 @@ for (const kind of KINDS) {
       });
       await step(app, visited, 'Discover', () => tab(app, 'Discover'));
       await step(app, visited, 'Notifications', async () => {
-        await byTestId(app.page, 'notifications-button').click({ timeout: 10_000 });
+        await tapShown(app.page, 'notifications-button', 10_000);
         await shownRoute(app.page, 'Notifications');
         await dismissAlerts(app.page);
         await app.page.goBack();

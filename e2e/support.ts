@@ -292,3 +292,30 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
 export function byTestId(page: Page, testID: string) {
   return page.locator(`[data-testid="${testID}"]`);
 }
+
+/**
+ * Presses the element with this testID that is on top where it stands. The tab bar keeps every
+ * visited tab's screen mounted under the shown one, so a control that several tabs draw (the
+ * inbox envelope) stands in the page more than once, each copy styled as visible.
+ */
+export async function tapShown(page: Page, testID: string, timeout = 20_000): Promise<void> {
+  const handle = await page.waitForFunction(
+    (id) => {
+      for (const element of Array.from(document.querySelectorAll(`[data-testid="${id}"]`))) {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (hit && element.contains(hit)) return element;
+      }
+      return null;
+    },
+    testID,
+    { timeout },
+  );
+  await handle.asElement()!.click();
+}
+
+/** Some visible element with this testID (see `tapShown` for why there may be several). */
+export function shownTestId(page: Page, testID: string) {
+  return page.locator(`[data-testid="${testID}"]:visible`).first();
+}
