@@ -4,8 +4,9 @@
 // headless Chromium (the app against the reference backend, so its start-up requests are in).
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
+import { writeAppStorage } from '../e2e/appStorage';
 import { SEED_USERS } from '../server/seed/users';
 import { generateApiKey } from '../scripts/lib/api-key.mjs';
 import { startBackend } from '../scripts/lib/backend.mjs';
@@ -27,8 +28,6 @@ export const ROWS_TARGET = 40;
 export const LIST_TARGET = 2.0;
 
 // The web key-value port keeps its entries in IndexedDB under these names.
-const STORAGE_DB = 'zelvo';
-const STORAGE_STORE = 'keyvalue';
 
 interface Case {
   name: string;
@@ -76,27 +75,6 @@ function watchAll(testIDs: readonly string[]): string {
   })();`;
 }
 
-async function seed(page: Page, entries: Record<string, string>) {
-  await page.evaluate(
-    async ({ entries, db, store }) => {
-      const open = indexedDB.open(db);
-      open.onupgradeneeded = () => open.result.createObjectStore(store);
-      const database: IDBDatabase = await new Promise((resolve, reject) => {
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const tx = database.transaction(store, 'readwrite');
-      for (const [key, value] of Object.entries(entries)) tx.objectStore(store).put(value, key);
-      await new Promise((resolve, reject) => {
-        tx.oncomplete = resolve;
-        tx.onerror = () => reject(tx.error);
-      });
-      database.close();
-    },
-    { entries, db: STORAGE_DB, store: STORAGE_STORE },
-  );
-}
-
 /** One cold load (fresh context: no cache, no storage but the seeded entries). */
 interface Load {
   shownAt: number;
@@ -115,7 +93,7 @@ async function loadOnce(browser: Browser, url: string, kase: Case): Promise<Load
     const page = await context.newPage();
     if (kase.storage) {
       await page.goto(`${url}/__e2e/blank`);
-      await seed(page, await kase.storage());
+      await writeAppStorage(page, await kase.storage());
     }
     await page.addInitScript({ content: watchFor(kase.screen) });
     await page.goto(url);
@@ -159,7 +137,7 @@ async function loadList(
     );
     const page = await context.newPage();
     await page.goto(`${url}/__e2e/blank`);
-    await seed(page, { firstTimeUser: 'true' });
+    await writeAppStorage(page, { firstTimeUser: 'true' });
     await page.addInitScript({ content: watchAll(['start-gate', list]) });
     await page.goto(`${url}${path}`);
     await page.waitForSelector(`[data-testid="${list}"]`, { timeout: 60_000 });

@@ -8,6 +8,8 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { FAULT_KINDS } from '../server/faults';
+
 import { api, byTestId, login, openApp, resetBackend, tapShown, type AppSession } from './support';
 
 const ANNA = { email: 'anna@zelvo.test', password: 'Zelvo-demo-1' };
@@ -25,17 +27,10 @@ const DATA_ROUTES = [
   'v1/me/receipts/:receiptId',
 ];
 
-const KINDS = (process.env.E2E_FAULT_KINDS?.split(',').filter(Boolean) ?? [
-  'text',
-  'null',
-  'empty',
-  'array',
-  'numbersAsText',
-  'missingIds',
-  'listsNotLists',
-  'html500',
-  'drop',
-]) as readonly string[];
+// The slow reply is left to the request-level fault matrix, which shortens the time-out.
+const KINDS: readonly string[] =
+  process.env.E2E_FAULT_KINDS?.split(',').filter(Boolean) ??
+  FAULT_KINDS.filter((kind) => kind !== 'slow');
 
 afterEach(async () => {
   await api('test/faults', { method: 'DELETE' });

@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import { after } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { STORAGE_DB, STORAGE_STORE, writeAppStorage } from './appStorage';
+
 function required(name: string): string {
   const value = process.env[name];
   if (!value)
@@ -167,31 +169,6 @@ export async function login(email: string, password: string): Promise<string> {
   return token;
 }
 
-// The web key-value port keeps its entries in IndexedDB; these names must match it.
-const STORAGE_DB = 'zelvo';
-const STORAGE_STORE = 'keyvalue';
-
-async function writeStorage(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.evaluate(
-    async ({ entries, db, store }) => {
-      const open = indexedDB.open(db);
-      open.onupgradeneeded = () => open.result.createObjectStore(store);
-      const database: IDBDatabase = await new Promise((resolve, reject) => {
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const tx = database.transaction(store, 'readwrite');
-      for (const [key, value] of Object.entries(entries)) tx.objectStore(store).put(value, key);
-      await new Promise((resolve, reject) => {
-        tx.oncomplete = resolve;
-        tx.onerror = () => reject(tx.error);
-      });
-      database.close();
-    },
-    { entries, db: STORAGE_DB, store: STORAGE_STORE },
-  );
-}
-
 async function readStorage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(
     async ({ db, store }) => {
@@ -251,7 +228,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     secrets.add(token).add(options.signInAs.password);
   }
   await page.goto(`${env.webUrl}/__e2e/blank`);
-  if (Object.keys(entries).length) await writeStorage(page, entries);
+  if (Object.keys(entries).length) await writeAppStorage(page, entries);
   if (options.offline) await context.setOffline(true);
   await page.goto(`${env.webUrl}${options.path ?? '/'}`);
 
