@@ -213,6 +213,9 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   if (options.blockBackend) {
     await context.route(`${env.apiBase}**`, (route) => route.abort('connectionfailed'));
   }
+  // The app keeps its development log in the page only when asked to: the secret check at close
+  // reads it.
+  await context.addInitScript({ content: 'globalThis.__zelvoDevLog = [];' });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));

@@ -1,5 +1,8 @@
 // On the web the lines are kept in an in-page ring buffer, `window.__zelvoDevLog`, which browser
-// tests read; development builds also print them to the console.
+// tests read; development builds also print them to the console. A release build keeps the
+// buffer only when the page has asked for it by putting an array there before the app starts (a
+// test harness's init script, or a developer in the console): otherwise every dispatch would pay
+// for redacting and summarising the state, for a log that nobody reads.
 
 import type { DevLogPort } from './port';
 
@@ -15,7 +18,9 @@ function buffer(): string[] {
 }
 
 export const devLogSink = {
-  enabled: true,
+  get enabled() {
+    return __DEV__ || Array.isArray(globalThis.__zelvoDevLog);
+  },
   write(line) {
     const lines = buffer();
     lines.push(line);
