@@ -7,6 +7,7 @@
 import { Nunito_300Light } from '@expo-google-fonts/nunito/300Light';
 import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
+import { loadAsync } from 'expo-font';
 
 import {
   FONT_FAMILY_100,
@@ -26,3 +27,8 @@ export const APP_FONTS: Record<string, number> = {
   [FONT_FAMILY_900]: Nunito_700Bold,
   [FONT_FAMILY_1000]: Nunito_700Bold,
 };
+
+/** Starts loading the family; a failure is left to the persistence gate, which waits for it. */
+export function loadAppFonts(): void {
+  loadAsync(APP_FONTS).catch(() => undefined);
+}

@@ -7,6 +7,7 @@ import { AppState } from 'react-native';
 import { setLogSecret } from '../platform/devLog/log';
 import { installPlatformPorts } from '../platform/install';
 import { persistor } from '../state/store';
+import { loadAppFonts } from './fonts';
 import { applyBuildOverrides, settings, type BuildOverrides } from './settings';
 
 /** The RN_* overrides that app.config.ts put into the app config at build time. */
@@ -26,6 +27,9 @@ export function start(): void {
   installPlatformPorts();
   setLogSecret('apiKey', settings.API_KEY);
   void persistor.start();
+  // The font files load while the rest of the app's script runs; the persistence gate waits for
+  // the same loading instead of starting it once the first view is up.
+  loadAppFonts();
   // Pending writes go out when the app is sent to the background or the page is hidden.
   AppState.addEventListener('change', (next) => {
     if (next !== 'active') void persistor.flush();

@@ -74,12 +74,15 @@ export function createLinkHold(isSignedIn: () => boolean): LinkHold {
   let pending: LinkState | undefined;
   return {
     getStateFromPath(path) {
-      const state = stateForPath(path);
       if (!open) {
-        // The bare address (the web app's own start page) is no link.
-        if (state && !isBarePath(path)) pending = state;
+        // The bare address (the web app's own start page) is no link; it is not resolved at all,
+        // which keeps the link table's preparation off the start.
+        if (isBarePath(path)) return undefined;
+        const held = stateForPath(path);
+        if (held) pending = held;
         return undefined;
       }
+      const state = stateForPath(path);
       if (targetsRestricted(state) && !isSignedIn()) return LOGIN_STATE;
       return state;
     },
