@@ -17,6 +17,7 @@ import { SKIP_PROFILE_ERROR } from '../../api/environment';
 import { cartCheckAction } from '../../api/cart';
 import { generateCart, getStores, openDoor } from '../../api/stores';
 import { BusyView } from '../../app/BusyView';
+import { whenIdle } from '../../app/idle';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { settings } from '../../app/settings';
 import { GetLabel } from '../../localization/GetLabel';
@@ -99,8 +100,11 @@ export default function ShoppingScreen({ navigation }: TabScreenProps<'Shopping'
   // scanner, the cart and checkout while it lasts, so that scanning goes on offline.
   useEffect(() => {
     if (!stores.withinRange) return;
-    if (Platform.OS === 'web') import('../../navigation/laterScreens').catch(() => undefined);
-    ports().camera.preload?.();
+    // Not in the task that draws the screen: it waits until the screen is up.
+    return whenIdle(() => {
+      if (Platform.OS === 'web') import('../../navigation/laterScreens').catch(() => undefined);
+      ports().camera.preload?.();
+    });
   }, [stores.withinRange]);
 
   const refresh = useCallback(async () => {
