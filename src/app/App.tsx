@@ -2,7 +2,7 @@
 // gate, RootProvider with the push set-up view and the navigation, and the web alert dialog.
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { RootProvider } from '../localization/RootProvider';
@@ -15,6 +15,7 @@ import type { Persistor } from '../state/persistence';
 import { appStore, persistor as appPersistor, type AppStore } from '../state/store';
 import { GestureRoot } from './GestureRoot';
 import { PersistenceGate } from './PersistenceGate';
+import { startMetrics } from './safeAreaMetrics';
 import { applyTextDefaults } from './textDefaults';
 
 applyTextDefaults();
@@ -30,7 +31,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
   return (
     <Provider store={store}>
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaProvider initialMetrics={startMetrics}>
           {/* Dark content; the screens' white shows behind it (the app draws edge to edge). */}
           <StatusBar style="dark" />
           <PersistenceGate persistor={persistor}>
