@@ -1,6 +1,7 @@
 // Cuts the tab bar's icon fonts down to the glyphs of src/ui/tabGlyphs.ts (a few hundred bytes
-// each instead of 1.3 MB and 200 KB), so the first signed-in screen loads no full icon font.
-// Run after changing the tab glyphs:
+// each instead of 1.3 MB and 200 KB), and the Ionicons font down to the app's glyphs of
+// src/ui/appGlyphs.ts (a few KB instead of 380 KB), so the first signed-in screen loads no full
+// icon font. Run after changing the tab glyphs or the app glyphs:
 //
 //   node --import tsx scripts/subset-tab-icons.mjs
 //
@@ -9,6 +10,9 @@ import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { format, resolveConfig } from 'prettier';
+
+import { APP_GLYPHS } from '../src/ui/appGlyphs.ts';
 import { TAB_COMMUNITY_GLYPHS, TAB_SOLID_GLYPHS } from '../src/ui/tabGlyphs.ts';
 import { root } from './lib/paths.mjs';
 
@@ -53,6 +57,20 @@ const contents = {
   ),
   'TabSolidIcons.ttf': subset('FontAwesome5_Solid.ttf', TAB_SOLID_GLYPHS, 'TabSolidIcons.ttf'),
 };
-// What each cut font holds; a test compares it with the tab glyphs.
-writeFileSync(join(OUT, 'tab-icons.json'), `${JSON.stringify(contents, null, 2)}\n`);
-console.log('Wrote', Object.keys(contents).join(', '), 'and tab-icons.json to assets/fonts.');
+const appContents = {
+  'AppIcons.ttf': subset('Ionicons.ttf', APP_GLYPHS, 'AppIcons.ttf'),
+};
+// What each cut font holds; a test compares it with the glyph tables. Written as Prettier
+// formats it, so that a run without changes leaves the files as they are.
+async function writeRecord(name, record) {
+  const file = join(OUT, name);
+  const options = { ...(await resolveConfig(file)), filepath: file };
+  writeFileSync(file, await format(JSON.stringify(record, null, 2), options));
+}
+await writeRecord('tab-icons.json', contents);
+await writeRecord('app-icons.json', appContents);
+console.log(
+  'Wrote',
+  [...Object.keys(contents), ...Object.keys(appContents)].join(', '),
+  'with tab-icons.json and app-icons.json to assets/fonts.',
+);

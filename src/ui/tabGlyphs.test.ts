@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { APP_GLYPHS } from './appGlyphs';
 import { TAB_COMMUNITY_GLYPHS, TAB_SOLID_GLYPHS } from './tabGlyphs';
 
 const root = join(__dirname, '..', '..');
@@ -16,12 +17,13 @@ const glyphMap = (name: string): Record<string, number> =>
     ),
   );
 
-// The code points must be the installed fonts' own, or the tab bar draws wrong glyphs after an
-// upgrade of the icon library.
+// The code points must be the installed fonts' own, or the tab bar and the screens draw wrong
+// glyphs after an upgrade of the icon library.
 it.each([
   ['MaterialCommunityIcons.json', TAB_COMMUNITY_GLYPHS],
   ['FontAwesome5Free.json', TAB_SOLID_GLYPHS],
-])('the tab glyphs match the installed %s', (file, glyphs) => {
+  ['Ionicons.json', APP_GLYPHS],
+])('the glyphs match the installed %s', (file, glyphs) => {
   const installed = glyphMap(file);
   for (const [name, code] of Object.entries(glyphs))
     expect([name, installed[name]]).toEqual([name, code]);
@@ -40,12 +42,19 @@ it('the shopping basket is a glyph of the solid font', () => {
   for (const name of Object.keys(TAB_SOLID_GLYPHS)) expect(meta.solid).toContain(name);
 });
 
-// The cut fonts must hold every tab glyph: run scripts/subset-tab-icons.mjs after a change.
-it('the cut tab fonts hold exactly the tab glyphs', () => {
-  const held = JSON.parse(readFileSync(join(root, 'assets', 'fonts', 'tab-icons.json'), 'utf8'));
-  const sorted = (glyphs: Record<string, number>) => Object.values(glyphs).sort((a, b) => a - b);
-  expect(held).toEqual({
-    'TabCommunityIcons.ttf': sorted(TAB_COMMUNITY_GLYPHS),
-    'TabSolidIcons.ttf': sorted(TAB_SOLID_GLYPHS),
-  });
+// The cut fonts must hold every glyph of their tables: run scripts/subset-tab-icons.mjs after a
+// change.
+const sorted = (glyphs: Record<string, number>) => Object.values(glyphs).sort((a, b) => a - b);
+it.each([
+  [
+    'tab-icons.json',
+    {
+      'TabCommunityIcons.ttf': sorted(TAB_COMMUNITY_GLYPHS),
+      'TabSolidIcons.ttf': sorted(TAB_SOLID_GLYPHS),
+    },
+  ],
+  ['app-icons.json', { 'AppIcons.ttf': sorted(APP_GLYPHS) }],
+])('the cut fonts of %s hold exactly their glyphs', (record, expected) => {
+  const held = JSON.parse(readFileSync(join(root, 'assets', 'fonts', record), 'utf8'));
+  expect(held).toEqual(expected);
 });
