@@ -1,11 +1,11 @@
 // The envelope button that opens the inbox, with a dot while unread pushes are counted.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../app/hooks';
 import { NOTIFICATIONS, RESTRICTED_ROUTES_SCREEN } from '../navigation/routes';
 import { colors } from '../ui';
+import { AppIcons } from '../ui/appIcons';
 
 export interface NotificationsIconButtonProps {
   style?: StyleProp<ViewStyle>;
@@ -28,7 +28,7 @@ export function NotificationsIconButton({
       accessibilityLabel="notifications"
       testID={testID}
     >
-      <Ionicons name="mail-outline" size={22} color="black" />
+      <AppIcons name="mail-outline" size={22} color="black" />
       {unread ? <View style={styles.dot} testID={`${testID}-dot`} /> : null}
     </TouchableOpacity>
   );

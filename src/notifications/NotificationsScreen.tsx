@@ -1,6 +1,5 @@
 // The inbox: the messages the backend keeps for the user, newest first. Opening it, and every
 // change of the unread count while it is open, reloads the user record and resets the count.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import type { RestrictedScreenProps } from '../navigation/types';
 import { useCatalogueNavigation } from '../screens/catalogue/components/navigation';
 import { inboxRows, type InboxRow } from '../screens/catalogue/logic/inbox';
 import { FONT_FAMILY_500, FONT_FAMILY_700, HeaderLabel, PlainList, colors } from '../ui';
+import { AppIcons } from '../ui/appIcons';
 import { setNotificationCount } from './badge';
 
 export default function NotificationsScreen({
@@ -75,7 +75,7 @@ export default function NotificationsScreen({
               <Text style={styles.body}>{item.body}</Text>
             </View>
             {item.target ? (
-              <Ionicons
+              <AppIcons
                 name="chevron-forward"
                 size={22}
                 color={colors.Grey05}

@@ -1,7 +1,9 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Button, OutlineButton, TextButton } from './Button';
+import { APP_GLYPHS } from './appGlyphs';
+import { Button, IconButton, OutlineButton, TextButton } from './Button';
 import { HeaderLabel } from './HeaderLabel';
 import { colors } from './theme';
 import { sizesFor } from './sizes';
@@ -70,6 +72,27 @@ describe('button family', () => {
   test('a header title is never scaled and shows plain text when asked', () => {
     render(<HeaderLabel label="Details" translated={false} />);
     expect(screen.getByText('Details').props.allowFontScaling).toBe(false);
+  });
+});
+
+describe('icon button', () => {
+  test.each([
+    [
+      "the app's own set",
+      <IconButton key="app" icon="close" />,
+      APP_GLYPHS.close,
+      'zelvo-app-icons',
+    ],
+    [
+      'another set',
+      <IconButton key="other" icon="barcode-scan" iconSet={MaterialCommunityIcons} />,
+      MaterialCommunityIcons.glyphMap['barcode-scan'],
+      'material-community',
+    ],
+  ])('draws its glyph from %s', async (_case, button, code, fontFamily) => {
+    render(button);
+    const glyph = await screen.findByText(String.fromCodePoint(Number(code)));
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontFamily });
   });
 });
 

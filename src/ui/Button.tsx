@@ -1,5 +1,4 @@
 // The button family. Every button shares one base behaviour: passive, disabled/busy, or active.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentType, ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,8 @@ import {
 } from 'react-native';
 
 import { GetLabel } from '../localization/GetLabel';
+import type { AppGlyphName } from './appGlyphs';
+import { AppIcons } from './appIcons';
 import {
   COLOR_TEXT,
   FONT_FAMILY_500,
@@ -196,25 +197,36 @@ export function TextButton({
   );
 }
 
-/** An icon set of @expo/vector-icons (Ionicons, MaterialCommunityIcons, ...). */
-export type IconSet = ComponentType<{ name: never; size?: number; color?: string }>;
+/**
+ * An icon set of @expo/vector-icons (MaterialCommunityIcons, EvilIcons, ...) whose names are G;
+ * every such set also takes `size` and `color`.
+ */
+export type IconSet<G extends string = string> = ComponentType<{ name: G }>;
 
-export interface IconButtonProps {
+export type IconButtonProps<G extends string = AppGlyphName> = {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
-  /** Icon name in the icon set. */
-  icon: string;
   color?: string;
-  /** The icon set; Ionicons unless given. */
-  iconSet?: IconSet;
   disabled?: boolean;
   size?: number;
   testID?: string;
   accessibilityLabel?: string;
-}
+} & (
+  | {
+      /** A glyph of the app's icon set (appGlyphs.ts). */
+      icon: AppGlyphName;
+      iconSet?: undefined;
+    }
+  | {
+      /** A name of the given set. */
+      icon: NoInfer<G>;
+      /** Another icon set than the app's own. */
+      iconSet: IconSet<G>;
+    }
+);
 
 /** A touchable square with a centred icon; when disabled it does not react and looks the same. */
-export function IconButton({
+export function IconButton<G extends string = AppGlyphName>({
   onPress,
   style,
   icon,
@@ -224,8 +236,8 @@ export function IconButton({
   size = 20,
   testID,
   accessibilityLabel,
-}: IconButtonProps) {
-  const Icon = (iconSet ?? Ionicons) as unknown as ComponentType<{
+}: IconButtonProps<G>) {
+  const Icon = (iconSet ?? AppIcons) as unknown as ComponentType<{
     name: string;
     size: number;
     color: string;

@@ -1,5 +1,4 @@
 // The cart: vouchers, the lines with their totals and quantities, and the checkout panel.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { roundPrice } from '../../state/cartMath';
 import type { CartLine, PreparedVoucher } from '../../state/types';
 import { getProperty } from '../../state/utils/getProperty';
 import { colors, FONT_FAMILY_700, HeaderLabel, IconButton, LIST_HEIGHT, PlainList } from '../../ui';
+import { AppIcons } from '../../ui/appIcons';
 import { PriceText } from '../catalogue/components/PriceText';
 import { removeFromCartModal } from '../catalogue/components/removeFromCartModal';
 import { RockerButtons } from '../catalogue/components/RockerButtons';
@@ -88,7 +88,7 @@ export default function CartScreen({ navigation }: RestrictedScreenProps<'Cart'>
               <Text style={styles.bubbleText}>{bubble}</Text>
             </View>
           ) : null}
-          <Ionicons name="chevron-forward" size={20} color={colors.Grey06} />
+          <AppIcons name="chevron-forward" size={20} color={colors.Grey06} />
         </TouchableOpacity>
       ) : null}
       <PlainList

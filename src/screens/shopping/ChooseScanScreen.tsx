@@ -1,5 +1,4 @@
 // For a store that lends hand scanners: scan with the app, or show the member code to the store's scanner.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -10,6 +9,7 @@ import { useAppDispatch, useAppStore } from '../../app/hooks';
 import { GetLabel } from '../../localization/GetLabel';
 import type { RestrictedScreenProps } from '../../navigation/types';
 import { colors, elevationStyles, FONT_FAMILY_700, HeaderLabel, MARGINS } from '../../ui';
+import { AppIcons } from '../../ui/appIcons';
 import { Illustration } from './components/Illustration';
 
 export default function ChooseScanScreen({ navigation }: RestrictedScreenProps<'ChooseScan'>) {
@@ -38,7 +38,7 @@ export default function ChooseScanScreen({ navigation }: RestrictedScreenProps<'
         onPress={() => navigation.navigate('Scan')}
         testID="useAppScanner"
       >
-        <Ionicons name="phone-portrait-outline" size={28} color={colors.mediumGreen} />
+        <AppIcons name="phone-portrait-outline" size={28} color={colors.mediumGreen} />
         <GetLabel
           translateKey="shopping.scanchoice.usehandscanner.button.text"
           style={styles.optionText}

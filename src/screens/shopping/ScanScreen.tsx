@@ -1,6 +1,5 @@
 // The phone as the store's barcode scanner: the camera reads a label, the product opens in the
 // scanned-product panel, and the cart bar follows the cart. Codes can also be typed by hand.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
@@ -18,6 +17,7 @@ import { ports } from '../../platform/ports';
 import { scanClear, scanProduct } from '../../state/actions';
 import { formatDate } from '../../state/utils/formatDate';
 import { Button, colors, FONT_FAMILY_700, MARGINS } from '../../ui';
+import { AppIcons } from '../../ui/appIcons';
 import { ProductFlatList } from '../catalogue/components';
 import { CAMPAIGN_BAR_MARGIN, CartBar } from './components/CartBar';
 import { PopUp } from './components/PopUp';
@@ -168,7 +168,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
             accessibilityRole="button"
             accessibilityLabel="back"
           >
-            <Ionicons name="arrow-back" size={28} color={colors.white} />
+            <AppIcons name="arrow-back" size={28} color={colors.white} />
           </TouchableOpacity>
           <View style={styles.topRight}>
             <TouchableOpacity
@@ -185,7 +185,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
               accessibilityRole="button"
               accessibilityLabel="search"
             >
-              <Ionicons name="search" size={26} color={colors.white} />
+              <AppIcons name="search" size={26} color={colors.white} />
             </TouchableOpacity>
           </View>
         </View>
@@ -210,7 +210,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
               testID="typedCodeSubmit"
               accessibilityRole="button"
             >
-              <Ionicons name="checkmark" size={24} color={colors.white} />
+              <AppIcons name="checkmark" size={24} color={colors.white} />
             </TouchableOpacity>
           </View>
         ) : null}

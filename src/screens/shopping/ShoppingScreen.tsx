@@ -1,6 +1,5 @@
 // Where a purchase begins: the nearest store with its map, the door and the scan buttons, and
 // the entries to campaigns, home delivery or the catalogue.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
@@ -35,6 +34,7 @@ import {
   TextButton,
   TOP_PADDING_HEADER,
 } from '../../ui';
+import { AppIcons } from '../../ui/appIcons';
 import { ErrorView } from './components/ErrorView';
 import { DefaultMap } from './components/Illustration';
 import { HeaderCorners } from './components/HeaderCorners';
@@ -298,7 +298,7 @@ function EntryCard({
       accessibilityRole="button"
     >
       <GetLabel translateKey={label} style={styles.cardText} numberOfLines={1} />
-      <Ionicons name="chevron-forward" size={22} color={colors.mediumGreen} />
+      <AppIcons name="chevron-forward" size={22} color={colors.mediumGreen} />
     </TouchableOpacity>
   );
 }

@@ -1,10 +1,10 @@
 // A product picture that falls back to a built-in drawing on a slow connection or a failed load.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { useAppStore } from '../../../app/hooks';
 import { colors } from '../../../ui';
+import { AppIcons } from '../../../ui/appIcons';
 
 export interface ProductImageProps {
   /** Address of the picture; without one the placeholder is shown. */
@@ -27,7 +27,7 @@ export function ProductImage({ cdnUrl, style, testID = 'product-image' }: Produc
   if (slow || failed || !usable) {
     return (
       <View style={[styles.placeholder, style]} testID={`${testID}-placeholder`}>
-        <Ionicons name="image-outline" size={24} color={colors.Grey04} />
+        <AppIcons name="image-outline" size={24} color={colors.Grey04} />
       </View>
     );
   }

@@ -1,5 +1,4 @@
 // Plus and minus buttons around an amount.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { FONT_FAMILY_700, colors } from '../../../ui';
+import { AppIcons } from '../../../ui/appIcons';
 
 export interface RockerButtonsProps {
   amount: number;
@@ -52,7 +52,7 @@ export function RockerButtons({
             testID={`${testID}-minus`}
             hitSlop={6}
           >
-            <Ionicons name="remove-circle" size={size - 5} color={minusColor} />
+            <AppIcons name="remove-circle" size={size - 5} color={minusColor} />
           </TouchableOpacity>
           <Text style={styles.amount} testID={`${testID}-amount`}>
             {amount}
@@ -66,7 +66,7 @@ export function RockerButtons({
         testID={`${testID}-plus`}
         hitSlop={6}
       >
-        <Ionicons name="add-circle" size={size} color={plusColor} />
+        <AppIcons name="add-circle" size={size} color={plusColor} />
       </TouchableOpacity>
     </View>
   );

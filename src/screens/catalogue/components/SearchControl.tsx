@@ -1,5 +1,4 @@
 // The magnifier in the product list's header that opens a search field beside it.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   Keyboard,
@@ -13,6 +12,7 @@ import {
 
 import { useLabel } from '../../../localization/LanguageContext';
 import { COLOR_BG_INPUT, COLOR_PLACEHOLDER, FONT_FAMILY_500, colors } from '../../../ui';
+import { AppIcons } from '../../../ui/appIcons';
 
 export interface SearchControlProps {
   /** Receives every change of the search text, and the empty text when the search closes. */
@@ -67,7 +67,7 @@ export function SearchControl({ onChangeFilter, onToggle }: SearchControlProps) 
         accessibilityLabel={open ? 'close search' : 'search'}
         testID="product-search-toggle"
       >
-        <Ionicons name={open ? 'close' : 'search'} size={24} color={colors.mediumGreen} />
+        <AppIcons name={open ? 'close' : 'search'} size={24} color={colors.mediumGreen} />
       </TouchableOpacity>
     </View>
   );

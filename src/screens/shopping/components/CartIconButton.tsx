@@ -1,5 +1,4 @@
 // The basket icon with its badge: the cart's item count, or a sign that vouchers wait.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import {
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 
 import { useAppSelector } from '../../../app/hooks';
 import { colors } from '../../../ui';
+import { AppIcons } from '../../../ui/appIcons';
 import { cartBadge } from '../logic/cartBar';
 
 export interface CartIconButtonProps {
@@ -48,7 +48,7 @@ export function CartIconButton({
       accessibilityRole="button"
       accessibilityLabel="cart"
     >
-      <Ionicons name="basket-outline" size={size} color={color} />
+      <AppIcons name="basket-outline" size={size} color={color} />
       {badge ? (
         <View style={styles.badge} testID={`${testID}-badge`}>
           {badge.kind === 'count' ? (
@@ -56,7 +56,7 @@ export function CartIconButton({
               {badge.count}
             </Text>
           ) : (
-            <Ionicons
+            <AppIcons
               name="megaphone"
               size={10}
               color={colors.white}

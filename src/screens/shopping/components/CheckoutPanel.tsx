@@ -1,6 +1,5 @@
 // The one place where a purchase is paid: the card, the totals, the warnings and the button
 // that runs the checkout dialogue with the bank's card authentication.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import { useLabel } from '../../../localization/LanguageContext';
 import { VerificationPrompt } from '../../../platform/cardAuth/VerificationPrompt';
 import { ports } from '../../../platform/ports';
 import { Button, colors, FONT_FAMILY_700, isDevice, MARGINS } from '../../../ui';
+import { AppIcons } from '../../../ui/appIcons';
 import { checkoutPanelState } from '../logic/checkoutPanel';
 import { deliveryFee } from '../logic/delivery';
 import { runPayment } from '../logic/payment';
@@ -131,7 +131,7 @@ export function CheckoutPanel({
         <View style={styles.card}>
           {last4 ? (
             <>
-              <Ionicons name="card-outline" size={20} color={colors.Grey06} />
+              <AppIcons name="card-outline" size={20} color={colors.Grey06} />
               <Text style={styles.cardText}>{`****-${last4}`}</Text>
             </>
           ) : (

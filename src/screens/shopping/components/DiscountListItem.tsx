@@ -1,10 +1,10 @@
 // One selectable voucher row: its worth, what it gives, when it expires, and claim or close.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useLabel } from '../../../localization/LanguageContext';
 import type { PreparedVoucher } from '../../../state/types';
 import { Button, colors, COLOR_TEXT, FONT_FAMILY_700, LIST_HEIGHT } from '../../../ui';
+import { AppIcons } from '../../../ui/appIcons';
 import {
   discountRowLook,
   getDiscountDescription,
@@ -52,7 +52,7 @@ export function DiscountListItem({ voucher, chosen, usable, onPress }: DiscountL
           accessibilityRole="button"
           accessibilityLabel="remove voucher"
         >
-          <Ionicons name="close-circle" size={30} color={colors.Grey06} />
+          <AppIcons name="close-circle" size={30} color={colors.Grey06} />
         </TouchableOpacity>
       ) : (
         <Button

@@ -1,12 +1,13 @@
 // The screens' illustrations and the default map picture, drawn from icons.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../../ui';
+import type { AppGlyphName } from '../../../ui/appGlyphs';
+import { AppIcons } from '../../../ui/appIcons';
 
 export type IllustrationName = 'illus05' | 'illus06' | 'illus09' | 'illus10';
 
-const ICONS: Record<IllustrationName, string> = {
+const ICONS: Record<IllustrationName, AppGlyphName> = {
   illus05: 'location-outline',
   illus06: 'card-outline',
   illus09: 'cart-outline',
@@ -19,7 +20,7 @@ export function Illustration({ name, size = 120 }: { name: IllustrationName; siz
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
       testID={name}
     >
-      <Ionicons name={ICONS[name] as never} size={size / 2} color={colors.mediumGreen} />
+      <AppIcons name={ICONS[name]} size={size / 2} color={colors.mediumGreen} />
     </View>
   );
 }
@@ -28,7 +29,7 @@ export function Illustration({ name, size = 120 }: { name: IllustrationName; siz
 export function DefaultMap({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.map, style]} testID="defaultMap">
-      <Ionicons name="map-outline" size={40} color={colors.Grey05} />
+      <AppIcons name="map-outline" size={40} color={colors.Grey05} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 // The slide-up sheet: only its title area shows while closed; tapping the title opens it.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../../ui';
+import { AppIcons } from '../../../ui/appIcons';
 
 /** The height of the title area, all that shows of a closed sheet. */
 export const POPUP_TITLE_HEIGHT = 65;
@@ -59,7 +59,7 @@ export function PopUp({
         >
           <View style={styles.titleContent}>{title}</View>
           {!disabled ? (
-            <Ionicons name={open ? 'close' : 'chevron-up'} size={24} color={colors.Grey06} />
+            <AppIcons name={open ? 'close' : 'chevron-up'} size={24} color={colors.Grey06} />
           ) : null}
         </TouchableOpacity>
       ) : null}

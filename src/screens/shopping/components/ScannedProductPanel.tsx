@@ -1,6 +1,5 @@
 // The panel that slides up when a scanned code found its product: the product, a quantity of
 // 1 to the maximum, the row total and the button that adds them to the cart.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -20,6 +19,7 @@ import { useLabel } from '../../../localization/LanguageContext';
 import { counterActive, scanClear } from '../../../state/actions';
 import { getProperty } from '../../../state/utils/getProperty';
 import { Button, colors, FONT_FAMILY_700, MARGINS } from '../../../ui';
+import { AppIcons } from '../../../ui/appIcons';
 import {
   brandLine,
   comparisonPriceText,
@@ -132,7 +132,7 @@ export function ScannedProductPanel() {
         testID="scannedProductClose"
         accessibilityRole="button"
       >
-        <Ionicons name="close" size={28} color={colors.Grey06} />
+        <AppIcons name="close" size={28} color={colors.Grey06} />
       </TouchableOpacity>
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="scannedProductName">
         {asText(product.name)}
@@ -159,7 +159,7 @@ export function ScannedProductPanel() {
       </ScrollView>
       <View style={styles.quantityRow}>
         <TouchableOpacity onPress={minus} testID="scannedProductMinus" accessibilityRole="button">
-          <Ionicons
+          <AppIcons
             name="remove-circle"
             size={40}
             color={amount === 1 ? colors.Grey04 : colors.mediumGreen}
@@ -177,7 +177,7 @@ export function ScannedProductPanel() {
           testID="scannedProductPlus"
           accessibilityRole="button"
         >
-          <Ionicons name="add-circle" size={40} color={colors.mediumGreen} />
+          <AppIcons name="add-circle" size={40} color={colors.mediumGreen} />
         </TouchableOpacity>
       </View>
       {comparison !== null ? (
