@@ -4,9 +4,10 @@
 // stands in for them. To switch, put MuseoSansRounded-300.otf, -500.otf and -700.otf (and any
 // other weight a screen starts to use) into assets/fonts and replace each entry below by
 // `require('../../assets/fonts/MuseoSansRounded-500.otf')` and so on.
-import { Nunito_300Light } from '@expo-google-fonts/nunito/300Light';
-import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
-import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
+//
+// The Nunito files are cut down to the Latin scripts and common signs (scripts/subset-app-fonts.mjs,
+// from the @expo-google-fonts/nunito package): a third of the full files' size, which every
+// first screen downloads.
 import { loadAsync } from 'expo-font';
 
 import {
@@ -17,6 +18,10 @@ import {
   FONT_FAMILY_700,
   FONT_FAMILY_900,
 } from '../ui/theme';
+
+const Nunito_300Light = require('../../assets/fonts/Nunito-300Light.ttf') as number;
+const Nunito_500Medium = require('../../assets/fonts/Nunito-500Medium.ttf') as number;
+const Nunito_700Bold = require('../../assets/fonts/Nunito-700Bold.ttf') as number;
 
 /** Font asset by family name. The thinnest and heaviest names reuse the nearest loaded file. */
 export const APP_FONTS: Record<string, number> = {
