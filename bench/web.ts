@@ -7,7 +7,6 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { writeAppStorage } from '../e2e/appStorage';
-import { SEED_USERS } from '../server/seed/users';
 import { generateApiKey } from '../scripts/lib/api-key.mjs';
 import { startBackend } from '../scripts/lib/backend.mjs';
 import { buildWeb } from '../scripts/lib/build-web.mjs';
@@ -15,9 +14,10 @@ import { CHROMIUM_ARGS, ensureChromium } from '../scripts/lib/chromium.mjs';
 import { root } from '../scripts/lib/paths.mjs';
 import { freePort } from '../scripts/lib/ports.mjs';
 import { serveStatic } from '../scripts/lib/static-server.mjs';
-import { BLANK_SCREEN_TEST_ID, writeBlankApp } from './lib/blankApp';
+import { writeBlankApp } from './lib/blankApp';
 import { buildCatalogue, CATALOGUE_SIZE } from './lib/catalogue';
 import { exportWeb, filesUnder, scriptSizes, total } from './lib/exportWeb';
+import { BLANK_CASE, firstScreenCases, watchAll, type Case } from './lib/firstScreens';
 import { kb, median, ms, type Check } from './lib/stats';
 
 export const BUNDLE_TARGET = 2.0;
@@ -26,16 +26,6 @@ const LOADS = Number(process.env.BENCH_LOADS) || 9;
 const LIST_LOADS = 5;
 export const ROWS_TARGET = 40;
 export const LIST_TARGET = 2.0;
-
-// The web key-value port keeps its entries in IndexedDB under these names.
-
-interface Case {
-  name: string;
-  /** The testID of the screen that counts as shown. */
-  screen: string;
-  /** Entries put into the page's storage before the load. */
-  storage?: () => Promise<Record<string, string>>;
-}
 
 /**
  * Records, in the page, when an element with the testID first shows (ms since navigation), and
@@ -53,22 +43,6 @@ function watchFor(testID: string): string {
       if (window.__shownAt === undefined && document.querySelector(${selector})) {
         window.__shownAt = performance.now();
         observer.disconnect();
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  })();`;
-}
-
-/** Records, in the page, when each of the testIDs first shows (ms since navigation). */
-function watchAll(testIDs: readonly string[]): string {
-  return `(() => {
-    const ids = ${JSON.stringify(testIDs)};
-    window.__marks = {};
-    const observer = new MutationObserver(() => {
-      for (const id of ids) {
-        if (window.__marks[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
-          window.__marks[id] = performance.now();
-        }
       }
     });
     observer.observe(document, { childList: true, subtree: true });
@@ -223,29 +197,10 @@ export async function runWebBench(): Promise<WebResult> {
     });
     stops.push(() => browser.close());
 
-    const [user] = SEED_USERS;
-    const signIn = async () => {
-      const reply = await fetch(`${apiBase}v1/auth/login`, {
-        method: 'POST',
-        headers: { 'x-zelvo-api-key': apiKey, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email: user.email, password: user.password }),
-      });
-      const { token } = (await reply.json()) as { token: string };
-      return { firstTimeUser: 'true', userAuthToken: token };
-    };
-    const cases: Case[] = [
-      { name: 'first visit (onboarding)', screen: 'screen-OnboardingScreen' },
-      {
-        name: 'returning, signed out (login)',
-        screen: 'screen-Login',
-        storage: async () => ({ firstTimeUser: 'true' }),
-      },
-      { name: 'signed in (shopping)', screen: 'shoppingScreen', storage: signIn },
-    ];
-    const blankCase: Case = { name: 'blank', screen: BLANK_SCREEN_TEST_ID };
+    const cases = firstScreenCases(apiBase, apiKey);
 
     // One warm-up load each, so that the browser itself is started up for both.
-    await loadOnce(browser, blankServer.url, blankCase);
+    await loadOnce(browser, blankServer.url, BLANK_CASE);
     await loadOnce(browser, appServer.url, cases[0]);
     for (const kase of cases) {
       const appTimes: number[] = [];
@@ -253,7 +208,7 @@ export async function runWebBench(): Promise<WebResult> {
       const blankTimes: number[] = [];
       for (let round = 0; round < LOADS; round += 1) {
         // Side by side: a blank load next to every app load.
-        blankTimes.push((await loadOnce(browser, blankServer.url, blankCase)).shownAt);
+        blankTimes.push((await loadOnce(browser, blankServer.url, BLANK_CASE)).shownAt);
         const load = await loadOnce(browser, appServer.url, kase);
         appTimes.push(load.shownAt);
         if (load.busyAt !== undefined) busyTimes.push(load.busyAt);

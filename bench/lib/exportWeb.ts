@@ -12,10 +12,11 @@ export function exportWeb(
   outDir: string,
   expoBin: string,
   env: Record<string, string> = {},
+  args: readonly string[] = [],
 ): void {
   const run = spawnSync(
     expoBin,
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear', ...args],
     {
       cwd: projectDir,
       encoding: 'utf8',

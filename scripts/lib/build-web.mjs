@@ -14,12 +14,25 @@ export const EXPO_OFFLINE_ENV = {
   CI: '1',
 };
 
-export function buildWeb({ outDir = join(root, 'dist'), settings = {}, quiet = false } = {}) {
+export function buildWeb({
+  outDir = join(root, 'dist'),
+  settings = {},
+  quiet = false,
+  sourceMaps = false,
+} = {}) {
   const run = spawnSync(
     join(root, 'node_modules', '.bin', 'expo'),
     // --clear: Metro's transform cache does not key on the baked-in settings, so a warm cache
     // could hand out a bundle that still talks to another build's backend.
-    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    [
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      outDir,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: root,
       stdio: quiet ? 'pipe' : 'inherit',

@@ -1,0 +1,59 @@
+// The first-screen loads that the web benchmarks time and profile: the app's three first screens
+// (first visit, returning signed out, signed in) and the blank app's only one.
+import { SEED_USERS } from '../../server/seed/users';
+import { BLANK_SCREEN_TEST_ID } from './blankApp';
+
+export interface Case {
+  name: string;
+  /** The testID of the screen that counts as shown. */
+  screen: string;
+  /** Entries put into the page's storage before the load. */
+  storage?: () => Promise<Record<string, string>>;
+}
+
+export const BLANK_CASE: Case = { name: 'blank', screen: BLANK_SCREEN_TEST_ID };
+
+export function firstScreenCases(apiBase: string, apiKey: string): Case[] {
+  const [user] = SEED_USERS;
+  const signIn = async () => {
+    const reply = await fetch(`${apiBase}v1/auth/login`, {
+      method: 'POST',
+      headers: { 'x-zelvo-api-key': apiKey, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: user.email, password: user.password }),
+    });
+    const { token } = (await reply.json()) as { token: string };
+    return { firstTimeUser: 'true', userAuthToken: token };
+  };
+  return [
+    { name: 'first visit (onboarding)', screen: 'screen-OnboardingScreen' },
+    {
+      name: 'returning, signed out (login)',
+      screen: 'screen-Login',
+      storage: async () => ({ firstTimeUser: 'true' }),
+    },
+    { name: 'signed in (shopping)', screen: 'shoppingScreen', storage: signIn },
+  ];
+}
+
+/**
+ * Records, in the page, when each of the testIDs first shows and when the document's script has
+ * run (`DOMContentLoaded`, as "dcl"), in ms since navigation, in `window.__marks`. A text, not a
+ * function: tsx would add its name helpers to a function, which the page lacks.
+ */
+export function watchAll(testIDs: readonly string[]): string {
+  return `(() => {
+    const ids = ${JSON.stringify(testIDs)};
+    window.__marks = {};
+    document.addEventListener('DOMContentLoaded', () => {
+      window.__marks.dcl = performance.now();
+    });
+    const observer = new MutationObserver(() => {
+      for (const id of ids) {
+        if (window.__marks[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
+          window.__marks[id] = performance.now();
+        }
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })();`;
+}
