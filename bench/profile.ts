@@ -11,20 +11,12 @@
 // Not part of `npm test`; see docs/performance.md.
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { writeAppStorage } from '../e2e/appStorage';
-import { generateApiKey } from '../scripts/lib/api-key.mjs';
-import { startBackend } from '../scripts/lib/backend.mjs';
-import { buildWeb } from '../scripts/lib/build-web.mjs';
-import { CHROMIUM_ARGS, ensureChromium } from '../scripts/lib/chromium.mjs';
 import { root } from '../scripts/lib/paths.mjs';
-import { freePort } from '../scripts/lib/ports.mjs';
-import { serveStatic } from '../scripts/lib/static-server.mjs';
-import { writeBlankApp } from './lib/blankApp';
+import { buildAppAndBlank, serveBuilds } from './lib/builds';
 import { formatPhase, phases, SourceMaps, type CpuProfile } from './lib/cpuProfile';
-import { exportWeb } from './lib/exportWeb';
-import { BLANK_CASE, firstScreenCases, watchAll, type Case } from './lib/firstScreens';
+import { BLANK_CASE, firstScreenCases, openCase, watchAll, type Case } from './lib/firstScreens';
 import { median } from './lib/stats';
 
 const LOADS = Number(process.env.BENCH_LOADS) || 5;
@@ -39,18 +31,8 @@ interface ProfiledLoad {
 }
 
 async function profiledLoad(browser: Browser, url: string, kase: Case): Promise<ProfiledLoad> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'en-GB',
-    geolocation: { latitude: 59.3381584, longitude: 18.0384351 },
-    permissions: ['geolocation'],
-  });
+  const { context, page } = await openCase(browser, url, kase);
   try {
-    const page = await context.newPage();
-    if (kase.storage) {
-      await page.goto(`${url}/__e2e/blank`);
-      await writeAppStorage(page, await kase.storage());
-    }
     await page.addInitScript({ content: watchAll(['busy-view', 'start-gate', kase.screen]) });
     const cdp = await context.newCDPSession(page);
     let navigationStart = 0;
@@ -111,47 +93,22 @@ async function main(): Promise<void> {
   if (index < 0) throw new Error(`Unknown load "${chosen}" (known: ${CASE_NAMES.join(', ')})`);
 
   const work = join(root, 'web-build', `profile-${process.pid}`);
-  const appOut = join(work, 'app');
-  const blankDir = join(work, 'blank');
-  const blankOut = join(blankDir, 'dist');
   const stops: (() => Promise<unknown>)[] = [];
   try {
-    const apiKey = generateApiKey();
-    const port = await freePort();
-    const apiBase = `http://127.0.0.1:${port}/api/`;
-    buildWeb({
-      outDir: appOut,
-      quiet: true,
-      sourceMaps: true,
-      settings: { RN_API_BASE: apiBase, RN_API_KEY: apiKey },
-    });
-    writeBlankApp(blankDir, root);
-    exportWeb(blankDir, blankOut, join(root, 'node_modules', '.bin', 'expo'), {}, [
-      '--source-maps',
-    ]);
+    const builds = await buildAppAndBlank(work, true);
+    const { apiKey, apiBase, appOut, blankOut } = builds;
 
-    const backend = await startBackend({ port, apiKey });
-    stops.push(backend.stop);
-    const appServer = await serveStatic(appOut);
-    stops.push(appServer.close);
-    const blankServer = await serveStatic(blankOut);
-    stops.push(blankServer.close);
-    const browser = await chromium.launch({
-      executablePath: ensureChromium(),
-      headless: true,
-      args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-    });
-    stops.push(() => browser.close());
+    const { appUrl, blankUrl, browser } = await serveBuilds(builds, stops);
 
     const kase = firstScreenCases(apiBase, apiKey)[index];
     // A warm-up load each, then the two side by side.
-    await profiledLoad(browser, blankServer.url, BLANK_CASE);
-    await profiledLoad(browser, appServer.url, kase);
+    await profiledLoad(browser, blankUrl, BLANK_CASE);
+    await profiledLoad(browser, appUrl, kase);
     const app: ProfiledLoad[] = [];
     const blank: ProfiledLoad[] = [];
     for (let round = 0; round < LOADS; round += 1) {
-      blank.push(await profiledLoad(browser, blankServer.url, BLANK_CASE));
-      app.push(await profiledLoad(browser, appServer.url, kase));
+      blank.push(await profiledLoad(browser, blankUrl, BLANK_CASE));
+      app.push(await profiledLoad(browser, appUrl, kase));
     }
     const lines = [
       ...report(`app, ${kase.name}`, app, kase, new SourceMaps(join(appOut, SCRIPTS_DIR))),

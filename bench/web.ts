@@ -4,20 +4,14 @@
 // headless Chromium (the app against the reference backend, so its start-up requests are in).
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { writeAppStorage } from '../e2e/appStorage';
-import { generateApiKey } from '../scripts/lib/api-key.mjs';
-import { startBackend } from '../scripts/lib/backend.mjs';
-import { buildWeb } from '../scripts/lib/build-web.mjs';
-import { CHROMIUM_ARGS, ensureChromium } from '../scripts/lib/chromium.mjs';
 import { root } from '../scripts/lib/paths.mjs';
-import { freePort } from '../scripts/lib/ports.mjs';
-import { serveStatic } from '../scripts/lib/static-server.mjs';
-import { writeBlankApp } from './lib/blankApp';
+import { buildAppAndBlank, serveBuilds } from './lib/builds';
 import { buildCatalogue, CATALOGUE_SIZE } from './lib/catalogue';
-import { exportWeb, filesUnder, scriptSizes, total } from './lib/exportWeb';
-import { BLANK_CASE, firstScreenCases, watchAll, type Case } from './lib/firstScreens';
+import { filesUnder, scriptSizes, total } from './lib/exportWeb';
+import { BLANK_CASE, firstScreenCases, openCase, watchAll, type Case } from './lib/firstScreens';
 import { kb, median, ms, type Check } from './lib/stats';
 
 export const BUNDLE_TARGET = 2.0;
@@ -57,18 +51,8 @@ interface Load {
 }
 
 async function loadOnce(browser: Browser, url: string, kase: Case): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'en-GB',
-    geolocation: { latitude: 59.3381584, longitude: 18.0384351 },
-    permissions: ['geolocation'],
-  });
+  const { context, page } = await openCase(browser, url, kase);
   try {
-    const page = await context.newPage();
-    if (kase.storage) {
-      await page.goto(`${url}/__e2e/blank`);
-      await writeAppStorage(page, await kase.storage());
-    }
     await page.addInitScript({ content: watchFor(kase.screen) });
     await page.goto(url);
     await page.waitForFunction(() => (globalThis as { __shownAt?: number }).__shownAt, null, {
@@ -137,23 +121,10 @@ export async function runWebBench(): Promise<WebResult> {
   const lines: string[] = [];
   const checks: Check[] = [];
   const work = join(root, 'web-build', `bench-${process.pid}`);
-  const appOut = join(work, 'app');
-  const blankDir = join(work, 'blank');
-  const blankOut = join(blankDir, 'dist');
   const stops: (() => Promise<unknown>)[] = [];
   try {
-    const apiKey = generateApiKey();
-    const port = await freePort();
-    const apiBase = `http://127.0.0.1:${port}/api/`;
-
-    // The same Expo builds both, one after the other, each with a cold cache.
-    buildWeb({
-      outDir: appOut,
-      quiet: true,
-      settings: { RN_API_BASE: apiBase, RN_API_KEY: apiKey },
-    });
-    writeBlankApp(blankDir, root);
-    exportWeb(blankDir, blankOut, join(root, 'node_modules', '.bin', 'expo'));
+    const builds = await buildAppAndBlank(work);
+    const { apiKey, apiBase, appOut, blankOut } = builds;
 
     const app = scriptSizes(appOut);
     const blank = scriptSizes(blankOut);
@@ -184,32 +155,21 @@ export async function runWebBench(): Promise<WebResult> {
       target: BUNDLE_TARGET,
     });
 
-    const backend = await startBackend({ port, apiKey });
-    stops.push(backend.stop);
-    const appServer = await serveStatic(appOut);
-    stops.push(appServer.close);
-    const blankServer = await serveStatic(blankOut);
-    stops.push(blankServer.close);
-    const browser = await chromium.launch({
-      executablePath: ensureChromium(),
-      headless: true,
-      args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-    });
-    stops.push(() => browser.close());
+    const { appUrl, blankUrl, browser } = await serveBuilds(builds, stops);
 
     const cases = firstScreenCases(apiBase, apiKey);
 
     // One warm-up load each, so that the browser itself is started up for both.
-    await loadOnce(browser, blankServer.url, BLANK_CASE);
-    await loadOnce(browser, appServer.url, cases[0]);
+    await loadOnce(browser, blankUrl, BLANK_CASE);
+    await loadOnce(browser, appUrl, cases[0]);
     for (const kase of cases) {
       const appTimes: number[] = [];
       const busyTimes: number[] = [];
       const blankTimes: number[] = [];
       for (let round = 0; round < LOADS; round += 1) {
         // Side by side: a blank load next to every app load.
-        blankTimes.push((await loadOnce(browser, blankServer.url, BLANK_CASE)).shownAt);
-        const load = await loadOnce(browser, appServer.url, kase);
+        blankTimes.push((await loadOnce(browser, blankUrl, BLANK_CASE)).shownAt);
+        const load = await loadOnce(browser, appUrl, kase);
         appTimes.push(load.shownAt);
         if (load.busyAt !== undefined) busyTimes.push(load.busyAt);
       }
@@ -232,19 +192,13 @@ export async function runWebBench(): Promise<WebResult> {
     const catalogueJson = JSON.stringify(buildCatalogue());
     const full: ListLoad[] = [];
     const empty: ListLoad[] = [];
-    await loadList(browser, appServer.url, '/products', 'product-section-list', catalogueJson);
+    await loadList(browser, appUrl, '/products', 'product-section-list', catalogueJson);
     for (let round = 0; round < LIST_LOADS; round += 1) {
       full.push(
-        await loadList(browser, appServer.url, '/products', 'product-section-list', catalogueJson),
+        await loadList(browser, appUrl, '/products', 'product-section-list', catalogueJson),
       );
       empty.push(
-        await loadList(
-          browser,
-          appServer.url,
-          '/products?id=none',
-          'product-flat-list',
-          catalogueJson,
-        ),
+        await loadList(browser, appUrl, '/products?id=none', 'product-flat-list', catalogueJson),
       );
     }
     const rows = Math.max(...full.map((load) => load.rows));

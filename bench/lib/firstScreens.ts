@@ -1,5 +1,8 @@
 // The first-screen loads that the web benchmarks time and profile: the app's three first screens
 // (first visit, returning signed out, signed in) and the blank app's only one.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { writeAppStorage } from '../../e2e/appStorage';
 import { SEED_USERS } from '../../server/seed/users';
 import { BLANK_SCREEN_TEST_ID } from './blankApp';
 
@@ -56,4 +59,27 @@ export function watchAll(testIDs: readonly string[]): string {
     });
     observer.observe(document, { childList: true, subtree: true });
   })();`;
+}
+
+/**
+ * A fresh context for one cold load of the case (no cache, no storage but the case's entries,
+ * the demo store's position), with its page at the site's empty page; close the context after.
+ */
+export async function openCase(
+  browser: Browser,
+  url: string,
+  kase: Case,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-GB',
+    geolocation: { latitude: 59.3381584, longitude: 18.0384351 },
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  if (kase.storage) {
+    await page.goto(`${url}/__e2e/blank`);
+    await writeAppStorage(page, await kase.storage());
+  }
+  return { context, page };
 }
