@@ -113,6 +113,26 @@ describe('listeners', () => {
     await settle();
     expect(requests()).toEqual(['POST v1/me/device-token {"token":"device-token-2"}']);
   });
+
+  it('never writes the device token to the development log, even where a failure repeats it', async () => {
+    // A backend that refuses a token may repeat it in its reply, which the log records.
+    h.script['POST v1/me/device-token'] = {
+      status: 400,
+      body: { message: 'Unknown device device-token-1' },
+    };
+    await runNotificationSetup(true, h.store).catch(() => undefined);
+    h.script['POST v1/me/device-token'] = {
+      status: 400,
+      body: { message: 'Unknown device device-token-2' },
+    };
+    h.fakes.push.refreshToken('device-token-2');
+    await settle();
+    const log = h.fakes.devLog.text();
+    expect(log).toContain('token refresh');
+    expect(log).toContain('Unknown device');
+    expect(log).not.toContain('device-token-1');
+    expect(log).not.toContain('device-token-2');
+  });
 });
 
 describe('taps', () => {

@@ -10,7 +10,7 @@ import { ports } from '../platform/ports';
 import { appStore, type AppDispatch, type RootState } from '../state/store';
 import { createUUID } from '../state/utils';
 import { getNotificationBadgeCount, setNotificationCount, stepNotificationCount } from './badge';
-import { FCM_PERMISSION, FCM_TOKEN, obtainPushToken } from './token';
+import { FCM_PERMISSION, FCM_TOKEN, holdPushToken, obtainPushToken } from './token';
 
 export interface PushStore {
   dispatch: AppDispatch;
@@ -111,6 +111,7 @@ export async function createNotificationListeners(store: PushStore = appStore): 
         .catch((error: unknown) => devLog('foreground message', error));
     }),
     push.onTokenRefresh((token) => {
+      holdPushToken(token);
       const storage = ports().storage;
       storage
         .getItem(FCM_TOKEN)
