@@ -6,14 +6,11 @@
 //   node --import tsx scripts/subset-tab-icons.mjs
 //
 // Needs fontTools (Debian: apt-get install python3-fonttools).
-import { spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { format, resolveConfig } from 'prettier';
 
 import { APP_GLYPHS } from '../src/ui/appGlyphs.ts';
 import { TAB_COMMUNITY_GLYPHS, TAB_SOLID_GLYPHS } from '../src/ui/tabGlyphs.ts';
+import { subsetFont, writeRecord } from './lib/font-subset.mjs';
 import { root } from './lib/paths.mjs';
 
 const FONTS = join(
@@ -22,30 +19,8 @@ const FONTS = join(
 );
 const OUT = join(root, 'assets', 'fonts');
 
-const python = [process.env.PYTHON, '/usr/bin/python3', 'python3'].find(
-  (candidate) => candidate && spawnSync(candidate, ['-c', 'import fontTools.subset']).status === 0,
-);
-if (!python) {
-  console.error('fontTools is missing: apt-get install python3-fonttools (or set PYTHON).');
-  process.exit(1);
-}
-
 function subset(source, glyphs, target) {
-  const unicodes = Object.values(glyphs)
-    .map((code) => `U+${code.toString(16).toUpperCase()}`)
-    .join(',');
-  const run = spawnSync(
-    python,
-    [
-      '-m',
-      'fontTools.subset',
-      join(FONTS, source),
-      `--unicodes=${unicodes}`,
-      `--output-file=${join(OUT, target)}`,
-    ],
-    { encoding: 'utf8' },
-  );
-  if (run.status !== 0) throw new Error(`subsetting ${source} failed:\n${run.stderr}`);
+  subsetFont(join(FONTS, source), Object.values(glyphs), join(OUT, target));
   return Object.values(glyphs).sort((a, b) => a - b);
 }
 
@@ -60,15 +35,9 @@ const contents = {
 const appContents = {
   'AppIcons.ttf': subset('Ionicons.ttf', APP_GLYPHS, 'AppIcons.ttf'),
 };
-// What each cut font holds; a test compares it with the glyph tables. Written as Prettier
-// formats it, so that a run without changes leaves the files as they are.
-async function writeRecord(name, record) {
-  const file = join(OUT, name);
-  const options = { ...(await resolveConfig(file)), filepath: file };
-  writeFileSync(file, await format(JSON.stringify(record, null, 2), options));
-}
-await writeRecord('tab-icons.json', contents);
-await writeRecord('app-icons.json', appContents);
+// What each cut font holds; a test compares it with the glyph tables.
+await writeRecord(join(OUT, 'tab-icons.json'), contents);
+await writeRecord(join(OUT, 'app-icons.json'), appContents);
 console.log(
   'Wrote',
   [...Object.keys(contents), ...Object.keys(appContents)].join(', '),
