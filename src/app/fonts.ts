@@ -5,9 +5,9 @@
 // other weight a screen starts to use) into assets/fonts and replace each entry below by
 // `require('../../assets/fonts/MuseoSansRounded-500.otf')` and so on.
 //
-// The Nunito files are cut down to the Latin scripts and common signs (scripts/subset-app-fonts.mjs,
-// from the @expo-google-fonts/nunito package): a third of the full files' size, which every
-// first screen downloads.
+// The Nunito files are cut down to the Latin scripts and common signs by
+// scripts/subset-app-fonts.mjs, from the @expo-google-fonts/nunito package: a third of the full
+// files' size, which every first screen downloads.
 import { loadAsync } from 'expo-font';
 
 import {

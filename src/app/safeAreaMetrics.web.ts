@@ -23,7 +23,7 @@ function insetsElement(): HTMLDivElement {
 
 const pixels = (value: string): number => Number.parseInt(value, 10) || 0;
 
-export function readStartMetrics(): Metrics | null {
+function readStartMetrics(): Metrics | null {
   if (typeof document === 'undefined' || !document.body) return null;
   try {
     const element = insetsElement();
