@@ -16,7 +16,7 @@ import type { Browser } from 'playwright-core';
 import { root } from '../scripts/lib/paths.mjs';
 import { buildAppAndBlank, serveBuilds } from './lib/builds';
 import { formatPhase, phases, SourceMaps, type CpuProfile } from './lib/cpuProfile';
-import { BLANK_CASE, firstScreenCases, openCase, watchAll, type Case } from './lib/firstScreens';
+import { BLANK_CASE, firstScreenCases, loadAndMark, openCase, type Case } from './lib/firstScreens';
 import { median } from './lib/stats';
 
 const LOADS = Number(process.env.BENCH_LOADS) || 5;
@@ -33,7 +33,6 @@ interface ProfiledLoad {
 async function profiledLoad(browser: Browser, url: string, kase: Case): Promise<ProfiledLoad> {
   const { context, page } = await openCase(browser, url, kase);
   try {
-    await page.addInitScript({ content: watchAll(['busy-view', 'start-gate', kase.screen]) });
     const cdp = await context.newCDPSession(page);
     let navigationStart = 0;
     await cdp.send('Network.enable');
@@ -43,16 +42,8 @@ async function profiledLoad(browser: Browser, url: string, kase: Case): Promise<
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
-    await page.goto(url);
-    await page.waitForFunction(
-      (screen) => (window as unknown as { __marks: Record<string, number> }).__marks[screen],
-      kase.screen,
-      { timeout: 30_000 },
-    );
+    const marks = await loadAndMark(page, url, ['busy-view', 'start-gate', kase.screen]);
     const { profile } = await cdp.send('Profiler.stop');
-    const marks = await page.evaluate(
-      () => (window as unknown as { __marks: Record<string, number> }).__marks,
-    );
     return { marks, profile: profile as CpuProfile, navigationStart };
   } finally {
     await context.close();

@@ -11,7 +11,7 @@ import { root } from '../scripts/lib/paths.mjs';
 import { buildAppAndBlank, serveBuilds } from './lib/builds';
 import { buildCatalogue, CATALOGUE_SIZE } from './lib/catalogue';
 import { filesUnder, scriptSizes, total } from './lib/exportWeb';
-import { BLANK_CASE, firstScreenCases, openCase, watchAll, type Case } from './lib/firstScreens';
+import { BLANK_CASE, firstScreenCases, loadAndMark, openCase, type Case } from './lib/firstScreens';
 import { kb, median, ms, type Check } from './lib/stats';
 
 export const BUNDLE_TARGET = 2.0;
@@ -20,28 +20,6 @@ const LOADS = Number(process.env.BENCH_LOADS) || 9;
 const LIST_LOADS = 5;
 export const ROWS_TARGET = 40;
 export const LIST_TARGET = 2.0;
-
-/**
- * Records, in the page, when an element with the testID first shows (ms since navigation), and
- * when the app's busy view first shows (its first view, before restoring and the start-up
- * requests). A text, not a function: tsx would add its name helpers to a function, which the
- * page lacks.
- */
-function watchFor(testID: string): string {
-  const selector = JSON.stringify(`[data-testid="${testID}"]`);
-  return `(() => {
-    const observer = new MutationObserver(() => {
-      if (window.__busyAt === undefined && document.querySelector('[data-testid="busy-view"]')) {
-        window.__busyAt = performance.now();
-      }
-      if (window.__shownAt === undefined && document.querySelector(${selector})) {
-        window.__shownAt = performance.now();
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  })();`;
-}
 
 /** One cold load (fresh context: no cache, no storage but the seeded entries). */
 interface Load {
@@ -53,15 +31,8 @@ interface Load {
 async function loadOnce(browser: Browser, url: string, kase: Case): Promise<Load> {
   const { context, page } = await openCase(browser, url, kase);
   try {
-    await page.addInitScript({ content: watchFor(kase.screen) });
-    await page.goto(url);
-    await page.waitForFunction(() => (globalThis as { __shownAt?: number }).__shownAt, null, {
-      timeout: 30_000,
-    });
-    return page.evaluate(() => {
-      const marks = globalThis as unknown as { __shownAt: number; __busyAt?: number };
-      return { shownAt: marks.__shownAt, busyAt: marks.__busyAt };
-    });
+    const marks = await loadAndMark(page, url, ['busy-view', kase.screen]);
+    return { shownAt: marks[kase.screen], busyAt: marks['busy-view'] };
   } finally {
     await context.close();
   }
@@ -96,17 +67,15 @@ async function loadList(
     const page = await context.newPage();
     await page.goto(`${url}/__e2e/blank`);
     await writeAppStorage(page, { firstTimeUser: 'true' });
-    await page.addInitScript({ content: watchAll(['start-gate', list]) });
-    await page.goto(`${url}${path}`);
-    await page.waitForSelector(`[data-testid="${list}"]`, { timeout: 60_000 });
+    const marks = await loadAndMark(page, `${url}${path}`, ['start-gate', list], 60_000);
     await page.waitForTimeout(300);
-    return page.evaluate((listId) => {
-      const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
-      const rows = [...document.querySelectorAll('[data-testid^="product-row-"]')].filter((el) =>
-        /^product-row-[^-]+$/.test(el.getAttribute('data-testid') ?? ''),
-      ).length;
-      return { mountMs: marks[listId] - marks['start-gate'], rows };
-    }, list);
+    const rows = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid^="product-row-"]')].filter((el) =>
+          /^product-row-[^-]+$/.test(el.getAttribute('data-testid') ?? ''),
+        ).length,
+    );
+    return { mountMs: marks[list] - marks['start-gate'], rows };
   } finally {
     await context.close();
   }

@@ -38,12 +38,16 @@ export function firstScreenCases(apiBase: string, apiKey: string): Case[] {
   ];
 }
 
+/** What the page logs once the last watched testID has shown. */
+const SHOWN_MESSAGE = 'bench:shown';
+
 /**
  * Records, in the page, when each of the testIDs first shows and when the document's script has
- * run (`DOMContentLoaded`, as "dcl"), in ms since navigation, in `window.__marks`. A text, not a
- * function: tsx would add its name helpers to a function, which the page lacks.
+ * run (`DOMContentLoaded`, as "dcl"), in ms since navigation, in `window.__marks`; once the last
+ * of them has shown it stops watching and logs `SHOWN_MESSAGE`. A text, not a function: tsx
+ * would add its name helpers to a function, which the page lacks.
  */
-export function watchAll(testIDs: readonly string[]): string {
+function watchAll(testIDs: readonly string[]): string {
   return `(() => {
     const ids = ${JSON.stringify(testIDs)};
     window.__marks = {};
@@ -56,9 +60,38 @@ export function watchAll(testIDs: readonly string[]): string {
           window.__marks[id] = performance.now();
         }
       }
+      if (window.__marks[ids[ids.length - 1]] !== undefined) {
+        observer.disconnect();
+        console.debug(${JSON.stringify(SHOWN_MESSAGE)});
+      }
     });
     observer.observe(document, { childList: true, subtree: true });
   })();`;
+}
+
+/**
+ * Loads `url` in the page and waits until the last of the testIDs has shown; resolves with the
+ * marks of `watchAll` (ms since navigation; a testID that never showed has none).
+ *
+ * The wait listens for the page's log instead of polling it with Playwright's `waitForFunction`
+ * or `waitForSelector`: those put Playwright's own script into the page when first called, right
+ * after the load event, which costs 10 to 15 ms of the main thread in the middle of the app's
+ * start (the blank app is shown by then) and polls on every frame after it.
+ */
+export async function loadAndMark(
+  page: Page,
+  url: string,
+  testIDs: readonly string[],
+  timeout = 30_000,
+): Promise<Record<string, number>> {
+  await page.addInitScript({ content: watchAll(testIDs) });
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text() === SHOWN_MESSAGE,
+    timeout,
+  });
+  await page.goto(url);
+  await shown;
+  return page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
 }
 
 /**
