@@ -1,14 +1,9 @@
-// Shows the busy view until restoring the persisted state has finished (and the fonts are in),
-// and only then creates what is inside it.
-import { useFonts } from 'expo-font';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+// Shows the busy view until restoring the persisted state has finished, and only then creates
+// what is inside it.
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Persistor } from '../state/persistence';
 import { BusyView } from './BusyView';
-import { APP_FONTS } from './fonts';
-
-/** Fonts that take longer are left to arrive later; texts show in the system font meanwhile. */
-export const FONT_MAX_WAIT_MS = 3000;
 
 function useRestored(persistor: Persistor): boolean {
   const subscribe = useCallback(
@@ -16,16 +11,6 @@ function useRestored(persistor: Persistor): boolean {
     [persistor],
   );
   return useSyncExternalStore(subscribe, () => persistor.isRestored());
-}
-
-function useFontsReady(): boolean {
-  const [loaded, error] = useFonts(APP_FONTS);
-  const [waited, setWaited] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setWaited(true), FONT_MAX_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return loaded || error !== null || waited;
 }
 
 export function PersistenceGate({
@@ -36,8 +21,7 @@ export function PersistenceGate({
   children?: ReactNode;
 }) {
   const restored = useRestored(persistor);
-  const fonts = useFontsReady();
-  if (!restored || !fonts) return <BusyView />;
+  if (!restored) return <BusyView />;
   return <>{children}</>;
 }
 

@@ -33,7 +33,7 @@ export const APP_FONTS: Record<string, number> = {
   [FONT_FAMILY_1000]: Nunito_700Bold,
 };
 
-/** Starts loading the family; a failure is left to the persistence gate, which waits for it. */
+/** Starts loading the family; RootProvider's busy view waits for it, and for a failure. */
 export function loadAppFonts(): void {
   loadAsync(APP_FONTS).catch(() => undefined);
 }

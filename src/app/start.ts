@@ -27,8 +27,8 @@ export function start(): void {
   installPlatformPorts();
   setLogSecret('apiKey', settings.API_KEY);
   void persistor.start();
-  // The font files load while the rest of the app's script runs; the persistence gate waits for
-  // the same loading instead of starting it once the first view is up.
+  // The font files load while the rest of the app's script runs and the start-up requests go
+  // out; RootProvider's busy view waits for the same loading instead of starting it.
   loadAppFonts();
   // Pending writes go out when the app is sent to the background or the page is hidden.
   AppState.addEventListener('change', (next) => {

@@ -1,9 +1,12 @@
 // The element of the application root that runs the start-up loading (network state first, then
-// the versions and everything they pull in) and then offers the language context.
+// the versions and everything they pull in) and then offers the language context. Its busy view
+// also waits for the font family, which has been loading since start-up, so that the first
+// screen's texts show in it; the font wait runs alongside the start-up requests.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { getVersions } from '../api/app';
 import { BusyView } from '../app/BusyView';
+import { useFontsReady } from '../app/fontsReady';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { devLog } from '../platform/devLog/log';
 import { ports } from '../platform/ports';
@@ -36,6 +39,7 @@ export function RootProvider({
         ?.translations ?? EMPTY,
   );
   const [loading, setLoading] = useState(true);
+  const fontsReady = useFontsReady();
 
   useEffect(() => {
     let unsubscribe: () => void = () => undefined;
@@ -77,7 +81,7 @@ export function RootProvider({
     [translations],
   );
 
-  if (loading) return <BusyView />;
+  if (loading || !fontsReady) return <BusyView />;
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }
 
