@@ -1,13 +1,12 @@
 // The public stack: login first, registration, password reset, web pages and the catalogue
 // without sign-in.
-import { createStackNavigator } from '@react-navigation/stack';
 import { Platform, StyleSheet } from 'react-native';
 
 import LoginScreen from '../screens/account/LoginScreen';
 import OnboardingScreen from '../screens/account/OnboardingScreen';
 import { colors } from '../ui/theme';
 import type { PublicParamList } from './types';
-import { STACK_CARD_STYLE } from './cardStyle';
+import { createAppStack } from './createAppStack';
 import { laterScreen } from './lazyScreen';
 import { screenWithBoundary } from './ScreenErrorBoundary';
 
@@ -21,7 +20,7 @@ const DiscoverScreen = laterScreen('DiscoverScreen');
 const ProductDetailScreen = laterScreen('ProductDetailScreen');
 const ProductsScreen = laterScreen('ProductsScreen');
 
-const Stack = createStackNavigator<PublicParamList>();
+const Stack = createAppStack<PublicParamList>();
 
 export function PublicRoute() {
   return (
@@ -30,7 +29,6 @@ export function PublicRoute() {
       initialRouteName="Login"
       screenOptions={{
         presentation: 'card',
-        cardStyle: STACK_CARD_STYLE,
         headerTitleAlign: 'center',
         headerBackButtonDisplayMode: 'minimal',
         headerTintColor: colors.Grey06,

@@ -1,6 +1,4 @@
 // The signed-in stack: the tab bar at the bottom and every other signed-in screen pushed over it.
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { Platform } from 'react-native';
 
 import { colors } from '../ui/theme';
@@ -8,7 +6,7 @@ import { BottomNavigator } from './BottomNavigator';
 import { tabBarRouter } from './tabBarRouter';
 import { restrictedCardStyle } from './transitions';
 import type { RestrictedParamList } from './types';
-import { STACK_CARD_STYLE } from './cardStyle';
+import { createAppStack } from './createAppStack';
 import { laterScreen } from './lazyScreen';
 import { screenWithBoundary } from './ScreenErrorBoundary';
 
@@ -31,7 +29,7 @@ const DiscountsScreen = laterScreen('DiscountsScreen');
 const QrCodeScreen = laterScreen('QrCodeScreen');
 const ScanScreen = laterScreen('ScanScreen');
 
-const Stack = createStackNavigator<RestrictedParamList>();
+const Stack = createAppStack<RestrictedParamList>();
 
 export function RestrictedRoutes() {
   return (
@@ -46,7 +44,6 @@ export function RestrictedRoutes() {
         gestureEnabled: true,
         gestureDirection: 'horizontal',
         cardStyleInterpolator: restrictedCardStyle,
-        cardStyle: STACK_CARD_STYLE,
         // The web build keeps the browser's own back and forward, without card animation.
         animation: Platform.OS === 'web' ? 'none' : undefined,
       }}
