@@ -57,6 +57,10 @@ test('first start to a complete profile with a card, then the store panel', asyn
   try {
     await byTestId(page, 'onboarding-slide-1').waitFor({ timeout: 30_000 });
     await text(page, 'Unlock the door with your phone');
+    // A slide fills the screen's height: its picture takes the upper three fifths.
+    const slide = await byTestId(page, 'onboarding-slide-1').boundingBox();
+    const viewport = page.viewportSize();
+    assert.ok(slide && viewport && slide.height > viewport.height * 0.9, 'slide fills the screen');
     await shot(app, 'onboarding');
     await byTestId(page, 'onboardingNext').click();
     await byTestId(page, 'onboarding-dot-active-1').waitFor({ timeout: 10_000 });

@@ -1,9 +1,9 @@
 // The onboarding slides: a paged horizontal list with dots, skip and next/start.
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   LayoutAnimation,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -28,7 +28,7 @@ const pictures: Record<OnboardingSlide['img'], ImageSourcePropType> = {
 export default function OnboardingScreen({ navigation }: PublicScreenProps<'OnboardingScreen'>) {
   const { width } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
-  const list = useRef<FlatList<OnboardingSlide>>(null);
+  const list = useRef<ScrollView>(null);
   const last = currentIndex === OnboardingSlides.length - 1;
 
   useLayoutEffect(
@@ -50,26 +50,28 @@ export default function OnboardingScreen({ navigation }: PublicScreenProps<'Onbo
       toRegistration();
       return;
     }
-    list.current?.scrollToOffset({ offset: (currentIndex + 1) * width, animated: true });
+    list.current?.scrollTo({ x: (currentIndex + 1) * width, animated: true });
   };
 
   const side = width / 1.3;
 
   return (
     <SafeAreaView style={styles.frame} edges={['top', 'bottom']} testID="screen-OnboardingScreen">
-      <FlatList
+      <ScrollView
         ref={list}
         testID="onboarding-list"
-        data={OnboardingSlides}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(slide) => slide.id}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-        renderItem={({ item }) => (
-          <View style={[styles.slide, { width }]} testID={`onboarding-slide-${item.id}`}>
+      >
+        {OnboardingSlides.map((item) => (
+          <View
+            key={item.id}
+            style={[styles.slide, { width }]}
+            testID={`onboarding-slide-${item.id}`}
+          >
             <View style={styles.pictureArea}>
               {/* Shifted right of its centred place, so that the slide's right edge cuts it. */}
               <Image
@@ -82,8 +84,8 @@ export default function OnboardingScreen({ navigation }: PublicScreenProps<'Onbo
               <GetLabel translateKey={item.text} style={styles.text} />
             </View>
           </View>
-        )}
-      />
+        ))}
+      </ScrollView>
       <View style={styles.skip}>
         <Button
           id="onboardingSkip"
