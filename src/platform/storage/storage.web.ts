@@ -2,7 +2,7 @@
 // a full catalogue. Where IndexedDB is missing or refuses to open (some private modes), the values
 // go to localStorage, and where that is missing too, to memory for this page's life.
 
-import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
+import { del, get, keys, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import type { StoragePort } from './port';
 
@@ -66,12 +66,27 @@ function localStorageOrMemory(): StoragePort {
   }
 }
 
+/**
+ * Opens the app's database, creating its object store on the first visit. Opening is the only
+ * round trip before the first read: a database that opens and holds the store serves every read
+ * and write after it.
+ */
+async function openStore(): Promise<UseStore> {
+  const request = indexedDB.open(DATABASE);
+  request.onupgradeneeded = () => request.result.createObjectStore(OBJECT_STORE);
+  const database = await promisifyRequest(request);
+  if (!database.objectStoreNames.contains(OBJECT_STORE)) {
+    database.close();
+    throw new Error(`The ${DATABASE} database has no ${OBJECT_STORE} store`);
+  }
+  return async (mode, callback) =>
+    callback(database.transaction(OBJECT_STORE, mode).objectStore(OBJECT_STORE));
+}
+
 async function chooseBackend(): Promise<StoragePort> {
   if (typeof indexedDB === 'undefined') return localStorageOrMemory();
   try {
-    const backend = indexedDbBackend(createStore(DATABASE, OBJECT_STORE));
-    await backend.getItem('__zelvo_probe__');
-    return backend;
+    return indexedDbBackend(await openStore());
   } catch {
     return localStorageOrMemory();
   }
