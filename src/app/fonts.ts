@@ -9,6 +9,7 @@
 // scripts/subset-app-fonts.mjs, from the @expo-google-fonts/nunito package: a third of the full
 // files' size, which every first screen downloads.
 import { loadAsync } from 'expo-font';
+import { Platform } from 'react-native';
 
 import {
   FONT_FAMILY_100,
@@ -23,17 +24,40 @@ const Nunito_300Light = require('../../assets/fonts/Nunito-300Light.ttf') as num
 const Nunito_500Medium = require('../../assets/fonts/Nunito-500Medium.ttf') as number;
 const Nunito_700Bold = require('../../assets/fonts/Nunito-700Bold.ttf') as number;
 
-/** Font asset by family name. The thinnest and heaviest names reuse the nearest loaded file. */
-export const APP_FONTS: Record<string, number> = {
-  [FONT_FAMILY_100]: Nunito_300Light,
-  [FONT_FAMILY_300]: Nunito_300Light,
+/**
+ * Font asset by family name, in two groups: the weights that the first screens draw, and the
+ * light ones, which only screens further in use. The thinnest and heaviest names reuse the
+ * nearest loaded file.
+ */
+const FIRST_SCREEN_WEIGHTS: Record<string, number> = {
   [FONT_FAMILY_500]: Nunito_500Medium,
   [FONT_FAMILY_700]: Nunito_700Bold,
   [FONT_FAMILY_900]: Nunito_700Bold,
   [FONT_FAMILY_1000]: Nunito_700Bold,
 };
+const LIGHT_WEIGHTS: Record<string, number> = {
+  [FONT_FAMILY_100]: Nunito_300Light,
+  [FONT_FAMILY_300]: Nunito_300Light,
+};
 
-/** Starts loading the family; RootProvider's busy view waits for it, and for a failure. */
+export const APP_FONTS: Record<string, number> = { ...FIRST_SCREEN_WEIGHTS, ...LIGHT_WEIGHTS };
+
+/**
+ * What the start loads and waits for. The phones read the files from the app itself and take
+ * them all; a browser downloads each file and takes it in on the page's one thread, so the web
+ * build starts with the first screens' weights and takes the light ones in once a screen is up
+ * (`loadLaterFonts`).
+ */
+export const START_FONTS: Record<string, number> =
+  Platform.OS === 'web' ? FIRST_SCREEN_WEIGHTS : APP_FONTS;
+
+/** Starts loading the start's fonts; RootProvider's busy view waits for them, and for a failure. */
 export function loadAppFonts(): void {
-  loadAsync(APP_FONTS).catch(() => undefined);
+  loadAsync(START_FONTS).catch(() => undefined);
+}
+
+/** Loads what the start left out; a failure leaves those texts in the system font. */
+export function loadLaterFonts(): void {
+  if (START_FONTS === APP_FONTS) return;
+  loadAsync(LIGHT_WEIGHTS).catch(() => undefined);
 }

@@ -6,7 +6,9 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { getVersions } from '../api/app';
 import { BusyView } from '../app/BusyView';
+import { loadLaterFonts } from '../app/fonts';
 import { useFontsReady } from '../app/fontsReady';
+import { whenIdle } from '../app/idle';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { devLog } from '../platform/devLog/log';
 import { ports } from '../platform/ports';
@@ -70,6 +72,10 @@ export function RootProvider({
     };
   }, [dispatch, maxWaitMs]);
 
+  const shown = !loading && fontsReady;
+  // The fonts that the start left out, once the first screen is up.
+  useEffect(() => (shown ? whenIdle(loadLaterFonts, 2000) : undefined), [shown]);
+
   const value = useMemo<LanguageContextValue>(
     () => ({
       translations,
@@ -81,7 +87,7 @@ export function RootProvider({
     [translations],
   );
 
-  if (loading || !fontsReady) return <BusyView />;
+  if (!shown) return <BusyView />;
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }
 
