@@ -27,6 +27,18 @@ test('a first start shows the onboarding slides and writes the first-use marker'
   }
 });
 
+test('where IndexedDB refuses to open, the entries live in localStorage across a reload', async () => {
+  const app = await openApp({ firstStart: true, refuseIndexedDb: true });
+  try {
+    await shownRoute(app.page, 'OnboardingScreen');
+    await app.page.waitForFunction(() => localStorage.getItem('firstTimeUser') === 'true');
+    await app.page.reload();
+    await shownRoute(app.page, 'Login');
+  } finally {
+    await app.close();
+  }
+});
+
 test('a later start without a session shows the login', async () => {
   const app = await openApp();
   try {

@@ -79,6 +79,8 @@ export interface OpenOptions {
   offline?: boolean;
   /** Window size; default a phone, 390 x 844. */
   viewport?: { width: number; height: number };
+  /** The browser refuses to open IndexedDB for the app, as some private modes do. */
+  refuseIndexedDb?: boolean;
 }
 
 export interface AppSession {
@@ -172,24 +174,28 @@ export async function login(email: string, password: string): Promise<string> {
 async function readStorage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(
     async ({ db, store }) => {
-      const open = indexedDB.open(db);
-      open.onupgradeneeded = () => open.result.createObjectStore(store);
-      const database: IDBDatabase = await new Promise((resolve, reject) => {
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const tx = database.transaction(store, 'readonly');
-      const keys: IDBValidKey[] = await new Promise((resolve) => {
-        const request = tx.objectStore(store).getAllKeys();
-        request.onsuccess = () => resolve(request.result);
-      });
-      const values: unknown[] = await new Promise((resolve) => {
-        const request = tx.objectStore(store).getAll();
-        request.onsuccess = () => resolve(request.result);
-      });
-      database.close();
       const result: Record<string, string> = {};
-      keys.forEach((key, index) => (result[String(key)] = String(values[index])));
+      try {
+        const open = indexedDB.open(db);
+        open.onupgradeneeded = () => open.result.createObjectStore(store);
+        const database: IDBDatabase = await new Promise((resolve, reject) => {
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => reject(open.error);
+        });
+        const tx = database.transaction(store, 'readonly');
+        const keys: IDBValidKey[] = await new Promise((resolve) => {
+          const request = tx.objectStore(store).getAllKeys();
+          request.onsuccess = () => resolve(request.result);
+        });
+        const values: unknown[] = await new Promise((resolve) => {
+          const request = tx.objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result);
+        });
+        database.close();
+        keys.forEach((key, index) => (result[String(key)] = String(values[index])));
+      } catch {
+        // A page that refuses IndexedDB keeps its entries in localStorage only.
+      }
       for (let i = 0; i < localStorage.length; i++) {
         const key = localStorage.key(i)!;
         result[`localStorage:${key}`] = localStorage.getItem(key) ?? '';
@@ -233,6 +239,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   await page.goto(`${env.webUrl}/__e2e/blank`);
   if (Object.keys(entries).length) await writeAppStorage(page, entries);
   if (options.offline) await context.setOffline(true);
+  if (options.refuseIndexedDb) {
+    await page.addInitScript({
+      content: `IDBFactory.prototype.open = () => { throw new DOMException('refused', 'InvalidStateError'); };`,
+    });
+  }
   await page.goto(`${env.webUrl}${options.path ?? '/'}`);
 
   const shots = join(env.artifacts, 'screenshots');
