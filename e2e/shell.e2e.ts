@@ -54,6 +54,8 @@ test('a start with a stored valid session lands on the Shopping tab', async () =
   try {
     await shownRoute(app.page, 'Shopping');
     await byTestId(app.page, 'tab-Shopping').waitFor();
+    // The stored entries came from the page's first script, which the storage has taken.
+    assert.equal(await app.page.evaluate(() => '__zelvoStoragePreload' in window), false);
     await app.screenshot('shell-signed-in-shopping');
   } finally {
     await app.close();

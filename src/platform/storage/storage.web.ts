@@ -1,22 +1,39 @@
 // On the web the values live in IndexedDB: localStorage holds only about 5 MB per origin, less than
 // a full catalogue. Where IndexedDB is missing or refuses to open (some private modes), the values
 // go to localStorage, and where that is missing too, to memory for this page's life.
+//
+// The page's first script has usually opened the database and read every entry already
+// (preload.ts): the port then starts on that database, and each key's first read is answered
+// from those entries.
 
 import { del, get, keys, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import type { StoragePort } from './port';
+import {
+  DATABASE,
+  FIRST_READS_LIFETIME_MS,
+  FirstReads,
+  OBJECT_STORE,
+  takePreload,
+  type StoragePreload,
+} from './preload';
 
-const DATABASE = 'zelvo';
-const OBJECT_STORE = 'keyvalue';
-
-function indexedDbBackend(store: UseStore): StoragePort {
+function indexedDbBackend(store: UseStore, firstReads?: FirstReads): StoragePort {
   return {
     async getItem(key) {
+      const found = firstReads?.take(key);
+      if (found !== undefined) return found;
       const value: unknown = await get(key, store);
       return typeof value === 'string' ? value : null;
     },
-    setItem: (key, value) => set(key, value, store),
-    removeItem: (key) => del(key, store),
+    setItem: (key, value) => {
+      firstReads?.forget(key);
+      return set(key, value, store);
+    },
+    removeItem: (key) => {
+      firstReads?.forget(key);
+      return del(key, store);
+    },
     async getAllKeys() {
       const all = await keys(store);
       return all.filter((key): key is string => typeof key === 'string');
@@ -66,15 +83,19 @@ function localStorageOrMemory(): StoragePort {
   }
 }
 
-/**
- * Opens the app's database, creating its object store on the first visit. Opening is the only
- * round trip before the first read: a database that opens and holds the store serves every read
- * and write after it.
- */
-async function openStore(): Promise<UseStore> {
+function openDatabase(): Promise<IDBDatabase> {
   const request = indexedDB.open(DATABASE);
   request.onupgradeneeded = () => request.result.createObjectStore(OBJECT_STORE);
-  const database = await promisifyRequest(request);
+  return promisifyRequest(request);
+}
+
+/**
+ * The app's database, from the page's first script or opened here (creating its object store on
+ * the first visit). Opening is the only round trip before the first read: a database that opens
+ * and holds the store serves every read and write after it.
+ */
+async function openStore(preload: StoragePreload | undefined): Promise<UseStore> {
+  const database = await (preload ? preload.database.catch(openDatabase) : openDatabase());
   if (!database.objectStoreNames.contains(OBJECT_STORE)) {
     database.close();
     throw new Error(`The ${DATABASE} database has no ${OBJECT_STORE} store`);
@@ -83,10 +104,24 @@ async function openStore(): Promise<UseStore> {
     callback(database.transaction(OBJECT_STORE, mode).objectStore(OBJECT_STORE));
 }
 
+/** The entries that the page's first script read, or none when it could not read them. */
+async function firstReadsOf(preload: StoragePreload | undefined): Promise<FirstReads | undefined> {
+  if (!preload) return undefined;
+  try {
+    const reads = new FirstReads(await preload.entries);
+    setTimeout(() => reads.expire(), FIRST_READS_LIFETIME_MS);
+    return reads;
+  } catch {
+    return undefined;
+  }
+}
+
 async function chooseBackend(): Promise<StoragePort> {
+  const preload = takePreload();
   if (typeof indexedDB === 'undefined') return localStorageOrMemory();
   try {
-    return indexedDbBackend(await openStore());
+    const store = await openStore(preload);
+    return indexedDbBackend(store, await firstReadsOf(preload));
   } catch {
     return localStorageOrMemory();
   }
