@@ -2,7 +2,7 @@
 // the versions and everything they pull in) and then offers the language context. Its busy view
 // also waits for the font family, which has been loading since start-up, so that the first
 // screen's texts show in it; the font wait runs alongside the start-up requests.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { getVersions } from '../api/app';
 import { BusyView } from '../app/BusyView';
@@ -43,7 +43,9 @@ export function RootProvider({
   const [loading, setLoading] = useState(true);
   const fontsReady = useFontsReady();
 
-  useEffect(() => {
+  // A layout effect: the start-up loading begins in the commit that shows the busy view, so its
+  // first request is on the wire while the browser paints, not sent once the paint is done.
+  useLayoutEffect(() => {
     let unsubscribe: () => void = () => undefined;
     try {
       unsubscribe = ports().network.subscribe((report) =>
