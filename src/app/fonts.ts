@@ -26,26 +26,26 @@ const Nunito_700Bold = require('../../assets/fonts/Nunito-700Bold.ttf') as numbe
 
 /**
  * Font asset by family name, in two groups: the weights that the first screens draw, and the
- * light ones, which only screens further in use. The thinnest and heaviest names reuse the
- * nearest loaded file.
+ * others, which only screens further in use (or none yet). The thinnest and heaviest names reuse
+ * the nearest loaded file.
  */
 const FIRST_SCREEN_WEIGHTS: Record<string, number> = {
   [FONT_FAMILY_500]: Nunito_500Medium,
   [FONT_FAMILY_700]: Nunito_700Bold,
+};
+const OTHER_WEIGHTS: Record<string, number> = {
+  [FONT_FAMILY_100]: Nunito_300Light,
+  [FONT_FAMILY_300]: Nunito_300Light,
   [FONT_FAMILY_900]: Nunito_700Bold,
   [FONT_FAMILY_1000]: Nunito_700Bold,
 };
-const LIGHT_WEIGHTS: Record<string, number> = {
-  [FONT_FAMILY_100]: Nunito_300Light,
-  [FONT_FAMILY_300]: Nunito_300Light,
-};
 
-export const APP_FONTS: Record<string, number> = { ...FIRST_SCREEN_WEIGHTS, ...LIGHT_WEIGHTS };
+export const APP_FONTS: Record<string, number> = { ...FIRST_SCREEN_WEIGHTS, ...OTHER_WEIGHTS };
 
 /**
  * What the start loads and waits for. The phones read the files from the app itself and take
  * them all; a browser downloads each file and takes it in on the page's one thread, so the web
- * build starts with the first screens' weights and takes the light ones in once a screen is up
+ * build starts with the first screens' weights and takes the others in once a screen is up
  * (`loadLaterFonts`).
  */
 export const START_FONTS: Record<string, number> =
@@ -59,5 +59,5 @@ export function loadAppFonts(): void {
 /** Loads what the start left out; a failure leaves those texts in the system font. */
 export function loadLaterFonts(): void {
   if (START_FONTS === APP_FONTS) return;
-  loadAsync(LIGHT_WEIGHTS).catch(() => undefined);
+  loadAsync(OTHER_WEIGHTS).catch(() => undefined);
 }

@@ -2,13 +2,11 @@
 // the versions and everything they pull in) and then offers the language context. Its busy view
 // also waits for the font family, which has been loading since start-up, so that the first
 // screen's texts show in it; the font wait runs alongside the start-up requests.
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { getVersions } from '../api/app';
 import { BusyView } from '../app/BusyView';
-import { loadLaterFonts } from '../app/fonts';
 import { useFontsReady } from '../app/fontsReady';
-import { whenIdle } from '../app/idle';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { devLog } from '../platform/devLog/log';
 import { ports } from '../platform/ports';
@@ -75,8 +73,6 @@ export function RootProvider({
   }, [dispatch, maxWaitMs]);
 
   const shown = !loading && fontsReady;
-  // The fonts that the start left out, once the first screen is up.
-  useEffect(() => (shown ? whenIdle(loadLaterFonts, 2000) : undefined), [shown]);
 
   const value = useMemo<LanguageContextValue>(
     () => ({

@@ -4,6 +4,8 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getCurrentUser } from '../api/user';
+import { loadLaterFonts } from '../app/fonts';
+import { whenIdle } from '../app/idle';
 import { useAppDispatch, useAppStore } from '../app/hooks';
 import { setupOnNotificationTapListener } from '../notifications/setup';
 import { devLog } from '../platform/devLog/log';
@@ -57,6 +59,8 @@ export function StartGate() {
         const held = link && targetsRestricted(link) && destination !== RESTRICTED_ROUTES_SCREEN;
         navigateTo(held ? PUBLIC_ROUTES_SCREEN : destination);
         openHeldLink(link, destination);
+        // The fonts that the start left out, once the first screen is up.
+        whenIdle(loadLaterFonts, 2000);
       });
   }, [dispatch, store]);
 
