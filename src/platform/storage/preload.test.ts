@@ -1,28 +1,29 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DATABASE, FirstReads, OBJECT_STORE, PRELOAD_GLOBAL, takePreload } from './preload';
+import { DATABASE, FoundEntries, OBJECT_STORE, PRELOAD_GLOBAL, takePreload } from './preload';
 
-describe('first reads from the entries the page found', () => {
+describe('reads from the entries the page found', () => {
   const found = () =>
-    new FirstReads({
+    new FoundEntries({
       keys: ['token', 'marker', 7],
       values: ['t-1', 'true', 'not a string key'],
     });
 
-  test('each key answers once from the copy, then from the database', () => {
+  test('reads answer from the copy; a key the page did not find reads as absent', () => {
     const reads = found();
     expect(reads.take('token')).toBe('t-1');
-    expect(reads.take('token')).toBeUndefined();
-    // A key the page did not find reads as absent, once.
+    expect(reads.take('token')).toBe('t-1');
     expect(reads.take('cart')).toBeNull();
-    expect(reads.take('cart')).toBeUndefined();
   });
 
-  test('a write or removal before the first read leaves the read to the database', () => {
+  test("after this page's write or removal of a key, its reads go to the database", () => {
     const reads = found();
     reads.forget('marker');
+    reads.forget('cart');
     expect(reads.take('marker')).toBeUndefined();
+    expect(reads.take('cart')).toBeUndefined();
+    expect(reads.take('token')).toBe('t-1');
   });
 
   test('once expired, nothing answers from the copy', () => {

@@ -1,8 +1,8 @@
 // The stored entries as the page found them. The page's first script (public/index.html) opens
 // the app's database and reads every entry while the app's own script is still downloading, and
 // leaves both under `PRELOAD_GLOBAL`. The web storage port takes the open database from there and
-// answers each key's first read from those entries, so that restoring the persisted state (and
-// the start gate's reads) wait for no round trip of their own.
+// answers the start's reads from those entries, so that restoring the persisted state, the start
+// gate and the first requests' token wait for no round trip of their own.
 
 /** The database and object store of the web storage port; public/index.html names the same. */
 export const DATABASE = 'zelvo';
@@ -10,8 +10,8 @@ export const OBJECT_STORE = 'keyvalue';
 /** Where the page's first script leaves its reads; public/index.html names the same. */
 export const PRELOAD_GLOBAL = '__zelvoStoragePreload';
 
-/** How long the page's copy answers first reads; later reads always go to the database. */
-export const FIRST_READS_LIFETIME_MS = 10_000;
+/** How long the page's copy answers reads; later reads always go to the database. */
+export const FOUND_ENTRIES_LIFETIME_MS = 10_000;
 
 export interface StoredEntries {
   keys: unknown[];
@@ -38,11 +38,11 @@ export function takePreload(
 }
 
 /**
- * Answers the first read of each key from the entries the page found, as long as this page has
- * not written or removed the key since; every later read, and every read once the copy has
- * expired, goes to the database. A key that the page did not find reads as absent.
+ * Answers reads from the entries the page found, for each key until this page writes or removes
+ * it; from then on, and for every key once the copy has expired, reads go to the database. A key
+ * that the page did not find reads as absent. (Another tab's writes show once the copy expires.)
  */
-export class FirstReads {
+export class FoundEntries {
   private readonly values = new Map<string, string>();
   private readonly spent = new Set<string>();
   private live = true;
@@ -54,13 +54,10 @@ export class FirstReads {
     });
   }
 
-  /** The stored text for the key's first read (null: none); undefined once that is spent. */
+  /** The stored text as the page found it (null: none); undefined when the database must answer. */
   take(key: string): string | null | undefined {
     if (!this.live || this.spent.has(key)) return undefined;
-    this.spent.add(key);
-    const value = this.values.get(key);
-    this.values.delete(key);
-    return value ?? null;
+    return this.values.get(key) ?? null;
   }
 
   /** A write or removal by this page: the found value no longer holds. */

@@ -3,35 +3,35 @@
 // go to localStorage, and where that is missing too, to memory for this page's life.
 //
 // The page's first script has usually opened the database and read every entry already
-// (preload.ts): the port then starts on that database, and each key's first read is answered
-// from those entries.
+// (preload.ts): the port then starts on that database, and answers reads from those entries
+// until it writes the key itself or the copy expires.
 
 import { del, get, keys, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import type { StoragePort } from './port';
 import {
   DATABASE,
-  FIRST_READS_LIFETIME_MS,
-  FirstReads,
+  FOUND_ENTRIES_LIFETIME_MS,
+  FoundEntries,
   OBJECT_STORE,
   takePreload,
   type StoragePreload,
 } from './preload';
 
-function indexedDbBackend(store: UseStore, firstReads?: FirstReads): StoragePort {
+function indexedDbBackend(store: UseStore, foundEntries?: FoundEntries): StoragePort {
   return {
     async getItem(key) {
-      const found = firstReads?.take(key);
+      const found = foundEntries?.take(key);
       if (found !== undefined) return found;
       const value: unknown = await get(key, store);
       return typeof value === 'string' ? value : null;
     },
     setItem: (key, value) => {
-      firstReads?.forget(key);
+      foundEntries?.forget(key);
       return set(key, value, store);
     },
     removeItem: (key) => {
-      firstReads?.forget(key);
+      foundEntries?.forget(key);
       return del(key, store);
     },
     async getAllKeys() {
@@ -105,12 +105,14 @@ async function openStore(preload: StoragePreload | undefined): Promise<UseStore>
 }
 
 /** The entries that the page's first script read, or none when it could not read them. */
-async function firstReadsOf(preload: StoragePreload | undefined): Promise<FirstReads | undefined> {
+async function foundEntriesOf(
+  preload: StoragePreload | undefined,
+): Promise<FoundEntries | undefined> {
   if (!preload) return undefined;
   try {
-    const reads = new FirstReads(await preload.entries);
-    setTimeout(() => reads.expire(), FIRST_READS_LIFETIME_MS);
-    return reads;
+    const found = new FoundEntries(await preload.entries);
+    setTimeout(() => found.expire(), FOUND_ENTRIES_LIFETIME_MS);
+    return found;
   } catch {
     return undefined;
   }
@@ -121,7 +123,7 @@ async function chooseBackend(): Promise<StoragePort> {
   if (typeof indexedDB === 'undefined') return localStorageOrMemory();
   try {
     const store = await openStore(preload);
-    return indexedDbBackend(store, await firstReadsOf(preload));
+    return indexedDbBackend(store, await foundEntriesOf(preload));
   } catch {
     return localStorageOrMemory();
   }
