@@ -40,7 +40,7 @@ const OTHER_WEIGHTS: Record<string, number> = {
   [FONT_FAMILY_1000]: Nunito_700Bold,
 };
 
-export const APP_FONTS: Record<string, number> = { ...FIRST_SCREEN_WEIGHTS, ...OTHER_WEIGHTS };
+const APP_FONTS: Record<string, number> = { ...FIRST_SCREEN_WEIGHTS, ...OTHER_WEIGHTS };
 
 /**
  * What the start loads and waits for. The phones read the files from the app itself and take

@@ -8,7 +8,10 @@ import { START_FONTS } from './fonts';
 /** Fonts that take longer are left to arrive later; texts show in the system font meanwhile. */
 export const FONT_MAX_WAIT_MS = 3000;
 
-/** True once the start's fonts (`START_FONTS`) have loaded, failed to load, or `FONT_MAX_WAIT_MS` has passed. */
+/**
+ * True once the start's fonts (`START_FONTS`) have loaded, failed to load, or `FONT_MAX_WAIT_MS`
+ * has passed.
+ */
 export function useFontsReady(): boolean {
   const [loaded, error] = useFonts(START_FONTS);
   const [waited, setWaited] = useState(false);
