@@ -4,6 +4,7 @@
 import { Component, Fragment, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { firstScreenShown } from '../app/firstScreen';
 import { useLabel } from '../localization/LanguageContext';
 import { devLog } from '../platform/devLog/log';
 import { Button, colors, FONT_FAMILY_700, MARGINS, OutlineButton } from '../ui';
@@ -31,6 +32,11 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Bou
 
   static getDerivedStateFromError(): Partial<BoundaryState> {
     return { failed: true };
+  }
+
+  override componentDidMount() {
+    // The screen (or its failure message) is in the page now.
+    firstScreenShown();
   }
 
   override componentDidCatch(error: unknown) {

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getCurrentUser } from '../api/user';
 import { loadLaterFonts } from '../app/fonts';
-import { whenIdle } from '../app/idle';
+import { afterFirstScreen } from '../app/firstScreen';
 import { useAppDispatch, useAppStore } from '../app/hooks';
 import { setupOnNotificationTapListener } from '../notifications/setup';
 import { devLog } from '../platform/devLog/log';
@@ -60,7 +60,7 @@ export function StartGate() {
         navigateTo(held ? PUBLIC_ROUTES_SCREEN : destination);
         openHeldLink(link, destination);
         // The fonts that the start left out, once the first screen is up.
-        whenIdle(loadLaterFonts, 2000);
+        afterFirstScreen(loadLaterFonts);
       });
   }, [dispatch, store]);
 
