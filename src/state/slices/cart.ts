@@ -140,15 +140,14 @@ function keepUserVouchers(state: Cart, user: unknown): Cart {
   const held = new Set(
     asList(user.discounts).map((voucher) => (isRecord(voucher) ? voucher.id : undefined)),
   );
-  const discounts = asList(state.discounts).filter(
+  const chosen = asList(state.discounts);
+  const discounts = chosen.filter(
     (voucher): voucher is PreparedVoucher => isRecord(voucher) && held.has(voucher.id),
   );
+  // Every voucher is still the user's: the cart and its totals stand as they are.
+  if (discounts.length === chosen.length) return state;
   // The totals follow the vouchers that remain, so a withdrawn voucher no longer lowers them.
-  const totals = calculateTotalValue({ items: linesOf(state), discounts });
-  return patch(state, {
-    discounts: discounts.length === asList(state.discounts).length ? state.discounts : discounts,
-    ...totals,
-  });
+  return patch(state, { discounts, ...calculateTotalValue({ items: linesOf(state), discounts }) });
 }
 
 function chooseVoucher(state: Cart, voucher: unknown): Cart {
