@@ -1,10 +1,10 @@
 // The app's icon set: the Ionicons glyphs of appGlyphs.ts, drawn from a font cut down to them
 // (assets/fonts/AppIcons.ttf, made by scripts/subset-tab-icons.mjs), so that no screen loads the
 // full set's name table or its font.
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { createGlyphIcons } from './glyphIcons';
 
 import { APP_GLYPHS } from './appGlyphs';
 
 const APP_FONT = require('../../assets/fonts/AppIcons.ttf') as number;
 
-export const AppIcons = createIconSet({ ...APP_GLYPHS }, 'zelvo-app-icons', APP_FONT);
+export const AppIcons = createGlyphIcons(APP_GLYPHS, 'zelvo-app-icons', APP_FONT);

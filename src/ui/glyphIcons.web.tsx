@@ -1,0 +1,66 @@
+// On the web an icon is a text view of its glyph in the icon font, and the browser loads the font
+// itself: the set declares its font face once, when it is created, and the page draws the glyph
+// as soon as the font is in (it keeps the glyph's place until then). The phones' icon sets
+// (@expo/vector-icons) instead draw nothing until a font loader has reported the font, then draw
+// again; on the first signed-in screen that loader and the second drawing cost the start a few
+// milliseconds of the page's one thread.
+import { Asset } from 'expo-asset';
+import { StyleSheet, Text } from 'react-native';
+
+import type { GlyphIconProps, GlyphIcons } from './glyphIcons';
+
+export type { GlyphIconProps, GlyphIcons } from './glyphIcons';
+
+const DEFAULT_SIZE = 12;
+const DEFAULT_COLOR = 'black';
+/** What an unknown name draws, as the phones' sets do. */
+const UNKNOWN_GLYPH = '?';
+
+/** The font-face rule of a family; the texts are quoted, so no name or address can end the rule. */
+export function fontFaceRule(family: string, uri: string): string {
+  return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:block}`;
+}
+
+function declareFontFace(family: string, font: number): void {
+  if (typeof document === 'undefined') return;
+  const uri = Asset.fromModule(font).uri;
+  if (!uri) return;
+  const style = document.createElement('style');
+  style.setAttribute('data-icon-font', family);
+  style.textContent = fontFaceRule(family, uri);
+  document.head.appendChild(style);
+}
+
+export function createGlyphIcons<G extends string>(
+  glyphs: Readonly<Record<G, number>>,
+  family: string,
+  font: number,
+): GlyphIcons<G> {
+  declareFontFace(family, font);
+  const fontStyle = { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' } as const;
+
+  function GlyphIcon({
+    name,
+    size = DEFAULT_SIZE,
+    color = DEFAULT_COLOR,
+    style,
+    children,
+    ...rest
+  }: GlyphIconProps<G>) {
+    const code: number | undefined = Object.hasOwn(glyphs, name) ? glyphs[name] : undefined;
+    return (
+      <Text
+        selectable={false}
+        {...rest}
+        style={[{ fontSize: size, color }, style, styles.glyph, fontStyle]}
+      >
+        {code === undefined ? UNKNOWN_GLYPH : String.fromCodePoint(code)}
+        {children}
+      </Text>
+    );
+  }
+  GlyphIcon.displayName = `GlyphIcons(${family})`;
+  return GlyphIcon;
+}
+
+const styles = StyleSheet.create({ glyph: { userSelect: 'none' } });
