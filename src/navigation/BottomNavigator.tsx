@@ -1,5 +1,5 @@
 // The bottom tab bar of the signed-in group: five tabs, "Shopping" shown first.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createAppTabs } from './createAppTabs';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,7 +34,7 @@ const ProfileScreen = laterScreen('ProfileScreen');
 const DiscoverScreen = laterScreen('DiscoverScreen');
 const CampaignsScreen = laterScreen('CampaignsScreen');
 
-const Tab = createBottomTabNavigator<TabParamList>();
+const Tab = createAppTabs<TabParamList>();
 
 export const TAB_BAR_HEIGHT = 55;
 export const TAB_BAR_LIFT = 8;
