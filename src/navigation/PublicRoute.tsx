@@ -40,12 +40,13 @@ export function PublicRoute() {
         animation: Platform.OS === 'web' ? 'none' : undefined,
       }}
     >
+      {/* Named through getComponent: the first visit runs no login screen, a return no slides. */}
       <Stack.Screen
         name="OnboardingScreen"
-        component={OnboardingScreen}
+        getComponent={() => OnboardingScreen}
         options={{ headerShown: false }}
       />
-      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Login" getComponent={() => LoginScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="Webview" component={WebPageScreen} />
       <Stack.Screen name="RegisterConfirmation" component={RegisterConfirmationScreen} />
