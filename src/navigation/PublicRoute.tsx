@@ -2,8 +2,8 @@
 // without sign-in.
 import { Platform, StyleSheet } from 'react-native';
 
-import LoginScreen from '../screens/account/LoginScreen';
-import OnboardingScreen from '../screens/account/OnboardingScreen';
+import { LoginScreen } from '../screens/account/LoginScreen';
+import { OnboardingScreen } from '../screens/account/OnboardingScreen';
 import { colors } from '../ui/theme';
 import type { PublicParamList } from './types';
 import { createAppStack } from './createAppStack';

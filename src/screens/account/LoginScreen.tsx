@@ -12,7 +12,7 @@ import { RegistrationView } from './components/RegistrationView';
 
 type View = 0 | 1;
 
-export default function LoginScreen({ navigation, route }: PublicScreenProps<'Login'>) {
+export function LoginScreen({ navigation, route }: PublicScreenProps<'Login'>) {
   const [active, setActive] = useState<View>(() => route.params?.activeView ?? 0);
   const titleKey = route.params?.active === 1 ? 'register.text' : 'login.text';
 
@@ -58,3 +58,5 @@ export default function LoginScreen({ navigation, route }: PublicScreenProps<'Lo
 const styles = StyleSheet.create({
   skip: { marginRight: MARGINS },
 });
+
+export default LoginScreen;

@@ -25,7 +25,7 @@ const pictures: Record<OnboardingSlide['img'], ImageSourcePropType> = {
   'tutorial3.png': require('../../../assets/images/account/tutorial3.png') as number,
 };
 
-export default function OnboardingScreen({ navigation }: PublicScreenProps<'OnboardingScreen'>) {
+export function OnboardingScreen({ navigation }: PublicScreenProps<'OnboardingScreen'>) {
   const { width } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
   const list = useRef<ScrollView>(null);
@@ -157,3 +157,5 @@ const styles = StyleSheet.create({
   nextText: { color: colors.mediumGreen, paddingHorizontal: 20 },
   nextTextLast: { color: colors.white },
 });
+
+export default OnboardingScreen;
