@@ -11,7 +11,6 @@ import { FONT_MAX_WAIT_MS } from './fontsReady';
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   loadAsync: () => new Promise(() => undefined),
-  useFonts: () => [false, null],
 }));
 
 test('the start-up requests do not wait for the fonts; the first screen waits for them at most a while', async () => {

@@ -8,8 +8,9 @@
 // The Nunito files are cut down to the Latin scripts and common signs by
 // scripts/subset-app-fonts.mjs, from the @expo-google-fonts/nunito package: a third of the full
 // files' size, which every first screen downloads.
-import { loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
+
+import { loadFontFiles } from './fontFiles';
 
 import {
   FONT_FAMILY_100,
@@ -51,13 +52,29 @@ const APP_FONTS: Record<string, number> = { ...FIRST_SCREEN_WEIGHTS, ...OTHER_WE
 export const START_FONTS: Record<string, number> =
   Platform.OS === 'web' ? FIRST_SCREEN_WEIGHTS : APP_FONTS;
 
-/** Starts loading the start's fonts; RootProvider's busy view waits for them, and for a failure. */
-export function loadAppFonts(): void {
-  loadAsync(START_FONTS).catch(() => undefined);
+let startFonts: Promise<void> | undefined;
+let startFontsSettled = false;
+
+/**
+ * Starts loading the start's fonts (once); the promise settles when they are in or have failed.
+ * RootProvider's busy view waits for it (`useFontsReady`).
+ */
+export function loadAppFonts(): Promise<void> {
+  startFonts ??= loadFontFiles(START_FONTS)
+    .catch(() => undefined)
+    .then(() => {
+      startFontsSettled = true;
+    });
+  return startFonts;
+}
+
+/** Whether the start's fonts are in or have failed. */
+export function appFontsSettled(): boolean {
+  return startFontsSettled;
 }
 
 /** Loads what the start left out; a failure leaves those texts in the system font. */
 export function loadLaterFonts(): void {
   if (START_FONTS === APP_FONTS) return;
-  loadAsync(OTHER_WEIGHTS).catch(() => undefined);
+  loadFontFiles(OTHER_WEIGHTS).catch(() => undefined);
 }

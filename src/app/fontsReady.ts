@@ -1,9 +1,8 @@
 // Whether the app's font family is in, for the start's last busy view: texts then never show in
 // the system font first, yet a slow font file never holds the start for long.
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { START_FONTS } from './fonts';
+import { appFontsSettled, loadAppFonts } from './fonts';
 
 /** Fonts that take longer are left to arrive later; texts show in the system font meanwhile. */
 export const FONT_MAX_WAIT_MS = 3000;
@@ -13,11 +12,19 @@ export const FONT_MAX_WAIT_MS = 3000;
  * has passed.
  */
 export function useFontsReady(): boolean {
-  const [loaded, error] = useFonts(START_FONTS);
-  const [waited, setWaited] = useState(false);
+  const [ready, setReady] = useState(appFontsSettled);
   useEffect(() => {
-    const timer = setTimeout(() => setWaited(true), FONT_MAX_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return loaded || error !== null || waited;
+    if (ready) return;
+    let live = true;
+    const done = () => {
+      if (live) setReady(true);
+    };
+    const timer = setTimeout(done, FONT_MAX_WAIT_MS);
+    void loadAppFonts().then(done);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [ready]);
+  return ready;
 }

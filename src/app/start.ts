@@ -29,7 +29,7 @@ export function start(): void {
   void persistor.start();
   // The font files load while the rest of the app's script runs and the start-up requests go
   // out; RootProvider's busy view waits for the same loading instead of starting it.
-  loadAppFonts();
+  void loadAppFonts();
   // Pending writes go out when the app is sent to the background or the page is hidden.
   AppState.addEventListener('change', (next) => {
     if (next !== 'active') void persistor.flush();

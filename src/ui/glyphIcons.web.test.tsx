@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createGlyphIcons, fontFaceRule } from './glyphIcons.web';
+import { fontFaceRule } from './fontFace';
+import { createGlyphIcons } from './glyphIcons.web';
 
 const Icons = createGlyphIcons({ basket: 0xf291, ring: 0x1f514 }, 'test-icons', 1);
 

@@ -4,9 +4,9 @@
 // (@expo/vector-icons) instead draw nothing until a font loader has reported the font, then draw
 // again; on the first signed-in screen that loader and the second drawing cost the start a few
 // milliseconds of the page's one thread.
-import { Asset } from 'expo-asset';
 import { StyleSheet, Text } from 'react-native';
 
+import { declareFontFace } from './fontFace';
 import type { GlyphIconProps, GlyphIcons } from './glyphIcons';
 
 export type { GlyphIconProps, GlyphIcons } from './glyphIcons';
@@ -15,21 +15,6 @@ const DEFAULT_SIZE = 12;
 const DEFAULT_COLOR = 'black';
 /** What an unknown name draws, as the phones' sets do. */
 const UNKNOWN_GLYPH = '?';
-
-/** The font-face rule of a family; the texts are quoted, so no name or address can end the rule. */
-export function fontFaceRule(family: string, uri: string): string {
-  return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:block}`;
-}
-
-function declareFontFace(family: string, font: number): void {
-  if (typeof document === 'undefined') return;
-  const uri = Asset.fromModule(font).uri;
-  if (!uri) return;
-  const style = document.createElement('style');
-  style.setAttribute('data-icon-font', family);
-  style.textContent = fontFaceRule(family, uri);
-  document.head.appendChild(style);
-}
 
 export function createGlyphIcons<G extends string>(
   glyphs: Readonly<Record<G, number>>,

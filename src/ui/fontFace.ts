@@ -1,0 +1,19 @@
+// Font faces declared to the browser by the web build: the page then loads each font file itself
+// when a text first needs it, or when asked to (`document.fonts.load`).
+import { Asset } from 'expo-asset';
+
+/** The font-face rule of a family; the texts are quoted, so no name or address can end the rule. */
+export function fontFaceRule(family: string, uri: string): string {
+  return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:block}`;
+}
+
+/** Declares the family's face (a bundled font file) in the page; outside a browser, nothing. */
+export function declareFontFace(family: string, file: number): void {
+  if (typeof document === 'undefined') return;
+  const uri = Asset.fromModule(file).uri;
+  if (!uri) return;
+  const style = document.createElement('style');
+  style.setAttribute('data-font-face', family);
+  style.textContent = fontFaceRule(family, uri);
+  document.head.appendChild(style);
+}
