@@ -59,36 +59,15 @@ function useMountedKeys(state: TabState): string[] {
   return mounted;
 }
 
-function WebTabNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: WebTabsProps) {
+// The navigator takes no props of its own: all of them are the tab router's and builder's options.
+function WebTabNavigator(props: WebTabsProps) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     TabState,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     BottomTabNavigationOptions,
     BottomTabNavigationEventMap
-  >(TabRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(TabRouter, props);
   const { colors } = useTheme();
   const mounted = useMountedKeys(state);
 
