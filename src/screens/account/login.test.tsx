@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { settle } from '../../api/testHarness';
-import LoginScreen from './LoginScreen';
-import OnboardingScreen from './OnboardingScreen';
+import { LoginScreen } from './LoginScreen';
+import { OnboardingScreen } from './OnboardingScreen';
 import { renderAccount } from './testHarness';
 
 const ME = {

@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 
 import { settle } from '../../api/testHarness';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
-import LoginScreen from './LoginScreen';
+import { LoginScreen } from './LoginScreen';
 import PasswordChangeScreen from './PasswordChangeScreen';
 import ResetForgotPasswordScreen from './ResetForgotPasswordScreen';
 import { renderAccount } from './testHarness';
