@@ -13,6 +13,13 @@ test('the web build loads and draws its first screen without a script error', as
     );
     await app.page.waitForTimeout(1000);
     await app.screenshot('smoke-first-screen');
+    // The first screens' weights of the text family are font faces that the page has loaded.
+    const loaded = await app.page.evaluate(() =>
+      [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
+    );
+    for (const family of ['MuseoSansRounded-500', 'MuseoSansRounded-700']) {
+      assert.ok(loaded.includes(family), `${family} loaded (loaded: ${loaded.join(', ')})`);
+    }
     assert.deepEqual(
       app.console.filter((line) => line.startsWith('pageerror')),
       [],
