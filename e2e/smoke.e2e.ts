@@ -13,11 +13,18 @@ test('the web build loads and draws its first screen without a script error', as
     );
     await app.page.waitForTimeout(1000);
     await app.screenshot('smoke-first-screen');
-    // The first screens' weights of the text family are font faces that the page has loaded.
+    // The first screens' weights of the text family and the icon fonts are font faces that the
+    // page has loaded (the icon fonts while the start-up requests ran).
     const loaded = await app.page.evaluate(() =>
       [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
     );
-    for (const family of ['MuseoSansRounded-500', 'MuseoSansRounded-700']) {
+    for (const family of [
+      'MuseoSansRounded-500',
+      'MuseoSansRounded-700',
+      'zelvo-app-icons',
+      'zelvo-tab-community',
+      'zelvo-tab-solid',
+    ]) {
       assert.ok(loaded.includes(family), `${family} loaded (loaded: ${loaded.join(', ')})`);
     }
     assert.deepEqual(

@@ -2,12 +2,14 @@
 // overrides, the device services are installed, and restoring the persisted state begins.
 
 import Constants from 'expo-constants';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { setLogSecret } from '../platform/devLog/log';
 import { installPlatformPorts } from '../platform/install';
 import { persistor } from '../state/store';
+import { prepareIconSets } from '../ui/iconSets';
 import { loadAppFonts } from './fonts';
+import { whenIdle } from './idle';
 import { applyBuildOverrides, settings, type BuildOverrides } from './settings';
 
 /** The RN_* overrides that app.config.ts put into the app config at build time. */
@@ -30,6 +32,8 @@ export function start(): void {
   // The font files load while the rest of the app's script runs and the start-up requests go
   // out; RootProvider's busy view waits for the same loading instead of starting it.
   void loadAppFonts();
+  // The icon fonts (a few kilobytes) come in while the start-up requests run (see iconSets.ts).
+  if (Platform.OS === 'web') whenIdle(prepareIconSets, 300);
   // Pending writes go out when the app is sent to the background or the page is hidden.
   AppState.addEventListener('change', (next) => {
     if (next !== 'active') void persistor.flush();

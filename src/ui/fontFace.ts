@@ -17,3 +17,9 @@ export function declareFontFace(family: string, file: number): void {
   style.textContent = fontFaceRule(family, uri);
   document.head.appendChild(style);
 }
+
+/** Starts loading a declared family's face; a failure leaves its texts in the fallback font. */
+export function loadFontFace(family: string): Promise<unknown> {
+  if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
+  return document.fonts.load(`1em ${JSON.stringify(family)}`).catch(() => undefined);
+}

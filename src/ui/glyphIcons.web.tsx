@@ -1,12 +1,15 @@
 // On the web an icon is a text view of its glyph in the icon font, and the browser loads the font
-// itself: the set declares its font face once, when it is created, and the page draws the glyph
-// as soon as the font is in (it keeps the glyph's place until then). The phones' icon sets
+// itself: the set declares its font face and starts loading it once, when it is created, and the
+// page draws the glyph as soon as the font is in (it keeps the glyph's place until then). Sets
+// created before their first drawing (`prepareIconSets`) have their font in by then: laid out
+// before its font is in, a glyph sends the browser looking through the system's fonts for one
+// that has it, which made the first signed-in screen's layout take about twice as long. The phones' icon sets
 // (@expo/vector-icons) instead draw nothing until a font loader has reported the font, then draw
 // again; on the first signed-in screen that loader and the second drawing cost the start a few
 // milliseconds of the page's one thread.
 import { StyleSheet, Text } from 'react-native';
 
-import { declareFontFace } from './fontFace';
+import { declareFontFace, loadFontFace } from './fontFace';
 import type { GlyphIconProps, GlyphIcons } from './glyphIcons';
 
 export type { GlyphIconProps, GlyphIcons } from './glyphIcons';
@@ -22,6 +25,7 @@ export function createGlyphIcons<G extends string>(
   font: number,
 ): GlyphIcons<G> {
   declareFontFace(family, font);
+  loadFontFace(family);
   const fontStyle = { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' } as const;
 
   function GlyphIcon({
