@@ -10,8 +10,6 @@
 // files' size, which every first screen downloads.
 import { Platform } from 'react-native';
 
-import { loadFontFiles } from './fontFiles';
-
 import {
   FONT_FAMILY_100,
   FONT_FAMILY_1000,
@@ -20,6 +18,7 @@ import {
   FONT_FAMILY_700,
   FONT_FAMILY_900,
 } from '../ui/theme';
+import { loadFontFiles } from './fontFiles';
 
 const Nunito_300Light = require('../../assets/fonts/Nunito-300Light.ttf') as number;
 const Nunito_500Medium = require('../../assets/fonts/Nunito-500Medium.ttf') as number;

@@ -6,8 +6,9 @@
 // (bench/web.ts), the first signed-in screen comes sooner without it.
 //
 // Options read: lazy, tabBarButtonTestID, tabBarAccessibilityLabel, tabBarIcon, tabBarLabel (a
-// function or a text), title, tabBarActive/InactiveTintColor, tabBarActive/InactiveBackgroundColor,
-// tabBarStyle (a plain style) and tabBarItemStyle. Tab screens draw no header here; each draws its own.
+// function or a text), title, tabBarShowLabel, tabBarLabelStyle, tabBarActive/InactiveTintColor,
+// tabBarActive/InactiveBackgroundColor, tabBarStyle (a plain style) and tabBarItemStyle. Tab
+// screens draw no header here; each draws its own.
 import type {
   BottomTabNavigationEventMap,
   BottomTabNavigationOptions,
@@ -45,9 +46,10 @@ type WebTabsProps = DefaultNavigatorOptions<
   TabRouterOptions;
 
 const ICON_SIZE = 25;
-const INACTIVE_BACKGROUND = 'transparent';
+/** A tab's background where the options set none. */
+const TAB_BACKGROUND = 'transparent';
 
-/** The route keys to draw: those shown so far, the shown one, the preloaded ones. */
+/** The keys of the routes shown so far, the one shown now included. */
 function useMountedKeys(state: TabState): string[] {
   const shownKey = state.routes[state.index].key;
   const [mounted, setMounted] = useState([shownKey]);
@@ -178,10 +180,10 @@ function WebTab({
     ? (options.tabBarActiveTintColor ?? primary)
     : (options.tabBarInactiveTintColor ?? primary);
   const backgroundColor = focused
-    ? (options.tabBarActiveBackgroundColor ?? INACTIVE_BACKGROUND)
-    : (options.tabBarInactiveBackgroundColor ?? INACTIVE_BACKGROUND);
-  const text = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : options.title;
-  const labelText = text ?? name;
+    ? (options.tabBarActiveBackgroundColor ?? TAB_BACKGROUND)
+    : (options.tabBarInactiveBackgroundColor ?? TAB_BACKGROUND);
+  const labelText =
+    (typeof options.tabBarLabel === 'string' ? options.tabBarLabel : options.title) ?? name;
   let label: ReactNode = null;
   if (typeof options.tabBarLabel === 'function') {
     label = options.tabBarLabel({ focused, color, position: 'below-icon', children: labelText });

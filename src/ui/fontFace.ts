@@ -18,8 +18,11 @@ export function declareFontFace(family: string, file: number): void {
   document.head.appendChild(style);
 }
 
-/** Starts loading a declared family's face; a failure leaves its texts in the fallback font. */
-export function loadFontFace(family: string): Promise<unknown> {
-  if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
-  return document.fonts.load(`1em ${JSON.stringify(family)}`).catch(() => undefined);
+/**
+ * Loads a declared family's face: the faces that loaded (none when the family has no face), or a
+ * rejection when its file could not be loaded. Outside a browser, none.
+ */
+export function loadFontFace(family: string): Promise<readonly FontFace[]> {
+  if (typeof document === 'undefined' || !document.fonts) return Promise.resolve([]);
+  return document.fonts.load(`1em ${JSON.stringify(family)}`);
 }

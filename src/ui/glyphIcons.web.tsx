@@ -25,7 +25,8 @@ export function createGlyphIcons<G extends string>(
   font: number,
 ): GlyphIcons<G> {
   declareFontFace(family, font);
-  loadFontFace(family);
+  // A font that fails to load leaves the glyphs in the fallback font.
+  loadFontFace(family).catch(() => undefined);
   const fontStyle = { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' } as const;
 
   function GlyphIcon({
