@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { root } from './paths.mjs';
+import { splitEntryScript } from './split-entry.mjs';
 
 /** Expo's online look-ups are unreachable here: these keep the CLI offline and quiet. */
 export const EXPO_OFFLINE_ENV = {
@@ -44,5 +45,6 @@ export function buildWeb({
     if (quiet) process.stderr.write(`${run.stdout ?? ''}${run.stderr ?? ''}`);
     throw new Error(`The web build failed (exit ${run.status}).`);
   }
+  splitEntryScript(outDir);
   return outDir;
 }
