@@ -1,10 +1,12 @@
 // The application root, from the outside in: the state store, the status bar, the persistence
 // gate, RootProvider with the push set-up view and the navigation, and the web alert dialog.
+// When the start-up loading settles, the start gate's user request goes out at once.
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { sendUserRequestAhead } from '../api/user';
 import { RootProvider } from '../localization/RootProvider';
 import { withLocation } from '../location/withLocation';
 import { AppNavigation } from '../navigation/AppNavigation';
@@ -35,7 +37,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
           {/* Dark content; the screens' white shows behind it (the app draws edge to edge). */}
           <StatusBar style="dark" />
           <PersistenceGate persistor={persistor}>
-            <RootProvider>
+            <RootProvider onLoaded={sendUserRequestAhead}>
               <NotificationSetup />
               <AppNavigation routes={LocatedRouteSwitch} />
             </RootProvider>
