@@ -1,7 +1,7 @@
 // Splits the web export's entry script into a few scripts of about equal size, which the page
 // loads in order. A browser parses and compiles each script on a background thread of its own
-// while it downloads, so four scripts of a quarter each are ready for the page far sooner than
-// one script of the whole; Metro writes one.
+// while it downloads, so eight scripts of an eighth each are ready for the page far sooner than
+// the one script of the whole that Metro writes.
 //
 // Metro's bundle is a prelude (its module system and the polyfills), then one definition per
 // module (`__d(...)`, each starting on a line of its own), then the calls that run the entry
@@ -14,7 +14,14 @@ import { Script } from 'node:vm';
 import sourceMap from 'source-map';
 
 /** How many scripts the entry becomes. */
-export const ENTRY_PARTS = 4;
+export const ENTRY_PARTS = 8;
+
+/**
+ * The first line of each part: V8's compile hint that the script's functions are called while
+ * the page loads, so that it compiles them on the background thread with the script instead of
+ * on the page's thread at each one's first call. Other engines read it as a comment.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 const SCRIPTS_PATH = '/_expo/static/js/web/';
 const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
@@ -82,7 +89,8 @@ function splitMap(mapFile, ranges, partNames) {
     const line = mapping.generatedLine - 1;
     const part = ranges.findIndex((range) => line >= range.from && line < range.to);
     if (part < 0) return;
-    const generated = { line: line - ranges[part].from + 1, column: mapping.generatedColumn };
+    // + 2: lines count from 1, and each part opens with the compile hint.
+    const generated = { line: line - ranges[part].from + 2, column: mapping.generatedColumn };
     if (mapping.source == null || mapping.originalLine == null) {
       generators[part].addMapping({ generated });
       return;
@@ -130,7 +138,7 @@ export function splitEntryScript(outDir, count = ENTRY_PARTS) {
   const maps = existsSync(mapFile) ? splitMap(mapFile, ranges, names) : null;
 
   const texts = ranges.map((range, part) => {
-    const text = lines.slice(range.from, range.to).join('\n');
+    const text = [COMPILE_HINT, ...lines.slice(range.from, range.to)].join('\n');
     try {
       new Script(text, { filename: names[part] });
     } catch (error) {

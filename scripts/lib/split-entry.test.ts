@@ -5,7 +5,7 @@ import { createContext, runInContext } from 'node:vm';
 
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map';
 
-import { splitEntryScript } from './split-entry.mjs';
+import { COMPILE_HINT, splitEntryScript } from './split-entry.mjs';
 
 const SCRIPTS = ['_expo', 'static', 'js', 'web'];
 
@@ -56,8 +56,10 @@ describe('splitting the entry script', () => {
 
     expect(names).toEqual(['index-abc-0.js', 'index-abc-1.js', 'index-abc-2.js']);
     const parts = names.map((name) => readFileSync(join(dir, ...SCRIPTS, name), 'utf8'));
-    for (const part of parts.slice(1)) expect(part.startsWith('__d(')).toBe(true);
-    expect(parts.join('')).toBe(`${lines.join('\n')}\n`);
+    for (const part of parts) expect(part.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
+    const bodies = parts.map((part) => part.slice(COMPILE_HINT.length + 1));
+    for (const body of bodies.slice(1)) expect(body.startsWith('__d(')).toBe(true);
+    expect(bodies.join('')).toBe(`${lines.join('\n')}\n`);
     expect(run(parts)).toBe(run([bundle]));
     expect(run(parts)).toBe('one-200-two\n-two-three200');
     expect(readdirSync(join(dir, ...SCRIPTS)).sort()).toEqual(names);
@@ -90,8 +92,10 @@ describe('splitting the entry script', () => {
       const text = readFileSync(file, 'utf8');
       expect(text).toContain(`\n//# sourceMappingURL=/_expo/static/js/web/${name}.map\n`);
       const map = new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8')));
-      const count = text.split('\n').length - 2;
-      for (let own = 1; own <= count; own++, line++) {
+      // The hint, the part's lines, the map's address, the end.
+      const count = text.split('\n').length - 3;
+      expect(map.originalPositionFor({ line: 1, column: 0 }).source).toBeNull();
+      for (let own = 2; own <= count + 1; own++, line++) {
         expect(map.originalPositionFor({ line: own, column: 0 })).toMatchObject({
           source: `/src/file${line}.ts`,
           line: 10 + line,
