@@ -63,11 +63,17 @@ describe('the callback when the start-up loading settles', () => {
     );
   }
 
-  it('comes once, before the app is shown', async () => {
+  it.each([
+    ['comes once, before the app is shown', false],
+    ['that fails does not hold the app at the busy view', true],
+  ])('%s', async (_case, fails) => {
     const restore = configureTransport({ fetch: () => Promise.reject(new Error('offline')) });
     const shownAtCall: boolean[] = [];
     try {
-      renderRoot(5000, () => shownAtCall.push(screen.queryByTestId('app') !== null));
+      renderRoot(5000, () => {
+        shownAtCall.push(screen.queryByTestId('app') !== null);
+        if (fails) throw new Error('callback failed');
+      });
       expect(await screen.findByTestId('app')).toBeTruthy();
     } finally {
       restore();

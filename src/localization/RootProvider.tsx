@@ -69,7 +69,11 @@ export function RootProvider({
       .catch(() => undefined)
       .finally(() => {
         clearTimeout(timer);
-        if (!shown) loaded.current?.();
+        try {
+          if (!shown) loaded.current?.();
+        } catch (error) {
+          devLog('start-up loading callback', error);
+        }
         show();
       });
     return () => {
