@@ -253,7 +253,7 @@ describe('a GET sent ahead', () => {
 
   it('sends no user request without a stored session', async () => {
     await sendUserRequestAhead();
-    await get('v1/me');
-    expect(seen).toHaveLength(1);
+    await arrived(1);
+    expect(seen).toHaveLength(0);
   });
 });
