@@ -166,9 +166,6 @@ interface SentAhead {
 
 const sentAhead = new Map<string, SentAhead>();
 
-const headersKey = (headers: Record<string, string>) =>
-  JSON.stringify(Object.entries(headers).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
-
 /**
  * Sends a session GET before the operation that needs it asks, so that the reply is on its way
  * while the page is busy with other work. The next `get` of the same path with the same headers
@@ -179,7 +176,7 @@ export async function getAhead(path: string): Promise<void> {
   const reply = send('GET', path, headers, undefined, true);
   // Handled by the `get` that takes it; one that is never taken must not count as unhandled.
   reply.catch(() => undefined);
-  sentAhead.set(path, { headers: headersKey(headers), at: Date.now(), reply });
+  sentAhead.set(path, { headers: JSON.stringify(headers), at: Date.now(), reply });
 }
 
 /** GET with the session; a 304 (Not Modified) reply resolves. */
@@ -189,7 +186,8 @@ export async function get(path: string, extraHeaders?: HeaderMap): Promise<Reply
   if (ahead) {
     sentAhead.delete(path);
     const fresh = Date.now() - ahead.at <= AHEAD_MAX_AGE_MS;
-    if (fresh && ahead.headers === headersKey(headers)) return ahead.reply;
+    // Both sides come from mergeHeaders in the same order, so equal headers give equal texts.
+    if (fresh && ahead.headers === JSON.stringify(headers)) return ahead.reply;
   }
   return send('GET', path, headers, undefined, true);
 }
