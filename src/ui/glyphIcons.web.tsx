@@ -3,10 +3,10 @@
 // page draws the glyph as soon as the font is in (it keeps the glyph's place until then). Sets
 // created before their first drawing (`prepareIconSets`) have their font in by then: laid out
 // before its font is in, a glyph sends the browser looking through the system's fonts for one
-// that has it, which made the first signed-in screen's layout take about twice as long. The phones' icon sets
-// (@expo/vector-icons) instead draw nothing until a font loader has reported the font, then draw
-// again; on the first signed-in screen that loader and the second drawing cost the start a few
-// milliseconds of the page's one thread.
+// that has it, which made the first signed-in screen's layout take about twice as long. The
+// phones' icon sets (@expo/vector-icons) instead draw nothing until a font loader has reported
+// the font, then draw again; on the first signed-in screen that loader and the second drawing
+// cost the start a few milliseconds of the page's one thread.
 import { StyleSheet, Text } from 'react-native';
 
 import { declareFontFace, loadFontFace } from './fontFace';

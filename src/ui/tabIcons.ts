@@ -2,7 +2,6 @@
 // (assets/fonts, made by scripts/subset-tab-icons.mjs), so that the first signed-in screen loads
 // neither the full sets' name tables nor their fonts (1.3 MB and 200 KB).
 import { createGlyphIcons } from './glyphIcons';
-
 import { TAB_COMMUNITY_GLYPHS, TAB_SOLID_GLYPHS } from './tabGlyphs';
 
 const COMMUNITY_FONT = require('../../assets/fonts/TabCommunityIcons.ttf') as number;
