@@ -30,7 +30,7 @@ const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
  * The bundle's lines as its prelude, its module definitions and its tail, each a range of
  * line indexes [from, to). Throws where the text is not laid out as Metro lays out a bundle.
  */
-export function bundleSections(lines) {
+function bundleSections(lines) {
   const moduleStarts = [];
   let tailStart = -1;
   lines.forEach((line, index) => {
@@ -55,7 +55,7 @@ export function bundleSections(lines) {
  * Cuts the bundle's lines into at most `count` runs of whole modules of about equal size, in
  * order: the prelude opens the first, the tail closes the last. Yields each run's line range.
  */
-export function partRanges(lines, count) {
+function partRanges(lines, count) {
   const { prelude, modules, tail } = bundleSections(lines);
   const size = (from, to) => {
     let bytes = 0;
