@@ -231,10 +231,18 @@ test('a receipt opens with its lines, refund, voucher and total', async () => {
     assert.equal(await byTestId(page, 'receipt-time').innerText(), '2024-05-03 09:02');
     await text(page, 'Mellanmjölk 1,5%');
     await text(page, 'Kanelbullar');
-    await text(page, '-15.90');
+    // The milk line was refunded in full: 2 × 15.90.
+    await text(page, '-31.80');
     await text(page, '20 %');
     assert.equal(await byTestId(page, 'receipt-total').innerText(), '54.96 kr');
     await shot(app, 'receipt');
+
+    // A fixed voucher is money taken off; the total reads as the row of the list did.
+    await page.goBack();
+    await byTestId(page, 'purchase-r-20240601-0003').click({ timeout: 20_000 });
+    await byTestId(page, 'receipt-voucher-0').waitFor({ timeout: 20_000 });
+    assert.equal(await byTestId(page, 'receipt-voucher-0').innerText(), '-25.00 kr');
+    assert.equal(await byTestId(page, 'receipt-total').innerText(), '198.30 kr');
   } finally {
     await app.close();
   }

@@ -214,7 +214,13 @@ test('home delivery from away from the store: below the minimum it waits, then t
   const { page } = app;
   try {
     const catalogue = await api('v1/products', { token: app.token });
-    type Listed = { id: string; name: string; price: number; homeDelivery?: boolean };
+    type Listed = {
+      id: string;
+      gtin: string;
+      name: string;
+      price: number;
+      homeDelivery?: boolean;
+    };
     const oil = (catalogue.data as Listed[]).find(
       (product) =>
         product.name === 'Olivolja extra virgin' && product.homeDelivery && product.price > 100,
@@ -240,8 +246,12 @@ test('home delivery from away from the store: below the minimum it waits, then t
     await byTestId(page, `cartLine-${oil.id}-rocker-plus`).click();
     await inCart.click();
     await byTestId(page, 'deliveryScreen').waitFor();
+    const goods = (oil.price * 2).toFixed(2);
     const amount = (oil.price * 2 + 40).toFixed(2);
-    await text(page, 'Fee: 40 kr');
+    // The total shown is the amount charged: the goods and the fee.
+    const panel = byTestId(page, 'deliveryScreen');
+    assert.equal(await panel.locator('[data-testid="checkoutTotal"]').innerText(), `${amount} kr`);
+    assert.equal(await panel.locator('[data-testid="deliveryFee"]').innerText(), 'Fee: 40.00 kr');
     await order.click();
     await text(page, `Total of ${amount} kr`);
     await app.screenshot('delivery-confirm');
@@ -250,6 +260,24 @@ test('home delivery from away from the store: below the minimum it waits, then t
     await text(page, 'Purchase complete');
     await text(page, amount);
     await app.screenshot('delivery-complete');
+
+    // The receipt: the goods and the fee as lines of their own, adding up to the total.
+    await answerAlert(page, 'Close');
+    const receipts = (await api('v1/me/receipts', { token: app.token })).data as { id: string }[];
+    const receiptId = receipts[receipts.length - 1].id;
+    await byTestId(page, 'tab-Purchases').click({ timeout: 10_000 });
+    await byTestId(page, `purchase-${receiptId}`).click({ timeout: 20_000 });
+    await byTestId(page, 'screen-PurchaseHistoryDetails').waitFor({ timeout: 20_000 });
+    assert.match(
+      await byTestId(page, `receipt-line-${oil.gtin}`).innerText(),
+      new RegExp(goods.replace('.', '\\.')),
+    );
+    assert.match(
+      await byTestId(page, 'receipt-delivery').innerText(),
+      /^Delivery fee\s*40\.00 kr$/,
+    );
+    assert.equal(await byTestId(page, 'receipt-total').innerText(), `${amount} kr`);
+    await app.screenshot('delivery-receipt');
   } finally {
     await app.close();
   }

@@ -175,6 +175,7 @@ export function cartRoutes(app: FastifyInstance, context: Context) {
         productName: line.product.name,
         quantity: line.quantity,
         price: unitPrice(line.product),
+        // Refunds of the whole line come later; a new purchase has none.
         refundQuantity: 0,
       })),
       discounts: order.voucher

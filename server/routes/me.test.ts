@@ -1,4 +1,5 @@
 import type { MeRecord, PurchaseSummary, PushNotification, Receipt } from '../../src/api/contract';
+import { computeTotals, toKronor, toOre } from '../lib/money';
 import { UNKNOWN_PERSONAL_NUMBER } from '../seed/spar';
 import { ANNA, API_KEY, BERTIL, CECILIA, startServer, type Harness } from '../testing/harness';
 
@@ -49,6 +50,32 @@ describe('the user record', () => {
     expect(receipt.items.some((line) => line.refundQuantity > 0)).toBe(true);
     expect(receipt.discounts).toHaveLength(1);
     expect(JSON.stringify(receipt)).not.toContain('userId');
+  });
+});
+
+describe('seeded receipts', () => {
+  it('add up: lines less the voucher plus the delivery fee; refunds pay back whole lines', async () => {
+    let refunds = 0;
+    for (const account of [ANNA, CECILIA]) {
+      const token = await server.login(account.email, account.password);
+      const summaries = (await server.get('v1/me/receipts', { token })).data as PurchaseSummary[];
+      for (const summary of summaries) {
+        const receipt = (await server.get(`v1/me/receipts/${summary.id}`, { token }))
+          .data as Receipt;
+        const voucher = receipt.discounts[0];
+        const goods = computeTotals(
+          receipt.items.map(({ price, quantity }) => ({ price, quantity })),
+          voucher ? { type: voucher.type, amount: voucher.amount } : null,
+        );
+        expect(toKronor(goods.totalOre + toOre(receipt.deliveryCost ?? 0))).toBe(summary.amount);
+        for (const line of receipt.items) {
+          // The refund is price × quantity × refundQuantity: at most the whole line once.
+          expect([0, 1]).toContain(line.refundQuantity);
+          refunds += line.refundQuantity;
+        }
+      }
+    }
+    expect(refunds).toBeGreaterThan(0);
   });
 });
 

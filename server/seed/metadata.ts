@@ -2,7 +2,7 @@
 import type { LabelsReply, LanguageCode, UrlsReply, VersionsRecord } from '../../src/api/contract';
 import { STORE_IDS } from './stores';
 
-export const VERSIONS: VersionsRecord = { products: 12, labels: 7 };
+export const VERSIONS: VersionsRecord = { products: 12, labels: 8 };
 
 export const URLS: UrlsReply = {
   helpAndFaqUrl: 'https://www.zelvo.se/faq',
@@ -15,7 +15,7 @@ export const LABELS: Record<LanguageCode, LabelsReply> = {
     'campaign.name.summer-deals': 'Sommarfynd',
     'campaign.name.weekend-20': 'Helgrabatt',
     [`delivery.description.terms.${STORE_IDS.vasastan}`]:
-      'Vi levererar till dig inom 2 timmar i Vasastan och Norrmalm.\nLeveransavgiften är 40 kr.\nMinsta köp för hemleverans är 200 kr.',
+      'Vi levererar till dig inom 2 timmar i Vasastan och Norrmalm.\nLeveransavgiften är 40.00 kr.\nMinsta köp för hemleverans är 200.00 kr.',
     '${price} kr st': '${price} kr/st',
     'purchases.nopurchases.text': 'Dina köp visas här.',
   },
@@ -23,7 +23,7 @@ export const LABELS: Record<LanguageCode, LabelsReply> = {
     'campaign.name.summer-deals': 'Summer deals',
     'campaign.name.weekend-20': 'Weekend discount',
     [`delivery.description.terms.${STORE_IDS.vasastan}`]:
-      'We deliver to you within 2 hours in Vasastan and Norrmalm.\nThe delivery fee is 40 kr.\nThe minimum purchase for home delivery is 200 kr.',
+      'We deliver to you within 2 hours in Vasastan and Norrmalm.\nThe delivery fee is 40.00 kr.\nThe minimum purchase for home delivery is 200.00 kr.',
     '${price} kr st': '${price} kr each',
     'cart.checkout.button.noInternet.text': 'You are offline',
   },

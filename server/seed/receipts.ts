@@ -1,12 +1,16 @@
 // Past purchases of the demo users, with a refund and applied vouchers. Line prices are the unit
-// prices charged; `amount` is what was paid.
+// prices charged; `amount` is what was paid. `refundQuantity` counts refunds of the whole line:
+// a line with quantity 2 and `refundQuantity` 1 was paid back in full, 2 × its unit price.
 import type { Receipt, ReceiptLine } from '../../src/api/contract';
 import { unitPrice } from '../lib/money';
 import { PRODUCTS } from './products';
 import { STORE_IDS } from './stores';
 import { USER_IDS } from './users';
 
-/** A receipt line of the first catalogue product of that name, at the price it had then. */
+/**
+ * A receipt line of the first catalogue product of that name, at the price it had then;
+ * `refundQuantity` 1 marks the whole line as refunded.
+ */
 function line(name: string, quantity: number, refundQuantity: number): ReceiptLine {
   const product = PRODUCTS.find((candidate) => candidate.name === name);
   if (!product) throw new Error(`No product named ${name} in the catalogue`);
@@ -59,7 +63,8 @@ export const SEED_RECEIPTS: SeedReceipt[] = [
     ...kungsholmen,
     items: [line('Mellanmjölk 1,5%', 2, 1), line('Kanelbullar', 1, 0)],
     discounts: [{ id: 'd-spring20', type: 'Percentage', amount: 0.2, code: 'SPRING20' }],
-    // (2 × 15.90 + 36.90) − 20 % = 54.96; the refunded milk is paid back separately.
+    // (2 × 15.90 + 36.90) − 20 % = 54.96. The milk line was refunded afterwards, both
+    // cartons: 2 × 15.90 × 1 = 31.80 paid back separately, outside `amount`.
     amount: 54.96,
   },
   {

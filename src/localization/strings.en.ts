@@ -263,6 +263,7 @@ export const en: LabelTable = {
   'purchase.details.refunds': 'Refunded',
   'purchase.details.thank.you.text': 'Thank you for shopping at Zelvo!',
 
+  'purchases.detail.delivery.text': 'Delivery fee',
   'purchases.detail.receiptid.text': 'Receipt ${id}',
   'purchases.detail.totalamount.text': 'Total',
   'purchases.details.items.text': 'Items',

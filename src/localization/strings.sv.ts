@@ -261,6 +261,7 @@ export const sv: LabelTable = {
   'purchase.details.refunds': 'Återbetalt',
   'purchase.details.thank.you.text': 'Tack för att du handlar hos Zelvo!',
 
+  'purchases.detail.delivery.text': 'Leveransavgift',
   'purchases.detail.receiptid.text': 'Kvitto ${id}',
   'purchases.detail.totalamount.text': 'Totalt',
   'purchases.details.items.text': 'Varor',

@@ -219,6 +219,7 @@ const ALL_KEYS = [
   'profile.toggle.profile.personnummer.button.text',
   'purchase.details.refunds',
   'purchase.details.thank.you.text',
+  'purchases.detail.delivery.text',
   'purchases.detail.receiptid.text',
   'purchases.detail.totalamount.text',
   'purchases.details.items.text',
@@ -296,13 +297,13 @@ const { sv, en } = TranslationStrings;
 
 describe('built-in table', () => {
   test('each language holds exactly the listed keys, one-language keys only in their language', () => {
-    expect(new Set(ALL_KEYS).size).toBe(277);
+    expect(new Set(ALL_KEYS).size).toBe(278);
     const expectedSv = ALL_KEYS.filter((key) => !ENGLISH_ONLY.includes(key)).sort();
     const expectedEn = ALL_KEYS.filter((key) => !SWEDISH_ONLY.includes(key)).sort();
     expect(Object.keys(sv).sort()).toEqual(expectedSv);
     expect(Object.keys(en).sort()).toEqual(expectedEn);
-    expect(expectedSv).toHaveLength(275);
-    expect(expectedEn).toHaveLength(274);
+    expect(expectedSv).toHaveLength(276);
+    expect(expectedEn).toHaveLength(275);
   });
 
   test('every text is a non-empty text', () => {

@@ -1,4 +1,15 @@
-import { add, compare, multiply, toDecimal, toMoneyText, toNumber, toOre, ZERO } from './money';
+import {
+  add,
+  compare,
+  formatMoney,
+  formatMoneyKr,
+  multiply,
+  toDecimal,
+  toMoneyText,
+  toNumber,
+  toOre,
+  ZERO,
+} from './money';
 
 describe('toDecimal', () => {
   it.each([
@@ -49,4 +60,18 @@ it('compares and converts back to plain numbers', () => {
   expect(compare(toDecimal('95.00')!, toDecimal(95)!)).toBe(0);
   expect(toNumber(multiply(toDecimal(0.07)!, toDecimal(100)!))).toBe(7);
   expect(toNumber(toDecimal('-0.05')!)).toBe(-0.05);
+});
+
+describe('shown amounts', () => {
+  it.each([
+    [267.4, '267.40', '267.40 kr'],
+    [0, '0.00', '0.00 kr'],
+    ['40', '40.00', '40.00 kr'],
+    [0.125, '0.13', '0.13 kr'],
+    [undefined, '', '0.00 kr'],
+    ['abc', '', '0.00 kr'],
+  ])('%p reads %p, with the currency %p', (value, text, withCurrency) => {
+    expect(formatMoney(value)).toBe(text);
+    expect(formatMoneyKr(value)).toBe(withCurrency);
+  });
 });

@@ -111,3 +111,17 @@ export function toNumber(d: Decimal): number {
   const text = `${digits.slice(0, -d.scale)}.${digits.slice(-d.scale)}`;
   return Number(`${negative ? '-' : ''}${text}`);
 }
+
+/**
+ * An amount of money as every screen shows it: rounded to whole öre, halves upward, with exactly
+ * two decimals and a point ("12.50", "0.00"). A value that is no amount gives the empty text.
+ */
+export function formatMoney(value: unknown): string {
+  const decimal = toDecimal(value);
+  return decimal ? toMoneyText(decimal) : '';
+}
+
+/** The shown amount and the currency, "12.50 kr"; a value that is no amount reads as 0.00 kr. */
+export function formatMoneyKr(value: unknown): string {
+  return `${formatMoney(value) || '0.00'} kr`;
+}

@@ -155,6 +155,10 @@ export interface ReceiptLine {
   quantity: number;
   /** Unit price in kronor, as charged. */
   price: number;
+  /**
+   * How many times the whole line (`price` × `quantity`) was paid back: 0 when nothing was
+   * refunded, 1 for a line refunded in full. The refund is `price` × `quantity` × this.
+   */
   refundQuantity: number;
 }
 
@@ -170,7 +174,11 @@ export interface ReceiptVoucher {
 export interface Receipt extends PurchaseSummary {
   items: ReceiptLine[];
   discounts: ReceiptVoucher[];
-  /** Home delivery fee in kronor, included in `amount`. */
+  /**
+   * Home delivery fee in kronor, included in `amount`; absent on purchases without delivery (and
+   * on receipts written before the fee was recorded).
+   */
   deliveryCost?: number;
+  /** The purchase was delivered home. */
   homeDelivery?: boolean;
 }

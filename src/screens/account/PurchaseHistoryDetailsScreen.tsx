@@ -1,5 +1,5 @@
 // The receipt of one purchase: the summary's store and time, the lines with refunds, the
-// vouchers and the total. The lines are fetched each time the receipt opens.
+// vouchers, the delivery fee and the total. The lines are fetched each time the receipt opens.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import type { RestrictedScreenProps } from '../../navigation/types';
 import { FONT_FAMILY_300, FONT_FAMILY_700, MARGINS, colors } from '../../ui';
 import { useHeaderTitle } from './components/screenKit';
 import {
+  deliveryCostText,
   lineTotalText,
   receiptTotalText,
   refundText,
@@ -109,6 +110,8 @@ export default function PurchaseHistoryDetailsScreen({
     ? route.params.data
     : receipt;
 
+  const deliveryCost = deliveryCostText(receipt);
+
   return (
     <View style={styles.frame} testID="screen-PurchaseHistoryDetails">
       <View style={styles.top}>
@@ -136,11 +139,21 @@ export default function PurchaseHistoryDetailsScreen({
             <GetLabel translateKey="discounts.title" style={styles.sumLabel} />
             <View>
               {receipt.discounts.map((voucher, index) => (
-                <Text key={`${String(voucher.id)}-${index}`} style={styles.voucher}>
+                <Text
+                  key={`${String(voucher.id)}-${index}`}
+                  style={styles.voucher}
+                  testID={`receipt-voucher-${index}`}
+                >
                   {voucherText(voucher)}
                 </Text>
               ))}
             </View>
+          </View>
+        ) : null}
+        {deliveryCost !== undefined ? (
+          <View style={styles.sumRow} testID="receipt-delivery">
+            <GetLabel translateKey="purchases.detail.delivery.text" style={styles.sumLabel} />
+            <Text style={styles.voucher}>{deliveryCost}</Text>
           </View>
         ) : null}
         <View style={styles.sumRow}>

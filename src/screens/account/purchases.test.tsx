@@ -56,7 +56,7 @@ describe('purchases list', () => {
 });
 
 describe('receipt', () => {
-  it('shows Stockholm time, line totals, refunds, vouchers and the plain total', async () => {
+  it('shows Stockholm time, line totals, whole-line refunds, vouchers as money off and the total', async () => {
     const data = { ...summary('c2', '2024-05-03T07:02:45.000Z', 99.5), id: 'r-1' };
     renderAccount(PurchaseHistoryDetailsScreen, 'PurchaseHistoryDetails', {
       params: { id: 'r-1', data },
@@ -80,13 +80,42 @@ describe('receipt', () => {
     // Swedish time whatever the zone the tests run in (try TZ=America/New_York).
     expect(screen.getByTestId('receipt-time')).toHaveTextContent('2024-05-03 09:02');
     expect(screen.getByTestId('receipt-id')).toHaveTextContent('Receipt r-1');
+    // The refund pays back price × quantity × refundQuantity.
     expect(screen.getByTestId('receipt-line-1')).toHaveTextContent(
-      '2xMjölk20.0010.00 kr stRefunded-10.00',
+      '2xMjölk20.0010.00 kr stRefunded-20.00',
     );
     expect(screen.getByTestId('receipt-line-2')).toHaveTextContent('1xBröd12.5012.50 kr st');
-    expect(screen.getByText('20 %')).toBeTruthy();
-    expect(screen.getByText('25 kr')).toBeTruthy();
-    expect(screen.getByTestId('receipt-total')).toHaveTextContent('99.5 kr');
+    expect(screen.getByTestId('receipt-voucher-0')).toHaveTextContent('20 %');
+    expect(screen.getByTestId('receipt-voucher-1')).toHaveTextContent('-25.00 kr');
+    // The same text as the purchase row of the list.
+    expect(screen.getByTestId('receipt-total')).toHaveTextContent('99.50 kr');
+    expect(screen.queryByTestId('receipt-delivery')).toBeNull();
+  });
+
+  it('shows the delivery fee as a line of its own, so the lines add up to the total', async () => {
+    const data = { ...summary('c9', '2024-06-01T10:00:00Z', 267.4), id: 'r-9' };
+    renderAccount(PurchaseHistoryDetailsScreen, 'PurchaseHistoryDetails', {
+      params: { id: 'r-9', data },
+      script: {
+        'GET v1/me/receipts/r-9': {
+          body: {
+            ...data,
+            items: [
+              { gtin: '7', productName: 'Olivolja', quantity: 2, price: 79.9, refundQuantity: 0 },
+              { gtin: '8', productName: 'Kaffe', quantity: 1, price: 67.6, refundQuantity: 0 },
+            ],
+            discounts: [],
+            homeDelivery: true,
+            deliveryCost: 40,
+          },
+        },
+      },
+    });
+    await act(() => settle());
+    expect(screen.getByTestId('receipt-line-7')).toHaveTextContent('2xOlivolja159.8079.90 kr st');
+    expect(screen.getByTestId('receipt-line-8')).toHaveTextContent('1xKaffe67.6067.60 kr st');
+    expect(screen.getByTestId('receipt-delivery')).toHaveTextContent('Delivery fee40.00 kr');
+    expect(screen.getByTestId('receipt-total')).toHaveTextContent('267.40 kr');
   });
 
   it('goes back when the receipt cannot be fetched', async () => {

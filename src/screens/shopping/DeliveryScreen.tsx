@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { GetLabel } from '../../localization/GetLabel';
 import { useLabel } from '../../localization/LanguageContext';
 import type { RestrictedScreenProps } from '../../navigation/types';
+import { formatMoney } from '../../state/money';
 import {
   colors,
   FONT_FAMILY_700,
@@ -79,7 +80,7 @@ export default function DeliveryScreen({ navigation }: RestrictedScreenProps<'De
         />
         <GetLabel
           translateKey="delivery.minimum.total.text"
-          value={{ amount: terms.minimumPurchaseAmount ?? 0 }}
+          value={{ amount: formatMoney(terms.minimumPurchaseAmount ?? 0) || '0.00' }}
           style={styles.minimum}
           testID="deliveryMinimum"
         />

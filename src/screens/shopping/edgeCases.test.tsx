@@ -181,3 +181,44 @@ describe('home delivery phone number', () => {
     }
   });
 });
+
+describe('home delivery total', () => {
+  it('shows the amount charged, goods and fee, with two decimals', async () => {
+    const oil = product(7, { name: 'Olivolja', price: 113.7, homeDelivery: true });
+    const { fakes, store } = renderInApp(
+      DeliveryScreen,
+      { signedIn: true },
+      { name: 'Delivery', others: [] },
+    );
+    act(() => {
+      store.dispatch(
+        getStoresAction([
+          {
+            id: 's1',
+            name: 'Zelvo Centrum',
+            latitude: 59.33,
+            longitude: 18.06,
+            openDoorRequiredDistance: 50,
+            configuration: { scanners: [], features: { homeDelivery: true } },
+            homeDelivery: { cost: 40, minimumPurchaseAmount: 200, termsUrl: 'https://x.se' },
+          },
+        ] as unknown as Parameters<typeof getStoresAction>[0]),
+      );
+      store.dispatch(
+        getNetInfoAction({ type: 'wifi', isConnected: true, isInternetReachable: true }),
+      );
+      store.dispatch(openDoorAction('cart-1'));
+      store.dispatch(addToCartAction({ id: oil.id, product: oil, quantity: 2 }));
+    });
+    fireEvent.changeText(await screen.findByTestId('deliveryPhone'), '0701234567');
+
+    expect(store.getState().cart.totalItemsValue).toBe('227.40');
+    expect(screen.getByTestId('checkoutTotal')).toHaveTextContent('267.40 kr');
+    expect(screen.getByTestId('deliveryFee')).toHaveTextContent('Fee: 40.00 kr');
+    expect(screen.getByTestId('deliveryMinimum')).toHaveTextContent(
+      'Minimum purchase amount for home delivery is 200.00 kr',
+    );
+    fireEvent.press(screen.getByTestId('cartCheckout'));
+    expect(fakes.alerts.last()?.message).toBe('Total of 267.40 kr');
+  });
+});

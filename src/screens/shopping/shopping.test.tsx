@@ -10,6 +10,7 @@ import {
 } from '../../state/actions';
 import type { PreparedVoucher } from '../../state/types';
 import { DiscountListItem } from './components/DiscountListItem';
+import { CartBar } from './components/CartBar';
 import { CheckoutPanel } from './components/CheckoutPanel';
 import ScanScreen from './ScanScreen';
 
@@ -213,5 +214,52 @@ describe('checkout panel', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('amounts of money', () => {
+  it('reads a free cart with two decimals in the cart bar, the checkout panel and the confirmation', () => {
+    const free: PreparedVoucher = { ...ten, userDiscountId: 'f', amount: 1, value: 100 };
+    const { fakes, store } = renderInApp(
+      <View>
+        <CartBar />
+        <CheckoutPanel canDoCheckout />
+      </View>,
+      { signedIn: true },
+    );
+    act(() => {
+      store.dispatch({ type: 'GET_NETINFO', payload: { isInternetReachable: true } });
+      store.dispatch(addToCartAction({ id: milk.id, product: milk, quantity: 2 }));
+      store.dispatch(chooseVoucherAction(free));
+    });
+    // A percentage voucher that takes everything leaves the number 0 in the cart.
+    expect(store.getState().cart.totalItemsValue).toBe(0);
+    expect(screen.getByTestId('cartBarTotal')).toHaveTextContent('0.00 kr');
+    expect(screen.getByTestId('cartBarInitialTotal')).toHaveTextContent('25.80 kr');
+    expect(screen.getByTestId('checkoutTotal')).toHaveTextContent('0.00 kr');
+    expect(screen.getByTestId('checkoutInitialTotal')).toHaveTextContent('25.80 kr');
+    fireEvent.press(screen.getByTestId('cartCheckout'));
+    expect(fakes.alerts.last()?.message).toBe('Total of 0.00 kr');
+  });
+
+  it('writes a fixed voucher and its minimum purchase as money', () => {
+    const save25: PreparedVoucher = {
+      id: 'v25',
+      userDiscountId: 's',
+      code: 'SAVE25',
+      type: 'Amount',
+      amount: 25,
+      minimumPurchaseAmount: 200,
+      value: 25,
+      isPercentage: false,
+      label: 'kr',
+    };
+    renderInApp(
+      <DiscountListItem voucher={save25} chosen={[]} usable={false} onPress={() => {}} />,
+    );
+    expect(screen.getByTestId('voucher-u:s-worth')).toHaveTextContent('25.00kr');
+    expect(screen.getByTestId('voucher-u:s-description')).toHaveTextContent(
+      'Valid when your shopping cart is 200.00kr or more',
+    );
   });
 });

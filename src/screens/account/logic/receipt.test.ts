@@ -1,4 +1,5 @@
 import {
+  deliveryCostText,
   lineTotalText,
   purchaseAmountText,
   purchaseList,
@@ -9,28 +10,48 @@ import {
 } from './receipt';
 
 describe('receipt amounts', () => {
-  test('list rows show two decimals, the receipt total the plain number', () => {
+  test('list rows and the receipt total read alike, with two decimals', () => {
     expect(purchaseAmountText(99.5)).toBe('99.50 kr');
     expect(purchaseAmountText(0.125)).toBe('0.13 kr');
-    expect(receiptTotalText(99.5)).toBe('99.5 kr');
+    expect(receiptTotalText(99.5)).toBe('99.50 kr');
+    expect(receiptTotalText(267.4)).toBe('267.40 kr');
     expect(receiptTotalText(54.96)).toBe('54.96 kr');
+    expect(receiptTotalText(undefined)).toBe('0.00 kr');
   });
 
-  test('line total and refund are exact and refund the unit price per refunded piece', () => {
-    expect(lineTotalText({ price: 10, quantity: 2 })).toBe('20.00');
-    expect(lineTotalText({ price: 15.9, quantity: 3 })).toBe('47.70');
-    expect(refundText({ price: 10, refundQuantity: 1 })).toBe('-10.00');
-    expect(refundText({ price: 15.9, refundQuantity: 2 })).toBe('-31.80');
-    expect(refundText({ price: 10, refundQuantity: 0 })).toBeUndefined();
-  });
+  test.each([
+    // quantity, unit price, refundQuantity, line total, refund
+    [2, 10, 1, '20.00', '-20.00'],
+    [3, 15.9, 1, '47.70', '-47.70'],
+    [2, 15.9, 2, '31.80', '-63.60'],
+    [1, 0.125, 1, '0.13', '-0.13'],
+    [2, 10, 0, '20.00', undefined],
+  ])(
+    'quantity %i at %d with refundQuantity %i: line %s, refund %s',
+    (quantity, price, refundQuantity, line, refund) => {
+      expect(lineTotalText({ price, quantity })).toBe(line);
+      expect(refundText({ price, quantity, refundQuantity })).toBe(refund);
+    },
+  );
 
   test.each([
     [{ type: 'Percentage', amount: 0.2 }, '20 %'],
     [{ type: 'Percentage', amount: 0.07 }, '7 %'],
-    [{ type: 'Amount', amount: 25 }, '25 kr'],
-    [{ type: 'Other', amount: 12.5 }, '12.5 kr'],
+    [{ type: 'Amount', amount: 25 }, '-25.00 kr'],
+    [{ type: 'Other', amount: 12.5 }, '-12.50 kr'],
   ])('voucher %o reads %s', (voucher, text) => {
     expect(voucherText(voucher)).toBe(text);
+  });
+
+  test.each([
+    [{ homeDelivery: true, deliveryCost: 40 }, '40.00 kr'],
+    [{ homeDelivery: true, deliveryCost: 0 }, '0.00 kr'],
+    [{ homeDelivery: true }, '0.00 kr'],
+    [{ deliveryCost: 12.5 }, '12.50 kr'],
+    [{ deliveryCost: 0 }, undefined],
+    [{}, undefined],
+  ])('delivery fee of %o reads %s', (receipt, text) => {
+    expect(deliveryCostText(receipt)).toBe(text);
   });
 });
 

@@ -1,7 +1,15 @@
 // Receipt and purchase-list arithmetic and formats: two-decimal amounts, line and refund totals,
-// voucher texts, the newest-first list and the receipt's Stockholm time.
-import type { PurchaseSummary, ReceiptLine, ReceiptVoucher } from '../../../api/contract';
-import { multiply, toDecimal, toMoneyText, toNumber, type Decimal } from '../../../state/money';
+// voucher and delivery fee texts, the newest-first list and the receipt's Stockholm time.
+import type { PurchaseSummary, Receipt, ReceiptLine, ReceiptVoucher } from '../../../api/contract';
+import {
+  formatMoney,
+  formatMoneyKr,
+  multiply,
+  toDecimal,
+  toMoneyText,
+  toNumber,
+  type Decimal,
+} from '../../../state/money';
 import { isRecord } from '../../../state/guards';
 import { toEpochMs } from '../../../state/utils/isCartOld';
 
@@ -13,17 +21,17 @@ function decimal(value: unknown): Decimal {
 
 /** An amount rounded to whole öre (halves upward), with exactly two decimals; unreadable is 0.00. */
 export function twoDecimals(value: unknown): string {
-  return toMoneyText(decimal(value));
+  return formatMoney(value) || '0.00';
 }
 
 /** The amount of a purchase row: two decimals and " kr". */
 export function purchaseAmountText(amount: unknown): string {
-  return `${twoDecimals(amount)} kr`;
+  return formatMoneyKr(amount);
 }
 
-/** The receipt total: the amount as a plain number and " kr". */
+/** The receipt total: two decimals and " kr", the same text as the purchase row above it. */
 export function receiptTotalText(amount: unknown): string {
-  return `${toNumber(decimal(amount))} kr`;
+  return formatMoneyKr(amount);
 }
 
 /** Unit price times quantity, two decimals, no currency. */
@@ -33,22 +41,40 @@ export function lineTotalText(line: Pick<ReceiptLine, 'price' | 'quantity'>): st
 
 /**
  * The refunded amount of a line as "-" and two decimals, or undefined when nothing was refunded.
- * A refund pays back the unit price for each refunded piece.
+ * `refundQuantity` counts refunds of the whole line, so the amount paid back is the line total
+ * (unit price times quantity) times `refundQuantity`.
  */
 export function refundText(
-  line: Pick<ReceiptLine, 'price' | 'refundQuantity'>,
+  line: Pick<ReceiptLine, 'price' | 'quantity' | 'refundQuantity'>,
 ): string | undefined {
   const refunded = decimal(line.refundQuantity);
   if (refunded.units <= 0n) return undefined;
-  return `-${toMoneyText(multiply(decimal(line.price), refunded))}`;
+  const lineTotal = multiply(decimal(line.price), decimal(line.quantity));
+  return `-${toMoneyText(multiply(lineTotal, refunded))}`;
 }
 
-/** "20 %" for a percentage voucher of 0.2, "25 kr" for a fixed one of 25. */
+/**
+ * "20 %" for a percentage voucher of 0.2; a fixed one of 25 is money taken off the purchase,
+ * "-25.00 kr".
+ */
 export function voucherText(voucher: Pick<ReceiptVoucher, 'type' | 'amount'>): string {
   if (voucher.type === 'Percentage') {
     return `${toNumber(multiply(decimal(voucher.amount), { units: 100n, scale: 0 }))} %`;
   }
-  return `${toNumber(decimal(voucher.amount))} kr`;
+  const amount = decimal(voucher.amount);
+  return `${toMoneyText({ units: -amount.units, scale: amount.scale })} kr`;
+}
+
+/**
+ * The home delivery fee of a receipt, "40.00 kr", or undefined for a purchase without delivery.
+ * The fee is part of the receipt's total, so a delivered purchase shows it even when it was 0.
+ */
+export function deliveryCostText(
+  receipt: Partial<Pick<Receipt, 'deliveryCost' | 'homeDelivery'>>,
+): string | undefined {
+  const cost = toDecimal(receipt.deliveryCost);
+  const delivered = receipt.homeDelivery === true || (cost !== null && cost.units !== 0n);
+  return delivered ? formatMoneyKr(cost ? receipt.deliveryCost : 0) : undefined;
 }
 
 export type ListedPurchase = PurchaseSummary & { id: string };

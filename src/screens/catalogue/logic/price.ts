@@ -1,6 +1,6 @@
 // Price texts: kronor with two decimals, and when a product has a campaign price.
 import type { Product } from '../../../api/contract/catalogue';
-import { toDecimal, toMoneyText } from '../../../state/money';
+import { formatMoney, toDecimal } from '../../../state/money';
 
 /** A campaign price counts only when it is given and not 0. */
 export function hasCampaignPrice(
@@ -14,6 +14,5 @@ export function hasCampaignPrice(
 
 /** An amount as two-decimal text ("12.50"); nothing for a value that is not an amount. */
 export function formatKronor(value: unknown): string {
-  const decimal = toDecimal(value);
-  return decimal ? toMoneyText(decimal) : '';
+  return formatMoney(value);
 }

@@ -13,6 +13,7 @@ import {
 
 import { useAppSelector } from '../../../app/hooks';
 import { useLabel } from '../../../localization/LanguageContext';
+import { formatMoneyKr } from '../../../state/money';
 import { colors, FONT_FAMILY_700, isSmallDP, MARGINS } from '../../../ui';
 import { cartBarHeight, isCartBarActive, itemCount, totalsDiffer } from '../logic/cartBar';
 import { CartIconButton } from './CartIconButton';
@@ -82,12 +83,13 @@ export function CartBar({
         </Text>
         <View style={styles.totals}>
           {totalsDiffer(cart.initialTotalValue, cart.totalItemsValue) ? (
-            <Text
-              style={styles.struck}
-              testID="cartBarInitialTotal"
-            >{`${cart.initialTotalValue} kr`}</Text>
+            <Text style={styles.struck} testID="cartBarInitialTotal">
+              {formatMoneyKr(cart.initialTotalValue)}
+            </Text>
           ) : null}
-          <Text style={styles.total} testID="cartBarTotal">{`${cart.totalItemsValue} kr`}</Text>
+          <Text style={styles.total} testID="cartBarTotal">
+            {formatMoneyKr(cart.totalItemsValue)}
+          </Text>
         </View>
       </View>
       <View style={styles.bottom}>

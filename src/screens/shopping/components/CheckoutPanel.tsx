@@ -13,6 +13,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { settings } from '../../../app/settings';
 import { useLabel } from '../../../localization/LanguageContext';
+import { formatMoney, formatMoneyKr } from '../../../state/money';
 import { VerificationPrompt } from '../../../platform/cardAuth/VerificationPrompt';
 import { ports } from '../../../platform/ports';
 import { Button, colors, FONT_FAMILY_700, isDevice, MARGINS } from '../../../ui';
@@ -63,6 +64,8 @@ export function CheckoutPanel({
     paymentMethodExists: user.paymentMethodExists,
   });
   const last4 = user.paymentInformation?.card?.last4;
+  // The total shown is the amount charged: with home delivery, the goods and the fee.
+  const chargedText = formatMoney(finalCost ?? cart.totalItemsValue) || '0.00';
   const goTo = (screen: 'Cart' | 'PaymentUpdate' | 'Delivery') =>
     navigation.navigate('RestrictedRoutes', { screen });
   const goShopping = () =>
@@ -111,7 +114,7 @@ export function CheckoutPanel({
       return;
     }
     if (!hasLines) return;
-    const amount = finalCost ?? String(cart.totalItemsValue);
+    const amount = chargedText;
     alert(
       label('cart.alert.confirm.purchase.text'),
       label('cart.alert.totalamount.text', { amount }),
@@ -142,16 +145,17 @@ export function CheckoutPanel({
           <View style={styles.totalRow}>
             <Text style={styles.totalLabel}>{label('cart.checkout.total.text')}</Text>
             {!deliveryCheckout && totalsDiffer(cart.initialTotalValue, cart.totalItemsValue) ? (
-              <Text
-                style={styles.struck}
-                testID="checkoutInitialTotal"
-              >{`${cart.initialTotalValue} kr`}</Text>
+              <Text style={styles.struck} testID="checkoutInitialTotal">
+                {formatMoneyKr(cart.initialTotalValue)}
+              </Text>
             ) : null}
           </View>
-          <Text style={styles.total} testID="checkoutTotal">{`${cart.totalItemsValue} kr`}</Text>
+          <Text style={styles.total} testID="checkoutTotal">{`${chargedText} kr`}</Text>
           {deliveryCheckout ? (
             <Text style={styles.fee} testID="deliveryFee">
-              {label('delivery.total.fee.text', { cost: deliveryFee(store?.homeDelivery) })}
+              {label('delivery.total.fee.text', {
+                cost: formatMoney(deliveryFee(store?.homeDelivery)),
+              })}
             </Text>
           ) : null}
         </View>

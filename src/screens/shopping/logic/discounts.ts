@@ -2,7 +2,7 @@
 
 import type { Voucher } from '../../../api/contract';
 import { asList, isRecord } from '../../../state/guards';
-import { compare, toDecimal, ZERO } from '../../../state/money';
+import { compare, formatMoney, toDecimal, ZERO } from '../../../state/money';
 
 type VoucherLike = Pick<Voucher, 'id' | 'userDiscountId'> &
   Partial<Voucher> & { isPercentage?: boolean };
@@ -80,16 +80,41 @@ export function unchosenVoucherCount(userVouchers: unknown, chosen: unknown): nu
   return Math.max(0, asList(userVouchers).length - asList(chosen).length);
 }
 
-/** The worth as shown: "10%", "25kr". */
-export function voucherWorth(voucher: { value?: unknown; label?: unknown }): string {
-  return `${String(voucher.value ?? '')}${String(voucher.label ?? '')}`;
+/** A voucher worth kronor rather than a percentage. */
+function isFixedAmount(voucher: { isPercentage?: unknown; label?: unknown; type?: unknown }) {
+  return voucher.isPercentage !== true && voucher.label !== '%' && voucher.type !== 'Percentage';
 }
 
-/** The placeholder values of a voucher's texts, taken from its own fields. */
+/** The worth as shown: "10%", and money with two decimals, "25.00kr". */
+export function voucherWorth(voucher: {
+  value?: unknown;
+  label?: unknown;
+  isPercentage?: unknown;
+  type?: unknown;
+}): string {
+  const value =
+    isFixedAmount(voucher) && formatMoney(voucher.value) !== ''
+      ? formatMoney(voucher.value)
+      : String(voucher.value ?? '');
+  return `${value}${String(voucher.label ?? '')}`;
+}
+
+/** Fields that hold kronor: the minimum purchase always, the worth of a fixed-amount voucher. */
+function isMoneyField(name: string, voucher: Partial<VoucherLike>): boolean {
+  if (name === 'minimumPurchaseAmount') return true;
+  return (name === 'amount' || name === 'value') && isFixedAmount(voucher);
+}
+
+/**
+ * The placeholder values of a voucher's texts, taken from its own fields; amounts of money with
+ * two decimals ("200.00").
+ */
 export function voucherValues(voucher: Partial<VoucherLike>): Record<string, string> {
   const values: Record<string, string> = {};
   for (const [name, value] of Object.entries(voucher)) {
-    if (typeof value === 'string' || typeof value === 'number') values[name] = String(value);
+    if (typeof value !== 'string' && typeof value !== 'number') continue;
+    const money = isMoneyField(name, voucher) ? formatMoney(value) : '';
+    values[name] = money || String(value);
   }
   return values;
 }

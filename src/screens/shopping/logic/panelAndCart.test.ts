@@ -35,7 +35,7 @@ describe('scanned-product panel', () => {
     expect(nutrientLines('{"a":1}')).toEqual([]);
     expect(comparisonPriceText({ comparisonPrice: 0 })).toBeNull();
     expect(comparisonPriceText({ comparisonPrice: 25.8, comparisonPriceUnit: 'kg' })).toBe(
-      ' 25.8 kr/kg',
+      ' 25.80 kr/kg',
     );
   });
 });

@@ -1,7 +1,7 @@
 // The scanned-product panel's counter, row total and texts.
 
 import type { Product } from '../../../api/contract';
-import { multiply, toDecimal, toMoneyText } from '../../../state/money';
+import { formatMoney, multiply, toDecimal, toMoneyText } from '../../../state/money';
 import { getProperty } from '../../../state/utils/getProperty';
 
 /** Plus: one more, up to the largest amount one addition may take. */
@@ -60,11 +60,15 @@ export function panelHeight(
   return windowHeight / (tall ? 1.3 : 1.8);
 }
 
-/** The comparison price after its label, " 12.5 kr/kg"; null when the product has none. */
+/**
+ * The comparison price after its label with two decimals, " 12.50 kr/kg"; a price that is no
+ * amount is shown as sent. Null when the product has none.
+ */
 export function comparisonPriceText(
   product: Pick<Product, 'comparisonPrice' | 'comparisonPriceUnit'>,
 ): string | null {
   if (!getProperty(product.comparisonPrice)) return null;
   const unit = getProperty(product.comparisonPriceUnit) ? String(product.comparisonPriceUnit) : '';
-  return ` ${String(product.comparisonPrice)} kr/${unit}`;
+  const price = formatMoney(product.comparisonPrice) || String(product.comparisonPrice);
+  return ` ${price} kr/${unit}`;
 }
