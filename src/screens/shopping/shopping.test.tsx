@@ -6,6 +6,7 @@ import { product, renderInApp } from '../catalogue/testHarness';
 import {
   addToCartAction,
   getStoresAction,
+  scanProduct,
   useDiscountsAction as chooseVoucherAction,
 } from '../../state/actions';
 import type { PreparedVoucher } from '../../state/types';
@@ -42,6 +43,88 @@ describe('scan screen', () => {
     expect(fakes.alerts.shown).toHaveLength(0);
   });
 
+  it.each([
+    ['a product with its code', 3, milk],
+    ['a product without a gtin', 0, { ...milk, gtin: '' }],
+  ])(
+    'taps Add twice on %s: the cart gets %i, and the cart bar waits for the panel',
+    async (_name, added, shown) => {
+      const { fakes, store } = renderInApp(ScanScreen, { products: [shown] }, { name: 'Scan' });
+      await waitFor(() => expect(fakes.camera.attached()).toBe(1));
+      // Without items there is no cart bar.
+      expect(screen.queryByTestId('cartBar')).toBeNull();
+      act(() => fakes.camera.read('7310865001818'));
+      expect(await screen.findByTestId('scannedProductName')).toHaveTextContent('Mjölk');
+      fireEvent.press(screen.getByTestId('scannedProductPlus'));
+      fireEvent.press(screen.getByTestId('scannedProductPlus'));
+
+      // The panel stays up for a moment after the first tap: the second adds nothing.
+      await act(async () => fireEvent.press(screen.getByTestId('addToCartBtn')));
+      await act(async () => fireEvent.press(screen.getByTestId('addToCartBtn')));
+      const quantities = () => store.getState().cart.items.map((line) => line.quantity);
+      expect(quantities()).toEqual(added ? [added] : []);
+      // While the panel is up the bar steps aside, even with items in the cart.
+      expect(screen.queryByTestId('cartBar')).toBeNull();
+
+      // A product that cannot be added keeps the panel up until it is closed.
+      if (!added) fireEvent.press(screen.getByTestId('scannedProductClose'));
+      await waitFor(() => expect(store.getState().scanned.gtin).toBeUndefined(), {
+        timeout: 3000,
+      });
+      expect(quantities()).toEqual(added ? [added] : []);
+      if (added) {
+        expect(screen.getByTestId('cartBarCount')).toHaveTextContent(`${added} items`);
+      } else {
+        expect(screen.queryByTestId('cartBar')).toBeNull();
+      }
+    },
+  );
+
+  it.each([
+    ['is not in the held product list', product(9, { name: 'Ost', gtin: '7310000000999' })],
+    ['has no code', { ...milk, gtin: '' }],
+  ])(
+    'gives a campaign product that %s the not-found alert and leaves the reader free',
+    async (_name, offered) => {
+      const { fakes, store } = renderInApp(ScanScreen, { products: [milk] }, { name: 'Scan' });
+      act(() => {
+        store.dispatch(
+          getStoresAction([
+            {
+              id: 's1',
+              name: 'Zelvo Centrum',
+              latitude: 59.33,
+              longitude: 18.06,
+              openDoorRequiredDistance: 50,
+              configuration: { scanners: [], features: {} },
+              campaign: { id: 'summer', end: '2030-08-31T21:59:59.000Z', products: [offered] },
+            },
+          ] as unknown as Parameters<typeof getStoresAction>[0]),
+        );
+      });
+      await waitFor(() => expect(fakes.camera.attached()).toBe(1));
+      fireEvent.press(await screen.findByTestId('campaignSheet-title'));
+      fireEvent.press(await screen.findByTestId(`product-row-open-${offered.id}`));
+      expect(fakes.alerts.shown.map((alert) => alert.title)).toEqual(['Product not found']);
+      expect(store.getState().scanned.gtin).toBeUndefined();
+
+      act(() => fakes.alerts.press(0));
+      act(() => fakes.camera.read('7310865001818'));
+      expect(await screen.findByTestId('scannedProductName')).toHaveTextContent('Mjölk');
+    },
+  );
+
+  it('never stays held by a code that no product of the list answers to', async () => {
+    const { fakes, store } = renderInApp(ScanScreen, { products: [milk] }, { name: 'Scan' });
+    await waitFor(() => expect(fakes.camera.attached()).toBe(1));
+    act(() => {
+      store.dispatch(scanProduct({ gtin: '7310000000999' }));
+    });
+    await waitFor(() => expect(store.getState().scanned.gtin).toBeUndefined());
+    act(() => fakes.camera.read('7310865001818'));
+    expect(await screen.findByTestId('scannedProductName')).toHaveTextContent('Mjölk');
+  });
+
   it('opens a product pressed in the campaign sheet in the panel', async () => {
     const { store } = renderInApp(ScanScreen, { products: [milk] }, { name: 'Scan' });
     act(() => {
@@ -66,7 +149,7 @@ describe('scan screen', () => {
   });
 
   it('shows one alert for an unknown code until it is answered', async () => {
-    const { fakes } = renderInApp(ScanScreen, { products: [milk] }, { name: 'Scan' });
+    const { fakes, store } = renderInApp(ScanScreen, { products: [milk] }, { name: 'Scan' });
     await waitFor(() => expect(fakes.camera.attached()).toBe(1));
     act(() => {
       fakes.camera.read('555');
@@ -76,6 +159,18 @@ describe('scan screen', () => {
     act(() => fakes.alerts.press(0));
     act(() => fakes.camera.read('555'));
     expect(fakes.alerts.shown).toHaveLength(2);
+
+    // Its search button opens the product search; codes read while it covers the scanner are
+    // ignored.
+    act(() => fakes.alerts.press('Search'));
+    expect(await screen.findByTestId('opened-Products')).toBeTruthy();
+    act(() => {
+      fakes.camera.read('7310865001818');
+      fakes.camera.read('555');
+    });
+    expect(store.getState().scanned.gtin).toBeUndefined();
+    expect(fakes.alerts.shown).toHaveLength(2);
+    expect(screen.queryByTestId('scannedProductName')).toBeNull();
   });
 });
 
