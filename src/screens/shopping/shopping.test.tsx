@@ -12,6 +12,7 @@ import {
 import type { PreparedVoucher } from '../../state/types';
 import { DiscountListItem } from './components/DiscountListItem';
 import { CheckoutPanel } from './components/CheckoutPanel';
+import CartScreen from './CartScreen';
 import ScanScreen from './ScanScreen';
 
 const milk = product(1, {
@@ -208,6 +209,50 @@ describe('voucher row', () => {
   });
 });
 
+describe('cart screen', () => {
+  const bread = product(2, { name: 'Bröd', price: 30 });
+
+  it('asks before a line at 1 goes, lowers others at once, and lands on Shopping when emptied', async () => {
+    const { fakes, store } = renderInApp(
+      CartScreen,
+      { signedIn: true },
+      { name: 'Cart', others: ['BottomNavigator', 'Discover', 'Discounts'] },
+    );
+    act(() => {
+      store.dispatch(addToCartAction({ id: milk.id, product: milk, quantity: 2 }));
+      store.dispatch(addToCartAction({ id: bread.id, product: bread, quantity: 1 }));
+    });
+    const quantities = () => store.getState().cart.items.map((line) => [line.id, line.quantity]);
+
+    fireEvent.press(await screen.findByTestId(`cartLine-${bread.id}-rocker-minus`));
+    expect(fakes.alerts.last()).toMatchObject({
+      title: 'Remove',
+      message: 'Do you want to remove Bröd?',
+      options: { cancelable: false },
+    });
+    act(() => fakes.alerts.press('Cancel'));
+    expect(quantities()).toEqual([
+      [milk.id, 2],
+      [bread.id, 1],
+    ]);
+    fireEvent.press(screen.getByTestId(`cartLine-${bread.id}-rocker-minus`));
+    act(() => fakes.alerts.press('Ok'));
+    expect(quantities()).toEqual([[milk.id, 2]]);
+
+    fireEvent.press(screen.getByTestId(`cartLine-${milk.id}-rocker-minus`));
+    expect(quantities()).toEqual([[milk.id, 1]]);
+    expect(fakes.alerts.shown).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('emptyCartButton'));
+    expect(fakes.alerts.last()?.title).toBe('Empty cart');
+    await act(async () => fakes.alerts.press('Yes'));
+    expect(store.getState().cart.items).toEqual([]);
+    expect(await screen.findByTestId('opened-BottomNavigator')).toHaveTextContent(
+      JSON.stringify({ screen: 'Shopping' }),
+    );
+  });
+});
+
 /** Answers each backend path from a table: a reply per path, with its status and body. */
 function routedBackend(replies: Record<string, { status?: number; body: unknown }>) {
   const asked: string[] = [];
@@ -227,8 +272,43 @@ function routedBackend(replies: Record<string, { status?: number; body: unknown 
 }
 
 describe('checkout panel', () => {
+  it('without a card asks for one first ("Upps") and sends nothing', async () => {
+    const backend = routedBackend({});
+    try {
+      const { fakes, store } = renderInApp(
+        <CheckoutPanel canDoCheckout />,
+        { signedIn: true, card: false },
+        { others: ['RestrictedRoutes'] },
+      );
+      act(() => {
+        store.dispatch({ type: 'GET_NETINFO', payload: { isInternetReachable: true } });
+        store.dispatch({ type: 'STORE_OPEN_DOOR', payload: 'cart-1' });
+        store.dispatch(addToCartAction({ id: milk.id, product: milk, quantity: 2 }));
+      });
+      fireEvent.press(screen.getByTestId('cartCheckout'));
+      expect(fakes.alerts.shown).toHaveLength(1);
+      expect(fakes.alerts.last()).toMatchObject({
+        title: 'Upps',
+        message: 'Before placing your order you need to add a payment method',
+        options: { cancelable: false },
+      });
+      act(() => fakes.alerts.press('Ok'));
+      expect(await screen.findByTestId('opened-RestrictedRoutes')).toHaveTextContent(
+        JSON.stringify({ screen: 'PaymentUpdate' }),
+      );
+      expect(backend.asked).toEqual([]);
+      expect(store.getState().cart.items).toHaveLength(1);
+    } finally {
+      backend.restore();
+    }
+  });
+
   it('pays after the bank approves: confirmation, empty cart, the amount, fresh receipts and user', async () => {
-    const { fakes, store } = renderInApp(<CheckoutPanel canDoCheckout />, { signedIn: true });
+    const { fakes, store } = renderInApp(
+      <CheckoutPanel canDoCheckout />,
+      { signedIn: true },
+      { others: ['RestrictedRoutes'] },
+    );
     act(() => {
       store.dispatch({ type: 'GET_NETINFO', payload: { isInternetReachable: true } });
       store.dispatch({ type: 'STORE_OPEN_DOOR', payload: 'cart-1' });
@@ -264,6 +344,14 @@ describe('checkout panel', () => {
         'v1/me/receipts',
         'v1/me',
       ]);
+
+      // "Close" takes the customer back to the shopping screen.
+      act(() => fakes.alerts.press('Close'));
+      await waitFor(() =>
+        expect(screen.getAllByTestId('opened-RestrictedRoutes').at(-1)).toHaveTextContent(
+          JSON.stringify({ screen: 'BottomNavigator', params: { screen: 'Shopping' } }),
+        ),
+      );
     } finally {
       backend.restore();
     }
