@@ -9,7 +9,7 @@ import {
   scanProduct,
   useDiscountsAction as chooseVoucherAction,
 } from '../../state/actions';
-import type { PreparedVoucher } from '../../state/types';
+import type { CartLine, PreparedVoucher } from '../../state/types';
 import { DiscountListItem } from './components/DiscountListItem';
 import { CheckoutPanel } from './components/CheckoutPanel';
 import CartScreen from './CartScreen';
@@ -62,7 +62,7 @@ describe('scan screen', () => {
       // The panel stays up for a moment after the first tap: the second adds nothing.
       await act(async () => fireEvent.press(screen.getByTestId('addToCartBtn')));
       await act(async () => fireEvent.press(screen.getByTestId('addToCartBtn')));
-      const quantities = () => store.getState().cart.items.map((line) => line.quantity);
+      const quantities = () => store.getState().cart.items.map((line: CartLine) => line.quantity);
       expect(quantities()).toEqual(added ? [added] : []);
       // While the panel is up the bar steps aside, even with items in the cart.
       expect(screen.queryByTestId('cartBar')).toBeNull();
@@ -222,7 +222,8 @@ describe('cart screen', () => {
       store.dispatch(addToCartAction({ id: milk.id, product: milk, quantity: 2 }));
       store.dispatch(addToCartAction({ id: bread.id, product: bread, quantity: 1 }));
     });
-    const quantities = () => store.getState().cart.items.map((line) => [line.id, line.quantity]);
+    const quantities = () =>
+      store.getState().cart.items.map((line: CartLine) => [line.id, line.quantity]);
 
     fireEvent.press(await screen.findByTestId(`cartLine-${bread.id}-rocker-minus`));
     expect(fakes.alerts.last()).toMatchObject({
