@@ -62,7 +62,8 @@ async function addThree(page: Page) {
   await byTestId(page, 'scannedProductPlus').click();
   await byTestId(page, 'scannedProductPlus').click();
   assert.equal(await byTestId(page, 'scannedProductRowTotal').innerText(), '80.70 kr');
-  await byTestId(page, 'addToCartBtn').click();
+  // A double tap on the button adds the three once.
+  await byTestId(page, 'addToCartBtn').dblclick();
   await byTestId(page, 'cartBarCount').waitFor({ timeout: 10_000 });
   assert.match(await byTestId(page, 'cartBarCount').innerText(), /^3 /);
   await slidIn(page, 'cartBar', CART_BAR_REST);

@@ -22,7 +22,12 @@ import { ProductFlatList } from '../catalogue/components';
 import { CAMPAIGN_BAR_MARGIN, CartBar } from './components/CartBar';
 import { PopUp } from './components/PopUp';
 import { ScannedProductPanel } from './components/ScannedProductPanel';
-import { decideCodeRead, devAddCode, normaliseTypedCode } from './logic/scanRules';
+import {
+  campaignProductCode,
+  decideCodeRead,
+  devAddCode,
+  normaliseTypedCode,
+} from './logic/scanRules';
 
 export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>) {
   const dispatch = useAppDispatch();
@@ -45,6 +50,29 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
   const searchProducts = () =>
     navigation.navigate('Products', { title: 'product.search.placeholder' });
 
+  const showNotFound = () => {
+    alertOpen.current = true;
+    const release = () => {
+      alertOpen.current = false;
+    };
+    ports().alerts.show(
+      label('product.notfound.title'),
+      label('product.notfound.text'),
+      [
+        { text: label('ok.text'), onPress: release },
+        {
+          text: label('product.search.placeholder'),
+          style: 'cancel',
+          onPress: () => {
+            release();
+            searchProducts();
+          },
+        },
+      ],
+      { cancelable: true, onDismiss: release },
+    );
+  };
+
   const onCode = (code: CodeRead | { data: string }) => {
     const decision = decideCodeRead({ ...latest.current, alertOpen: alertOpen.current }, code.data);
     if (decision.kind === 'found') {
@@ -52,27 +80,17 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
       latest.current = { ...latest.current, openGtin: decision.gtin };
       dispatch(scanProduct({ gtin: decision.gtin }));
     } else if (decision.kind === 'notFound') {
-      alertOpen.current = true;
-      const release = () => {
-        alertOpen.current = false;
-      };
-      ports().alerts.show(
-        label('product.notfound.title'),
-        label('product.notfound.text'),
-        [
-          { text: label('ok.text'), onPress: release },
-          {
-            text: label('product.search.placeholder'),
-            style: 'cancel',
-            onPress: () => {
-              release();
-              searchProducts();
-            },
-          },
-        ],
-        { cancelable: true, onDismiss: release },
-      );
+      showNotFound();
     }
+  };
+
+  // A campaign product opens in the panel as if it had been scanned; the panel shows products of
+  // the held list only, so one that is not there gets the not-found alert.
+  const openCampaignProduct = (product: Product) => {
+    if (alertOpen.current) return;
+    const gtin = campaignProductCode(products, product);
+    if (gtin === null) showNotFound();
+    else dispatch(scanProduct({ gtin }));
   };
   const onCodeRef = useRef(onCode);
   useEffect(() => {
@@ -233,12 +251,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
         hasCampaign={hasCampaign}
         style={hasCampaign ? styles.campaignMargin : undefined}
       />
-      {campaign ? (
-        <CampaignSheet
-          campaign={campaign}
-          onProduct={(product) => dispatch(scanProduct({ gtin: product.gtin }))}
-        />
-      ) : null}
+      {campaign ? <CampaignSheet campaign={campaign} onProduct={openCampaignProduct} /> : null}
       <ScannedProductPanel />
     </View>
   );

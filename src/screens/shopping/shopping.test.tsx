@@ -6,12 +6,14 @@ import { product, renderInApp } from '../catalogue/testHarness';
 import {
   addToCartAction,
   getStoresAction,
+  scanProduct,
   useDiscountsAction as chooseVoucherAction,
 } from '../../state/actions';
-import type { PreparedVoucher } from '../../state/types';
+import type { CartLine, PreparedVoucher } from '../../state/types';
 import { DiscountListItem } from './components/DiscountListItem';
 import { CartBar } from './components/CartBar';
 import { CheckoutPanel } from './components/CheckoutPanel';
+import CartScreen from './CartScreen';
 import ScanScreen from './ScanScreen';
 
 const milk = product(1, {
@@ -43,6 +45,88 @@ describe('scan screen', () => {
     expect(fakes.alerts.shown).toHaveLength(0);
   });
 
+  it.each([
+    ['a product with its code', 3, milk],
+    ['a product without a gtin', 0, { ...milk, gtin: '' }],
+  ])(
+    'taps Add twice on %s: the cart gets %i, and the cart bar waits for the panel',
+    async (_name, added, shown) => {
+      const { fakes, store } = renderInApp(ScanScreen, { products: [shown] }, { name: 'Scan' });
+      await waitFor(() => expect(fakes.camera.attached()).toBe(1));
+      // Without items there is no cart bar.
+      expect(screen.queryByTestId('cartBar')).toBeNull();
+      act(() => fakes.camera.read('7310865001818'));
+      expect(await screen.findByTestId('scannedProductName')).toHaveTextContent('Mjölk');
+      fireEvent.press(screen.getByTestId('scannedProductPlus'));
+      fireEvent.press(screen.getByTestId('scannedProductPlus'));
+
+      // The panel stays up for a moment after the first tap: the second adds nothing.
+      await act(async () => fireEvent.press(screen.getByTestId('addToCartBtn')));
+      await act(async () => fireEvent.press(screen.getByTestId('addToCartBtn')));
+      const quantities = () => store.getState().cart.items.map((line: CartLine) => line.quantity);
+      expect(quantities()).toEqual(added ? [added] : []);
+      // While the panel is up the bar steps aside, even with items in the cart.
+      expect(screen.queryByTestId('cartBar')).toBeNull();
+
+      // A product that cannot be added keeps the panel up until it is closed.
+      if (!added) fireEvent.press(screen.getByTestId('scannedProductClose'));
+      await waitFor(() => expect(store.getState().scanned.gtin).toBeUndefined(), {
+        timeout: 3000,
+      });
+      expect(quantities()).toEqual(added ? [added] : []);
+      if (added) {
+        expect(screen.getByTestId('cartBarCount')).toHaveTextContent(`${added} items`);
+      } else {
+        expect(screen.queryByTestId('cartBar')).toBeNull();
+      }
+    },
+  );
+
+  it.each([
+    ['is not in the held product list', product(9, { name: 'Ost', gtin: '7310000000999' })],
+    ['has no code', { ...milk, gtin: '' }],
+  ])(
+    'gives a campaign product that %s the not-found alert and leaves the reader free',
+    async (_name, offered) => {
+      const { fakes, store } = renderInApp(ScanScreen, { products: [milk] }, { name: 'Scan' });
+      act(() => {
+        store.dispatch(
+          getStoresAction([
+            {
+              id: 's1',
+              name: 'Zelvo Centrum',
+              latitude: 59.33,
+              longitude: 18.06,
+              openDoorRequiredDistance: 50,
+              configuration: { scanners: [], features: {} },
+              campaign: { id: 'summer', end: '2030-08-31T21:59:59.000Z', products: [offered] },
+            },
+          ] as unknown as Parameters<typeof getStoresAction>[0]),
+        );
+      });
+      await waitFor(() => expect(fakes.camera.attached()).toBe(1));
+      fireEvent.press(await screen.findByTestId('campaignSheet-title'));
+      fireEvent.press(await screen.findByTestId(`product-row-open-${offered.id}`));
+      expect(fakes.alerts.shown.map((alert) => alert.title)).toEqual(['Product not found']);
+      expect(store.getState().scanned.gtin).toBeUndefined();
+
+      act(() => fakes.alerts.press(0));
+      act(() => fakes.camera.read('7310865001818'));
+      expect(await screen.findByTestId('scannedProductName')).toHaveTextContent('Mjölk');
+    },
+  );
+
+  it('never stays held by a code that no product of the list answers to', async () => {
+    const { fakes, store } = renderInApp(ScanScreen, { products: [milk] }, { name: 'Scan' });
+    await waitFor(() => expect(fakes.camera.attached()).toBe(1));
+    act(() => {
+      store.dispatch(scanProduct({ gtin: '7310000000999' }));
+    });
+    await waitFor(() => expect(store.getState().scanned.gtin).toBeUndefined());
+    act(() => fakes.camera.read('7310865001818'));
+    expect(await screen.findByTestId('scannedProductName')).toHaveTextContent('Mjölk');
+  });
+
   it('opens a product pressed in the campaign sheet in the panel', async () => {
     const { store } = renderInApp(ScanScreen, { products: [milk] }, { name: 'Scan' });
     act(() => {
@@ -67,7 +151,7 @@ describe('scan screen', () => {
   });
 
   it('shows one alert for an unknown code until it is answered', async () => {
-    const { fakes } = renderInApp(ScanScreen, { products: [milk] }, { name: 'Scan' });
+    const { fakes, store } = renderInApp(ScanScreen, { products: [milk] }, { name: 'Scan' });
     await waitFor(() => expect(fakes.camera.attached()).toBe(1));
     act(() => {
       fakes.camera.read('555');
@@ -77,6 +161,18 @@ describe('scan screen', () => {
     act(() => fakes.alerts.press(0));
     act(() => fakes.camera.read('555'));
     expect(fakes.alerts.shown).toHaveLength(2);
+
+    // Its search button opens the product search; codes read while it covers the scanner are
+    // ignored.
+    act(() => fakes.alerts.press('Search'));
+    expect(await screen.findByTestId('opened-Products')).toBeTruthy();
+    act(() => {
+      fakes.camera.read('7310865001818');
+      fakes.camera.read('555');
+    });
+    expect(store.getState().scanned.gtin).toBeUndefined();
+    expect(fakes.alerts.shown).toHaveLength(2);
+    expect(screen.queryByTestId('scannedProductName')).toBeNull();
   });
 });
 
@@ -114,6 +210,51 @@ describe('voucher row', () => {
   });
 });
 
+describe('cart screen', () => {
+  const bread = product(2, { name: 'Bröd', price: 30 });
+
+  it('asks before a line at 1 goes, lowers others at once, and lands on Shopping when emptied', async () => {
+    const { fakes, store } = renderInApp(
+      CartScreen,
+      { signedIn: true },
+      { name: 'Cart', others: ['BottomNavigator', 'Discover', 'Discounts'] },
+    );
+    act(() => {
+      store.dispatch(addToCartAction({ id: milk.id, product: milk, quantity: 2 }));
+      store.dispatch(addToCartAction({ id: bread.id, product: bread, quantity: 1 }));
+    });
+    const quantities = () =>
+      store.getState().cart.items.map((line: CartLine) => [line.id, line.quantity]);
+
+    fireEvent.press(await screen.findByTestId(`cartLine-${bread.id}-rocker-minus`));
+    expect(fakes.alerts.last()).toMatchObject({
+      title: 'Remove',
+      message: 'Do you want to remove Bröd?',
+      options: { cancelable: false },
+    });
+    act(() => fakes.alerts.press('Cancel'));
+    expect(quantities()).toEqual([
+      [milk.id, 2],
+      [bread.id, 1],
+    ]);
+    fireEvent.press(screen.getByTestId(`cartLine-${bread.id}-rocker-minus`));
+    act(() => fakes.alerts.press('Ok'));
+    expect(quantities()).toEqual([[milk.id, 2]]);
+
+    fireEvent.press(screen.getByTestId(`cartLine-${milk.id}-rocker-minus`));
+    expect(quantities()).toEqual([[milk.id, 1]]);
+    expect(fakes.alerts.shown).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('emptyCartButton'));
+    expect(fakes.alerts.last()?.title).toBe('Empty cart');
+    await act(async () => fakes.alerts.press('Yes'));
+    expect(store.getState().cart.items).toEqual([]);
+    expect(await screen.findByTestId('opened-BottomNavigator')).toHaveTextContent(
+      JSON.stringify({ screen: 'Shopping' }),
+    );
+  });
+});
+
 /** Answers each backend path from a table: a reply per path, with its status and body. */
 function routedBackend(replies: Record<string, { status?: number; body: unknown }>) {
   const asked: string[] = [];
@@ -133,8 +274,43 @@ function routedBackend(replies: Record<string, { status?: number; body: unknown 
 }
 
 describe('checkout panel', () => {
+  it('without a card asks for one first ("Upps") and sends nothing', async () => {
+    const backend = routedBackend({});
+    try {
+      const { fakes, store } = renderInApp(
+        <CheckoutPanel canDoCheckout />,
+        { signedIn: true, card: false },
+        { others: ['RestrictedRoutes'] },
+      );
+      act(() => {
+        store.dispatch({ type: 'GET_NETINFO', payload: { isInternetReachable: true } });
+        store.dispatch({ type: 'STORE_OPEN_DOOR', payload: 'cart-1' });
+        store.dispatch(addToCartAction({ id: milk.id, product: milk, quantity: 2 }));
+      });
+      fireEvent.press(screen.getByTestId('cartCheckout'));
+      expect(fakes.alerts.shown).toHaveLength(1);
+      expect(fakes.alerts.last()).toMatchObject({
+        title: 'Upps',
+        message: 'Before placing your order you need to add a payment method',
+        options: { cancelable: false },
+      });
+      act(() => fakes.alerts.press('Ok'));
+      expect(await screen.findByTestId('opened-RestrictedRoutes')).toHaveTextContent(
+        JSON.stringify({ screen: 'PaymentUpdate' }),
+      );
+      expect(backend.asked).toEqual([]);
+      expect(store.getState().cart.items).toHaveLength(1);
+    } finally {
+      backend.restore();
+    }
+  });
+
   it('pays after the bank approves: confirmation, empty cart, the amount, fresh receipts and user', async () => {
-    const { fakes, store } = renderInApp(<CheckoutPanel canDoCheckout />, { signedIn: true });
+    const { fakes, store } = renderInApp(
+      <CheckoutPanel canDoCheckout />,
+      { signedIn: true },
+      { others: ['RestrictedRoutes'] },
+    );
     act(() => {
       store.dispatch({ type: 'GET_NETINFO', payload: { isInternetReachable: true } });
       store.dispatch({ type: 'STORE_OPEN_DOOR', payload: 'cart-1' });
@@ -170,6 +346,14 @@ describe('checkout panel', () => {
         'v1/me/receipts',
         'v1/me',
       ]);
+
+      // "Close" takes the customer back to the shopping screen.
+      act(() => fakes.alerts.press('Close'));
+      await waitFor(() =>
+        expect(screen.getAllByTestId('opened-RestrictedRoutes').at(-1)).toHaveTextContent(
+          JSON.stringify({ screen: 'BottomNavigator', params: { screen: 'Shopping' } }),
+        ),
+      );
     } finally {
       backend.restore();
     }

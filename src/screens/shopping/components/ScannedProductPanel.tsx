@@ -47,6 +47,11 @@ export function ScannedProductPanel() {
   const [product, setProduct] = useState<Product | null>(null);
   const [amount, setAmount] = useState(1);
   const [lastGtin, setLastGtin] = useState<string | undefined>(undefined);
+  // Each product opened in the panel is one opening; an opening adds its quantity at most once,
+  // however often the button is tapped while the panel waits and slides away.
+  const [opening, setOpening] = useState(0);
+  const [addedIn, setAddedIn] = useState<number | null>(null);
+  const addingIn = useRef<number | null>(null);
   const [position] = useState(() => new Animated.Value(0));
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -82,9 +87,17 @@ export function ScannedProductPanel() {
       if (found) {
         setProduct(found);
         setAmount(1);
+        setOpening(opening + 1);
       }
     }
   }
+
+  // A code whose product this panel cannot show must not hold the barcode reader off.
+  useEffect(() => {
+    if (scannedGtin && !product && !findProductByCode(products, scannedGtin)) {
+      dispatch(scanClear());
+    }
+  }, [dispatch, product, products, scannedGtin]);
 
   useEffect(() => {
     if (product && scannedGtin) slide(1);
@@ -100,8 +113,12 @@ export function ScannedProductPanel() {
     });
   };
 
+  const added = addedIn === opening;
   const add = async () => {
     if (!product || !getProperty(product.gtin)) return;
+    if (added || addingIn.current === opening) return;
+    addingIn.current = opening;
+    setAddedIn(opening);
     try {
       await dispatch(addToCart({ id: product.id, product, quantity: amount }));
     } catch {
@@ -188,6 +205,7 @@ export function ScannedProductPanel() {
       <Button
         id="addToCartBtn"
         loading={{ addToCartBtn: isLoading }}
+        disabled={added}
         label="scanner.counter.button.addtocart.text"
         onPress={() => void add()}
         style={styles.addButton}

@@ -29,6 +29,19 @@ export function findProductByCode(
   return undefined;
 }
 
+/**
+ * The code under which a product picked from a list (the campaign sheet) opens in the panel: its
+ * `gtin`, when that finds a product of the held list; null when the panel could not show it.
+ */
+export function campaignProductCode(
+  list: readonly unknown[] | null | undefined,
+  product: unknown,
+): string | null {
+  const gtin = isRecord(product) ? codeText(product.gtin)?.trim() : undefined;
+  if (!gtin) return null;
+  return findProductByCode(list, gtin) ? gtin : null;
+}
+
 export interface CodeReadState {
   /** The scan screen is the focused screen. */
   focused: boolean;
