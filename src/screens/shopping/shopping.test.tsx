@@ -82,6 +82,25 @@ describe('scan screen', () => {
     },
   );
 
+  it('keeps a product opened after a close, whatever timers the one before left', async () => {
+    const { fakes, store } = renderInApp(ScanScreen, { products: [milk] }, { name: 'Scan' });
+    await waitFor(() => expect(fakes.camera.attached()).toBe(1));
+    act(() => fakes.camera.read('7310865001818'));
+    await screen.findByTestId('scannedProductName');
+    // Added, then closed at once while the panel still waits after the tap.
+    await act(async () => fireEvent.press(screen.getByTestId('addToCartBtn')));
+    fireEvent.press(screen.getByTestId('scannedProductClose'));
+    await waitFor(() => expect(store.getState().scanned.gtin).toBeUndefined(), {
+      timeout: 3000,
+    });
+
+    act(() => fakes.camera.read('7310865001818'));
+    expect(await screen.findByTestId('scannedProductName')).toHaveTextContent('Mjölk');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(store.getState().scanned.gtin).toBe('7310865001818');
+    expect(screen.getByTestId('scannedProductName')).toHaveTextContent('Mjölk');
+  });
+
   it.each([
     ['is not in the held product list', product(9, { name: 'Ost', gtin: '7310000000999' })],
     ['has no code', { ...milk, gtin: '' }],

@@ -52,6 +52,9 @@ export function ScannedProductPanel() {
   const [opening, setOpening] = useState(0);
   const [addedIn, setAddedIn] = useState<number | null>(null);
   const addingIn = useRef<number | null>(null);
+  // The opening shown now, for the timers that an earlier opening left running.
+  const shownOpening = useRef(0);
+  const dismissedIn = useRef<number | null>(null);
   const [position] = useState(() => new Animated.Value(0));
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -100,14 +103,24 @@ export function ScannedProductPanel() {
   }, [dispatch, product, products, scannedGtin]);
 
   useEffect(() => {
+    shownOpening.current = opening;
+  }, [opening]);
+
+  useEffect(() => {
     if (product && scannedGtin) slide(1);
     // Slides up once per opened product.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [product]);
 
+  // One dismissal per opening: a close tapped while the panel waits after Add does not clear
+  // twice, and a product opened since is never closed by an earlier one's timer.
   const dismiss = () => {
+    const dismissed = opening;
+    if (dismissedIn.current === dismissed || shownOpening.current !== dismissed) return;
+    dismissedIn.current = dismissed;
     slide(0);
     later(CLEAR_AFTER_MS, () => {
+      if (shownOpening.current !== dismissed) return;
       setProduct(null);
       dispatch(scanClear());
     });
