@@ -44,6 +44,12 @@ export async function readSessionToken(): Promise<string | null> {
   return token;
 }
 
+/** A personal number the user typed: the log sink blanks it out, as typed and as sent in a path. */
+export function markPersonalNumber(personalNumber: string): void {
+  setLogSecret('personalNumber', personalNumber);
+  setLogSecret('personalNumberInPath', encodeURIComponent(personalNumber));
+}
+
 export function devLog(message: string, ...details: unknown[]): void {
   writeDevLog(message, ...details);
 }
