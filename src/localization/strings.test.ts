@@ -281,6 +281,8 @@ const ALL_KEYS = [
   'storagetemperature.information.text',
   'storagetemperature.maximum.text',
   'storagetemperature.minimum.text',
+  'update.alert.store.text',
+  'update.alert.web.text',
   'warning.text',
   'yes.text',
 ];
@@ -296,13 +298,13 @@ const { sv, en } = TranslationStrings;
 
 describe('built-in table', () => {
   test('each language holds exactly the listed keys, one-language keys only in their language', () => {
-    expect(new Set(ALL_KEYS).size).toBe(277);
+    expect(new Set(ALL_KEYS).size).toBe(279);
     const expectedSv = ALL_KEYS.filter((key) => !ENGLISH_ONLY.includes(key)).sort();
     const expectedEn = ALL_KEYS.filter((key) => !SWEDISH_ONLY.includes(key)).sort();
     expect(Object.keys(sv).sort()).toEqual(expectedSv);
     expect(Object.keys(en).sort()).toEqual(expectedEn);
-    expect(expectedSv).toHaveLength(275);
-    expect(expectedEn).toHaveLength(274);
+    expect(expectedSv).toHaveLength(277);
+    expect(expectedEn).toHaveLength(276);
   });
 
   test('every text is a non-empty text', () => {
