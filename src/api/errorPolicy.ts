@@ -42,7 +42,7 @@ export function showAlert(
   ports().alerts.show(GetString(titleKey), GetString(messageKey), [button], { cancelable: true });
 }
 
-/** The new-version message when the alert has no store page to open: how to update instead. */
+/** The new-version messages when the alert has no store page to open: how to update instead. */
 export const UPDATE_IN_STORE = 'update.alert.store.text';
 export const UPDATE_BY_RELOAD = 'update.alert.web.text';
 
