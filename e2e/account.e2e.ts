@@ -1,19 +1,28 @@
 // The account roads in the browser: from the first start through registration, confirmation,
 // login, the register lookup and a card to the store panel; failed and unconfirmed logins; the
-// password reset; a receipt; the feedback forms. No password or card detail may reach the log
-// sink or the storage on the way.
+// password reset; a receipt; the feedback forms. No password, card detail or personal number may
+// reach the log sink or the storage on the way.
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { api, byTestId, openApp, resetBackend, type AppSession } from './support';
+import {
+  api,
+  byTestId,
+  openApp,
+  personalNumberForms,
+  resetBackend,
+  type AppSession,
+} from './support';
 
 const ANNA = { email: 'anna@zelvo.test', password: 'Zelvo-demo-1' };
 const DAVID = { email: 'david@zelvo.test', password: 'Zelvo-demo-4' };
 const CARD = { number: '5555555555554444', expiry: '0931', cvc: '739' };
 /** Frida of the population register. */
 const FRIDA_PN = '200209056613';
+/** A well-formed personal number that the population register does not know. */
+const UNKNOWN_PN = '193010100018';
 
 beforeEach(() => resetBackend());
 
@@ -54,6 +63,9 @@ test('first start to a complete profile with a card, then the store panel', asyn
   const app = await openApp({ firstStart: true });
   const { page } = app;
   const seen: string[] = [];
+  // The numbers typed into the lookup, and Frida's as the register writes it.
+  const personalNumbers = [UNKNOWN_PN, FRIDA_PN].flatMap(personalNumberForms);
+  for (const form of personalNumbers) app.addSecret(form);
   try {
     await byTestId(page, 'onboarding-slide-1').waitFor({ timeout: 30_000 });
     await text(page, 'Unlock the door with your phone');
@@ -102,6 +114,12 @@ test('first start to a complete profile with a card, then the store panel', asyn
     await shot(app, 'profile');
     await byTestId(page, 'profile-item-personal_info').click();
     await byTestId(page, 'spar-form').waitFor();
+    // A number the register does not know is told, and the lookup stays for another try.
+    await byTestId(page, 'spar-pn').fill(UNKNOWN_PN);
+    await byTestId(page, 'getSpar').click();
+    await text(page, 'Could not get personal details, please complete your details manually');
+    await alertButton(page, 'Ok');
+    await byTestId(page, 'spar-form').waitFor();
     await byTestId(page, 'spar-pn').fill(FRIDA_PN);
     await shot(app, 'account-lookup');
     await byTestId(page, 'getSpar').click();
@@ -128,7 +146,7 @@ test('first start to a complete profile with a card, then the store panel', asyn
     await byTestId(page, 'storePanel').waitFor({ timeout: 30_000 });
     await shot(app, 'shopping-after-profile');
     seen.push(await traces(app));
-    assertNoSecrets(seen.join('\n'), [password, CARD.number, '5555 5555']);
+    assertNoSecrets(seen.join('\n'), [password, CARD.number, '5555 5555', ...personalNumbers]);
   } finally {
     await app.close();
   }

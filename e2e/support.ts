@@ -97,8 +97,9 @@ export interface AppSession {
   /** Every message the page wrote to the browser console. */
   console: string[];
   /**
-   * Marks a value of this road (a typed password, card number, CVC) as a secret: when the
-   * session closes, no log line, stored entry or console message may contain it.
+   * Marks a value of this road (a typed password, card number, CVC, personal number) as a
+   * secret: when the session closes, no log line, stored entry or console message may contain it.
+   * The signed-in account's password, token and personal number are secrets from the start.
    */
   addSecret(value: string): void;
   /** Closes the session after checking that none of the road's secrets leaked. */
@@ -171,6 +172,27 @@ export async function login(email: string, password: string): Promise<string> {
   return token;
 }
 
+/**
+ * The forms a Swedish personal number takes: twelve or ten digits, each with or without the
+ * separator before the last four.
+ */
+export function personalNumberForms(personalNumber: string): string[] {
+  const digits = personalNumber.replace(/\D/g, '');
+  const short = digits.length === 12 ? digits.slice(2) : digits;
+  const forms = [personalNumber, digits, short];
+  for (const number of [digits, short]) {
+    if (number.length >= 10) forms.push(`${number.slice(0, -4)}-${number.slice(-4)}`);
+  }
+  return [...new Set(forms.filter((form) => form.length >= 10))];
+}
+
+/** The personal number of the account behind a session token, as the backend holds it. */
+async function personalNumberOf(token: string): Promise<string | null> {
+  const reply = await api('v1/me', { token });
+  const value = (reply.data as { personalNumber?: unknown } | null)?.personalNumber;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
 async function readStorage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(
     async ({ db, store }) => {
@@ -235,6 +257,9 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     token = await login(options.signInAs.email, options.signInAs.password);
     entries.userAuthToken = token;
     secrets.add(token).add(options.signInAs.password);
+    // The app loads the account's personal number with the user record: a secret of the road.
+    const personalNumber = await personalNumberOf(token);
+    if (personalNumber) for (const form of personalNumberForms(personalNumber)) secrets.add(form);
   }
   await page.goto(`${env.webUrl}/__e2e/blank`);
   if (Object.keys(entries).length) await writeAppStorage(page, entries);

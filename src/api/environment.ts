@@ -17,19 +17,13 @@ export function apiKey(): string {
   return settings.API_KEY;
 }
 
-/** The app's pages in the two app stores, unless the settings of the build name others. */
-export const STORE_URLS = {
-  IOS_STORE_URL: 'https://apps.apple.com/se/app/zelvo/id1459151418',
-  ANDROID_STORE_URL: 'https://play.google.com/store/apps/details?id=se.zelvo.app',
-} as const;
-
-type StoreUrlSettings = Partial<Record<keyof typeof STORE_URLS, string>>;
-
-/** The app store page for this platform: the App Store on iOS, Google Play elsewhere. */
+/**
+ * The app's page in the app store of this platform, as the build names it: `IOS_STORE_URL` on
+ * iOS, `ANDROID_STORE_URL` elsewhere. Empty when the build names none; there is no built-in one.
+ */
 export function storeUrl(platform: PlatformName): string {
-  const key = platform === 'ios' ? 'IOS_STORE_URL' : 'ANDROID_STORE_URL';
-  const configured = (settings as StoreUrlSettings)[key];
-  return typeof configured === 'string' && configured !== '' ? configured : STORE_URLS[key];
+  const configured = platform === 'ios' ? settings.IOS_STORE_URL : settings.ANDROID_STORE_URL;
+  return typeof configured === 'string' ? configured.trim() : '';
 }
 
 export function platformName(): PlatformName {
@@ -42,6 +36,12 @@ export async function readSessionToken(): Promise<string | null> {
   // The log sink blanks the token out wherever it would appear.
   setLogSecret('sessionToken', token);
   return token;
+}
+
+/** A personal number the user typed: the log sink blanks it out, as typed and as sent in a path. */
+export function markPersonalNumber(personalNumber: string): void {
+  setLogSecret('personalNumber', personalNumber);
+  setLogSecret('personalNumberInPath', encodeURIComponent(personalNumber));
 }
 
 export function devLog(message: string, ...details: unknown[]): void {

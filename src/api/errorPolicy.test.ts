@@ -1,3 +1,4 @@
+import { applyBuildOverrides } from '../app/settings';
 import { GetString } from '../localization/getString';
 import {
   errorParser,
@@ -15,7 +16,13 @@ beforeEach(() => {
   h.fakes.storage.values.set('userAuthToken', 'session-1');
 });
 
-afterEach(() => h.restore());
+afterEach(() => {
+  h.restore();
+  applyBuildOverrides({});
+});
+
+const IOS_PAGE = 'https://apps.example/zelvo-ios';
+const ANDROID_PAGE = 'https://play.example/zelvo-android';
 
 const reply = (status: number, data: unknown) => ({ status, data, headers: {} });
 const timeout = { name: 'TimeoutError', message: 'timeout of 30000ms exceeded' };
@@ -89,6 +96,7 @@ describe('errorParser while online', () => {
   ])(
     '%s shows the new-version alert and logs out, even when silenced',
     async (code, status, cancelable) => {
+      applyBuildOverrides({ RN_ANDROID_STORE_URL: ANDROID_PAGE });
       const failure = reply(status, { message: code });
       const outcome = await run(failure, { 400: false });
       expect(outcome.thrown).toBe(failure);
@@ -137,22 +145,47 @@ describe('alerts', () => {
     expect(() => h.fakes.alerts.dismiss()).not.toThrow();
   });
 
-  it('the new-version alert opens the store page of the platform', async () => {
-    h.fakes.links.platform = 'ios';
+  it.each([
+    ['ios', { RN_IOS_STORE_URL: IOS_PAGE, RN_ANDROID_STORE_URL: ANDROID_PAGE }, IOS_PAGE],
+    ['android', { RN_IOS_STORE_URL: IOS_PAGE, RN_ANDROID_STORE_URL: ANDROID_PAGE }, ANDROID_PAGE],
+  ] as const)('the new-version alert on %s opens the store page of the build', async (...c) => {
+    const [platform, overrides, page] = c;
+    applyBuildOverrides(overrides);
+    h.fakes.links.platform = platform;
     await showNewAppVersionAlert(false);
+    expect(h.fakes.alerts.last()?.message).toBe(label('NewAppVersion'));
     h.fakes.alerts.press(0);
-    expect(h.fakes.links.opened).toEqual([expect.stringContaining('apps.apple.com')]);
+    expect(h.fakes.links.opened).toEqual([page]);
     expect(() => h.fakes.alerts.dismiss()).toThrow();
   });
 
-  it('without a store app the first button only closes the alert', async () => {
-    h.fakes.links.openable = false;
-    await showNewAppVersionAlert(true);
-    expect(h.fakes.alerts.last()?.buttons.map((button) => button.text)).toEqual([
-      label('ok.text'),
-      label('cancel.text'),
-    ]);
-    h.fakes.alerts.press(0);
-    expect(h.fakes.links.opened).toEqual([]);
-  });
+  it.each([
+    ['a build that names no store page', 'ios', {}, true, 'update.alert.store.text'],
+    ['a build that names no store page', 'android', {}, true, 'update.alert.store.text'],
+    [
+      'a store page the phone cannot open',
+      'android',
+      { RN_ANDROID_STORE_URL: ANDROID_PAGE },
+      false,
+      'update.alert.store.text',
+    ],
+    ['a browser build without a store page', 'web', {}, true, 'update.alert.web.text'],
+  ] as const)(
+    'with %s (%s) the alert says how to update and its button only closes it',
+    async (_case, platform, overrides, openable, messageKey) => {
+      applyBuildOverrides(overrides);
+      h.fakes.links.platform = platform;
+      h.fakes.links.openable = openable;
+      await showNewAppVersionAlert(true);
+      const alert = h.fakes.alerts.last();
+      expect(alert?.message).toBe(label(messageKey));
+      expect(alert?.message).not.toBe(label('NewAppVersion'));
+      expect(alert?.buttons.map((button) => button.text)).toEqual([
+        label('ok.text'),
+        label('cancel.text'),
+      ]);
+      h.fakes.alerts.press(0);
+      expect(h.fakes.links.opened).toEqual([]);
+    },
+  );
 });

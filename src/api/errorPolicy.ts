@@ -42,11 +42,22 @@ export function showAlert(
   ports().alerts.show(GetString(titleKey), GetString(messageKey), [button], { cancelable: true });
 }
 
-/** Asks the user to update the app; returns as soon as the alert is up. */
+/** The new-version messages when the alert has no store page to open: how to update instead. */
+export const UPDATE_IN_STORE = 'update.alert.store.text';
+export const UPDATE_BY_RELOAD = 'update.alert.web.text';
+
+/**
+ * Asks the user to update the app; returns as soon as the alert is up. With a store page that
+ * can be opened, its first button opens it; without one, the message says how to update and the
+ * first button only closes the alert.
+ */
 export async function showNewAppVersionAlert(cancelable: boolean): Promise<void> {
   const links = ports().links;
-  const url = storeUrl(platformName());
+  const platform = platformName();
+  const url = storeUrl(platform);
   const canOpen = url !== '' && (await links.canOpen(url).catch(() => false));
+  let message = 'NewAppVersion';
+  if (!canOpen) message = platform === 'web' ? UPDATE_BY_RELOAD : UPDATE_IN_STORE;
   const buttons: AlertButton[] = [
     {
       text: GetString(canOpen ? 'Download' : OK),
@@ -58,7 +69,7 @@ export async function showNewAppVersionAlert(cancelable: boolean): Promise<void>
     },
   ];
   if (cancelable) buttons.push({ text: GetString('cancel.text'), style: 'cancel' });
-  ports().alerts.show(GetString('warning.text'), GetString('NewAppVersion'), buttons, {
+  ports().alerts.show(GetString('warning.text'), GetString(message), buttons, {
     cancelable,
   });
 }

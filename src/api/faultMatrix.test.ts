@@ -60,6 +60,8 @@ jest.setTimeout(60000);
 const TIMEOUT_MS = 150;
 const SLOW_MS = 1000;
 const CARD = { number: '4242424242424242', cvc: '123', expMonth: '12', expYear: '39' };
+/** The personal number the register lookup is asked for, as the user types it. */
+const LOOKED_UP_PN = '198503122395';
 
 interface Case {
   name: string;
@@ -180,7 +182,7 @@ const CASES: Case[] = [
   {
     name: 'getSparUser',
     endpoint: ['GET', 'v1/me/:personalNumber'],
-    run: (a) => d(a)(getSparUser('19850312-2395')),
+    run: (a) => d(a)(getSparUser(LOOKED_UP_PN)),
   },
   {
     name: 'deleteUser',
@@ -340,6 +342,28 @@ function crashIn(value: unknown): string | null {
   return null;
 }
 
+/**
+ * Where the user's e-mail, password, personal numbers or card number show up although they must
+ * not: the development log, the tracking address of the last request, the stored entries.
+ */
+function personalDataLeaks(
+  app: LiveApp,
+  user: { email: string; password: string },
+  personalNumbers: readonly string[],
+): string[] {
+  const secrets = [user.email, user.password, CARD.number, ...personalNumbers];
+  const places: [string, string][] = [
+    ['the log', app.fakes.devLog.text()],
+    ['common.endpoint', String(app.store.getState().common.endpoint)],
+    ...[...app.fakes.storage.values]
+      .filter(([key]) => key !== 'userAuthToken' && key !== 'email')
+      .map(([key, value]): [string, string] => [`stored "${key}"`, value]),
+  ];
+  return places.flatMap(([where, text]) =>
+    secrets.filter((secret) => text.includes(secret)).map((secret) => `${secret} in ${where}`),
+  );
+}
+
 const CRASH_IN_LOG = /"name":"(TypeError|ReferenceError|RangeError|SyntaxError)"/;
 
 async function runOne(testCase: Case, fault: FaultKind): Promise<Outcome> {
@@ -354,6 +378,9 @@ async function runOne(testCase: Case, fault: FaultKind): Promise<Outcome> {
     await settle(20);
     await app.persistor.flush();
     const before = keep(app);
+    const personalNumbers = [LOOKED_UP_PN, app.store.getState().user.personalNumber].filter(
+      (value): value is string => typeof value === 'string' && value !== '',
+    );
     app.fakes.devLog.reset();
     app.sent.length = 0;
     const undoTimeout = configureTransport({ timeoutMs: TIMEOUT_MS });
@@ -376,6 +403,7 @@ async function runOne(testCase: Case, fault: FaultKind): Promise<Outcome> {
     await app.persistor.flush();
 
     if (CRASH_IN_LOG.test(app.fakes.devLog.text())) problems.push('a crash reached the log');
+    problems.push(...personalDataLeaks(app, testCase.user ?? USERS.anna, personalNumbers));
     const after = keep(app);
     if (result !== 'resolved') {
       if (JSON.stringify(after.lines) !== JSON.stringify(before.lines))

@@ -20,7 +20,7 @@ import {
   setPhoneAction,
   updateUserSettingsAction,
 } from '../state/actions';
-import { devLog, readSessionToken } from './environment';
+import { devLog, markPersonalNumber, readSessionToken } from './environment';
 import { errorParser } from './errorPolicy';
 import { bodyId, bodyList, bodyRecord, standardRequest, type Operation } from './request';
 import { doLogout } from './session';
@@ -69,17 +69,24 @@ export async function sendUserRequestAhead(): Promise<void> {
   }
 }
 
-/** Looks a person up in the population register: the person, or the text "UserDataNotFound". */
+/**
+ * Looks a person up in the population register: the person, or the text "UserDataNotFound".
+ * The personal number stays out of the tracking name (and so out of `common.endpoint`), and the
+ * development log blanks it out wherever it would appear, the failed request's path among them.
+ */
 export function getSparUser(personalNumber: string): Operation<SparReply | undefined> {
-  return standardRequest({
-    name: `v1/me/${personalNumber}`,
-    send: () => get(`v1/me/${segment(personalNumber)}`),
-    authenticated: true,
-    apply: (reply) => {
-      if (typeof reply.data === 'string' && reply.data !== '') return reply.data as SparReply;
-      return bodyRecord(reply, 'person') as unknown as SparReply;
-    },
-  });
+  return (dispatch, getState) => {
+    markPersonalNumber(personalNumber);
+    return standardRequest({
+      name: 'v1/me/personalNumber',
+      send: () => get(`v1/me/${segment(personalNumber)}`),
+      authenticated: true,
+      apply: (reply) => {
+        if (typeof reply.data === 'string' && reply.data !== '') return reply.data as SparReply;
+        return bodyRecord(reply, 'person') as unknown as SparReply;
+      },
+    })(dispatch, getState);
+  };
 }
 
 export function deleteUser(): Operation<true | undefined> {

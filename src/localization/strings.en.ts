@@ -342,6 +342,11 @@ export const en: LabelTable = {
   'storagetemperature.maximum.text': 'Maximum temperature: ',
   'storagetemperature.minimum.text': 'Minimum temperature: ',
 
+  'update.alert.store.text':
+    "You're using an old version of the Zelvo app, please update it from the app store on your phone to get the latest version",
+  'update.alert.web.text':
+    "You're using an old version of the Zelvo app, please reload the page to get the latest version",
+
   'warning.text': 'Warning',
 
   'yes.text': 'Yes',

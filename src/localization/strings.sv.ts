@@ -341,6 +341,11 @@ export const sv: LabelTable = {
   'storagetemperature.maximum.text': 'Högsta temperatur: ',
   'storagetemperature.minimum.text': 'Lägsta temperatur: ',
 
+  'update.alert.store.text':
+    'Du använder en gammal version av Zelvo-appen. Uppdatera den i appbutiken på din telefon för att få den senaste versionen',
+  'update.alert.web.text':
+    'Du använder en gammal version av Zelvo-appen. Ladda om sidan för att få den senaste versionen',
+
   'warning.text': 'Varning',
 
   'yes.text': 'Ja',

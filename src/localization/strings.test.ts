@@ -282,6 +282,8 @@ const ALL_KEYS = [
   'storagetemperature.information.text',
   'storagetemperature.maximum.text',
   'storagetemperature.minimum.text',
+  'update.alert.store.text',
+  'update.alert.web.text',
   'warning.text',
   'yes.text',
 ];
@@ -297,13 +299,13 @@ const { sv, en } = TranslationStrings;
 
 describe('built-in table', () => {
   test('each language holds exactly the listed keys, one-language keys only in their language', () => {
-    expect(new Set(ALL_KEYS).size).toBe(278);
+    expect(new Set(ALL_KEYS).size).toBe(280);
     const expectedSv = ALL_KEYS.filter((key) => !ENGLISH_ONLY.includes(key)).sort();
     const expectedEn = ALL_KEYS.filter((key) => !SWEDISH_ONLY.includes(key)).sort();
     expect(Object.keys(sv).sort()).toEqual(expectedSv);
     expect(Object.keys(en).sort()).toEqual(expectedEn);
-    expect(expectedSv).toHaveLength(276);
-    expect(expectedEn).toHaveLength(275);
+    expect(expectedSv).toHaveLength(278);
+    expect(expectedEn).toHaveLength(277);
   });
 
   test('every text is a non-empty text', () => {

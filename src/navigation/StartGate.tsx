@@ -47,7 +47,7 @@ export function StartGate() {
         setupOnNotificationTapListener((data) => handleNotificationTap(data, navigateTo)),
       fetchUser: () => dispatch(getCurrentUser()),
       isAuthenticated: () => state().user?.isAuthenticated === true,
-      isInternetReachable: () => state().common?.netInfo?.isInternetReachable === true,
+      internetReachable: () => state().common?.netInfo?.isInternetReachable,
       report: devLog,
     })
       .catch((error: unknown) => {

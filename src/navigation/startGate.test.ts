@@ -5,7 +5,8 @@ import { decideStart, handleNotificationTap, type GateDeps } from './startGate';
 interface Case {
   name: string;
   stored: Record<string, string>;
-  online: boolean;
+  /** The network state's reachability; null: not yet known. */
+  online: boolean | null;
   /** What the user fetch does: succeed (signing the user in), fail, or never be asked. */
   fetch: 'ok' | 'fails';
   restoredSignedIn: boolean;
@@ -63,6 +64,15 @@ const cases: Case[] = [
     markerWritten: false,
   },
   {
+    name: 'token, reachability not yet known, restored user signed in',
+    stored: { ...TOKEN, ...MARKER },
+    online: null,
+    fetch: 'fails',
+    restoredSignedIn: true,
+    expected: 'RestrictedRoutes',
+    markerWritten: false,
+  },
+  {
     name: 'token, offline, user reset by the migration',
     stored: { ...TOKEN, ...MARKER },
     online: false,
@@ -97,7 +107,7 @@ function deps(c: Case, storage = createFakeStorage(c.stored)): GateDeps & { fetc
       return Promise.reject(new Error('request failed'));
     },
     isAuthenticated: () => authenticated,
-    isInternetReachable: () => c.online,
+    internetReachable: () => c.online,
     timeoutMs: 50,
   };
   return result;

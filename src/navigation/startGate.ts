@@ -26,7 +26,8 @@ export interface GateDeps {
   /** Fetches the user; true on success. */
   fetchUser: () => Promise<unknown>;
   isAuthenticated: () => boolean;
-  isInternetReachable: () => boolean;
+  /** The network state's reachability: yes, no, or not yet known (absent or null). */
+  internetReachable: () => boolean | null | undefined;
   /** Reports a failure that the gate got over (development log). */
   report?: (what: string, error: unknown) => void;
   timeoutMs?: number;
@@ -85,7 +86,9 @@ export async function decideStart(deps: GateDeps): Promise<GateDestination> {
     } catch {
       fetched = false;
     }
-    if (!fetched && deps.isInternetReachable()) return PUBLIC_ROUTES_SCREEN;
+    // Only a known reachable internet makes a failed fetch a refused session; not yet known
+    // counts as offline, and the restored user stays signed in.
+    if (!fetched && deps.internetReachable() === true) return PUBLIC_ROUTES_SCREEN;
   }
 
   const signedIn = !!token && deps.isAuthenticated();

@@ -18,6 +18,13 @@ test.each([
     '4242',
   ],
   ['a client secret', { clientSecret: 'pi_123_secret_456' }, 'pi_123_secret_456'],
+  [
+    'the personal number and e-mail of the user record',
+    { user: { personalNumber: '19850312-2395', email: 'anna@zelvo.test' } },
+    '19850312-2395',
+  ],
+  ['the e-mail of the user record', { email: 'anna@zelvo.test' }, 'anna@zelvo.test'],
+  ['the typed personal number of the lookup form', { values: { pn: '198503122395' } }, '1985031'],
 ])('%s never reaches the log', (_, detail, secret) => {
   const line = formatLogLine('Error post v1/x', [detail]);
   expect(line).not.toContain(secret);

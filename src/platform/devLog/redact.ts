@@ -1,10 +1,14 @@
 // Turns values into short log text that never holds a secret: fields named like a password,
-// token, key or card detail are replaced, the current session token and API key are replaced
-// wherever they occur, and large structures (a whole catalogue) are abbreviated.
+// token, key, card detail, personal number or e-mail address are replaced, the current session
+// token, the API key and a looked-up personal number are replaced wherever they occur, and large
+// structures (a whole catalogue) are abbreviated.
 
 export const REDACTED = '[redacted]';
 
 const SECRET_FIELD = /passw(or)?d|token|secret|api[-_]?key|authorization|cvc|cvv|card[-_]?number/i;
+// Personal data by name: the personal number (as the record and the lookup form name it) and the
+// e-mail address.
+const PERSONAL_FIELDS = new Set(['personalNumber', 'pn', 'email']);
 // Card details by name: the typed number and expiry, and the masked summary of the card on file.
 const CARD_FIELDS = new Set([
   'number',
@@ -33,7 +37,7 @@ export function setLogSecret(name: string, value: string | null | undefined): vo
 }
 
 export function isSecretField(name: string): boolean {
-  return SECRET_FIELD.test(name) || CARD_FIELDS.has(name);
+  return SECRET_FIELD.test(name) || CARD_FIELDS.has(name) || PERSONAL_FIELDS.has(name);
 }
 
 /** Replaces every registered secret value inside the text. */

@@ -5,6 +5,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { settings } from '../../app/settings';
+import { ERROR_TITLE, OK, showAlert } from '../../api/errorPolicy';
 import { doLogout } from '../../api/session';
 import { deleteUser, getSparUser, updateUserInfo } from '../../api/user';
 import { GetLabel } from '../../localization/GetLabel';
@@ -24,7 +25,7 @@ import {
 } from '../../ui';
 import { showChoice, showDone, useHeaderTitle } from './components/screenKit';
 import { SubmitButton } from './components/SubmitButton';
-import { sparPerson } from './logic/account';
+import { sparMissMessage, sparPerson } from './logic/account';
 
 const sparRules = validate(['pn']);
 const personalRules = validate([
@@ -60,7 +61,13 @@ function SparLookupForm({
     onSubmit: async (values) => {
       const result = await dispatch(getSparUser(values.pn)).catch(() => undefined);
       const person = sparPerson(result);
-      if (person) onFound(person);
+      if (person) {
+        onFound(person);
+        return;
+      }
+      // The register knows nobody by that number: say so, the form stays for another try.
+      const miss = sparMissMessage(result);
+      if (miss) showAlert(ERROR_TITLE, miss, OK);
     },
   });
   return (

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '../../api/testHarness';
+import { GetLabelsAction } from '../../state/actions';
+import { appStore } from '../../state/store';
 import AccountScreen from './AccountScreen';
 import ProfileScreen from './ProfileScreen';
 import { renderAccount, SIGNED_IN_USER } from './testHarness';
@@ -24,7 +26,42 @@ const NEW_USER = {
 };
 
 describe('personal information', () => {
-  it('a register miss changes nothing; a hit fills the form, saves and goes back', async () => {
+  afterEach(() => {
+    appStore.dispatch(GetLabelsAction({ translations: {}, language: 'en' }));
+  });
+
+  it.each([
+    ['en', 'Error', 'Could not get personal details, please complete your details manually'],
+    ['sv', 'Fel', 'Vi kunde inte hämta dina uppgifter, fyll i dem själv'],
+  ])(
+    'an unknown personal number is told (%s) and kept out of the log and the tracking address',
+    async (language, title, message) => {
+      // The alert reads the app's label table, which follows the device language at start.
+      appStore.dispatch(GetLabelsAction({ translations: {}, language }));
+      const harness = renderAccount(AccountScreen, 'Account', {
+        user: NEW_USER,
+        script: { 'GET v1/me/193010100018': { body: 'UserDataNotFound' } },
+      });
+      fireEvent.changeText(screen.getByTestId('spar-pn'), '193010100018');
+      fireEvent.press(screen.getByTestId('getSpar'));
+      await act(() => settle());
+      expect(harness.sent.map((request) => request.path)).toEqual(['v1/me/193010100018']);
+      expect(harness.fakes.alerts.shown).toHaveLength(1);
+      expect(harness.fakes.alerts.last()).toMatchObject({
+        title,
+        message,
+        buttons: [{ text: 'Ok' }],
+      });
+      expect(screen.getByTestId('spar-form')).toBeTruthy();
+      expect(screen.getByTestId('spar-pn').props.value).toBe('193010100018');
+
+      expect(harness.fakes.devLog.lines.length).toBeGreaterThan(0);
+      expect(harness.fakes.devLog.text()).not.toContain('193010100018');
+      expect(harness.store.getState().common.endpoint).not.toContain('193010100018');
+    },
+  );
+
+  it('a register miss keeps the lookup form; a hit fills the form, saves and goes back', async () => {
     let person: unknown = 'UserDataNotFound';
     const harness = renderAccount(AccountScreen, 'Account', {
       user: NEW_USER,

@@ -101,6 +101,68 @@ describe('feedback forms', () => {
     expect(screen.getByTestId('sendIssue')).toBeEnabled();
   });
 
+  const fillIssue = () =>
+    fireEvent.changeText(screen.getByTestId('issue-message'), 'Dörren kärvar');
+  const fillComplaint = () => {
+    fireEvent.changeText(screen.getByTestId('complaint-item'), 'Mjölk');
+    fireEvent.changeText(screen.getByTestId('complaint-text'), 'Sur');
+    fireEvent.press(screen.getByTestId('purchase-date-touch'));
+    fireEvent(screen.getByTestId('purchase-date-picker'), 'change', {
+      type: 'set',
+      nativeEvent: { timestamp: new Date(2024, 2, 5, 15, 0).getTime(), utcOffset: 0 },
+    });
+  };
+
+  // A 204 is no failure, but the issue and complaint requests then resolve with no result.
+  it.each([
+    [
+      'the issue report',
+      ReportIssueScreen,
+      'ReportIssue',
+      'v1/reportissue',
+      'sendIssue',
+      fillIssue,
+    ],
+    [
+      'the complaint',
+      ComplaintsScreen,
+      'Complaints',
+      'v1/complaint',
+      'sendProductIssue',
+      fillComplaint,
+    ],
+  ] as const)(
+    '%s thanks only for a sent message, not for a reply without result',
+    async (_form, Screen, route, path, button, fill) => {
+      let status = 204;
+      const harness = renderAccount(Screen, route, {
+        stores: STORES,
+        script: { [`POST ${path}`]: () => ({ status, body: { message: 'ok' } }) },
+      });
+      fill();
+      fireEvent.press(screen.getByTestId(button));
+      await act(() => settle());
+      expect(harness.sent.map((request) => request.path)).toEqual([path]);
+      expect(harness.fakes.alerts.shown).toEqual([]);
+      expect(screen.getByTestId(`screen-${route}`)).toBeTruthy();
+
+      status = 200;
+      fireEvent.press(screen.getByTestId(button));
+      await act(() => settle());
+      expect(harness.fakes.alerts.last()?.message).toBe('Thank you for contacting us');
+    },
+  );
+
+  it('the suggestion box thanks for any reply that is no failure', async () => {
+    const harness = renderAccount(SuggestionBoxScreen, 'SuggestionBox', {
+      stores: STORES,
+      script: { 'POST v1/suggestionbox': { status: 204 } },
+    });
+    fireEvent.press(screen.getByTestId('suggestionSend'));
+    await act(() => settle());
+    expect(harness.fakes.alerts.last()?.message).toBe('Thank you for the suggestion');
+  });
+
   it('keep the send buttons disabled without stores', () => {
     renderAccount(SuggestionBoxScreen, 'SuggestionBox', { stores: [] });
     expect(screen.getByTestId('suggestionSend')).toBeDisabled();

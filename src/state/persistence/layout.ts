@@ -4,9 +4,14 @@ import { settings } from '../../app/settings';
 import { calculateTotalValue } from '../cartMath';
 import type { EntryDefinition } from './entries';
 
+/**
+ * The user's personal number and e-mail address are not kept in the stored user record (nothing
+ * reads them before the record is loaded again; the login form keeps its own remembered address).
+ */
 export const ROOT_ENTRY: EntryDefinition = {
   name: 'root',
   slices: ['products', 'purchases', 'user', 'translation', 'other'],
+  omit: { user: ['personalNumber', 'email'] },
   version: () => settings.MIGRATION_VERSION,
 };
 

@@ -47,6 +47,14 @@ export function sparPerson(result: unknown): SparPersonValues | undefined {
   return result as SparPersonValues;
 }
 
+/**
+ * What the user is told when the register answered without a person: its code ("UserDataNotFound"),
+ * a label key of its own. Undefined for a person or no answer (a failure has had its alert).
+ */
+export function sparMissMessage(result: unknown): string | undefined {
+  return typeof result === 'string' && result.trim() !== '' ? result : undefined;
+}
+
 function field(value: unknown, name: string): unknown {
   return typeof value === 'object' && value !== null
     ? (value as Record<string, unknown>)[name]
