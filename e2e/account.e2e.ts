@@ -177,6 +177,36 @@ test('a wrong password shows the backend code as text, without an alert', async 
   }
 });
 
+test('after five wrong passwords the right one is held back too, and the view says why', async () => {
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    const reply = await api('v1/auth/login', {
+      body: { email: ANNA.email, password: `Fel-losen-${attempt}` },
+    });
+    assert.deepEqual(reply.data, { message: 'IncorrectUserNamePassword' });
+  }
+  const app = await openApp({ storage: { email: ANNA.email } });
+  const { page } = app;
+  try {
+    await byTestId(page, 'login-view').waitFor({ timeout: 30_000 });
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="login-email"]') as HTMLInputElement | null)
+          ?.value !== '',
+      null,
+      { timeout: 10_000 },
+    );
+    await byTestId(page, 'login-password').fill(ANNA.password);
+    await byTestId(page, 'loginBtn').click();
+    await byTestId(page, 'login-error')
+      .getByText('Too many wrong passwords. Wait a few minutes and try again')
+      .waitFor();
+    assert.equal(await byTestId(page, 'alert-dialog').count(), 0);
+    await shot(app, 'login-held-back');
+  } finally {
+    await app.close();
+  }
+});
+
 test('an unconfirmed account offers the resend of the verification mail', async () => {
   const app = await openApp();
   const { page } = app;

@@ -10,7 +10,7 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 
-import { createContext, type ResolvedOptions, type Timeouts } from './context';
+import { createContext, type LoginLimits, type ResolvedOptions, type Timeouts } from './context';
 import { installFaults } from './faults';
 import { fail, userOf } from './http';
 import { authRoutes } from './routes/auth';
@@ -41,6 +41,8 @@ export interface ServerOptions {
   publicUrl?: string;
   timeouts?: Partial<Timeouts>;
   resendsPerWindow?: number;
+  /** Limits on wrong passwords per address (see LoginLimits). */
+  loginLimits?: Partial<LoginLimits>;
   /** Fault hook: the door of these stores does not open. */
   doorFails?: (storeId: string) => boolean;
   /** Where mails go; by default they are printed to stdout. */
@@ -53,6 +55,13 @@ const DEFAULT_TIMEOUTS: Timeouts = {
   resetTokenMs: 60 * 60 * 1000,
   paymentActionMs: 15 * 60 * 1000,
   resendWindowMs: 15 * 60 * 1000,
+};
+
+const DEFAULT_LOGIN_LIMITS: LoginLimits = {
+  allowed: 5,
+  windowMs: 15 * 60 * 1000,
+  lockMs: 5 * 60 * 1000,
+  maxLockMs: 60 * 60 * 1000,
 };
 
 function printMail(mail: Mail) {
@@ -98,6 +107,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
     publicUrl: options.publicUrl ?? null,
     timeouts: { ...DEFAULT_TIMEOUTS, ...options.timeouts },
     resendsPerWindow: options.resendsPerWindow ?? 3,
+    loginLimits: { ...DEFAULT_LOGIN_LIMITS, ...options.loginLimits },
     doorFails: options.doorFails ?? (() => false),
   };
   const context = createContext(

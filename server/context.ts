@@ -15,6 +15,16 @@ export interface Timeouts {
   resendWindowMs: number;
 }
 
+/** How many wrong passwords one address may try before its logins are refused for a while. */
+export interface LoginLimits {
+  /** Wrong passwords allowed within `windowMs`; the next attempt is refused. */
+  allowed: number;
+  windowMs: number;
+  /** The first refusal period; each further one in a row doubles, up to `maxLockMs`. */
+  lockMs: number;
+  maxLockMs: number;
+}
+
 export interface ResolvedOptions {
   apiKey: string;
   softDeprecatedKeys: string[];
@@ -23,6 +33,7 @@ export interface ResolvedOptions {
   publicUrl: string | null;
   timeouts: Timeouts;
   resendsPerWindow: number;
+  loginLimits: LoginLimits;
   doorFails: (storeId: string) => boolean;
 }
 

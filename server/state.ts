@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 
 import type { HomeDeliveryOrder, InboxMessage, Product, Voucher } from '../src/api/contract';
 import type { FeedbackRecord } from './types';
+import type { AttemptBook } from './lib/loginAttempts';
 import { hashPasswordSync } from './lib/passwords';
 import type { CardBehaviour } from './seed/cards';
 import type { SeedData } from './seed';
@@ -98,6 +99,8 @@ export interface State {
   verificationTokens: Map<string, string>;
   /** User id to the times of its recent verification resends. */
   resends: Map<string, number[]>;
+  /** Lower-case e-mail (with or without an account) to its recent wrong passwords. */
+  loginAttempts: AttemptBook;
   outbox: Mail[];
   feedback: FeedbackRecord[];
   stores: SeedStore[];
@@ -149,6 +152,13 @@ function userFromSeed(seed: SeedUser): UserRecord {
     features: { homeDelivery: true, ...clone(seed.features) } as Record<string, boolean>,
     deviceTokens: [],
   };
+}
+
+/** Ends the sessions of a user, all or all but one; their tokens are refused from then on. */
+export function endSessions(state: State, userId: string, keep: string | null = null): void {
+  for (const [token, owner] of state.sessions) {
+    if (owner === userId && token !== keep) state.sessions.delete(token);
+  }
 }
 
 export function etagOf(value: unknown): string {
@@ -211,6 +221,7 @@ export function createState(seed: SeedData, imageBaseUrl?: string): State {
     resetTokens: new Map(),
     verificationTokens: new Map(),
     resends: new Map(),
+    loginAttempts: new Map(),
     outbox: [],
     feedback: [],
     stores,

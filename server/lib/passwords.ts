@@ -23,6 +23,23 @@ export function hashPasswordSync(password: string): string {
   return `scrypt$${salt.toString('base64url')}$${key.toString('base64url')}`;
 }
 
+let standIn: Promise<string> | undefined;
+
+/** A hash of a password nobody knows, made once, with the same cost as the accounts' hashes. */
+export function standInHash(): Promise<string> {
+  standIn ??= hashPassword(randomBytes(18).toString('base64url'));
+  return standIn;
+}
+
+/**
+ * The check for an address without an account: it takes as long as a wrong password for one
+ * that has an account, and never succeeds.
+ */
+export async function verifyWithoutAccount(password: string): Promise<false> {
+  await verifyPassword(password, await standInHash());
+  return false;
+}
+
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, salt, key] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !key) return false;

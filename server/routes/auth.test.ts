@@ -1,4 +1,4 @@
-import { ANNA, DAVID, startServer, type Harness } from '../testing/harness';
+import { ANNA, BERTIL, DAVID, startServer, type Harness } from '../testing/harness';
 
 let server: Harness;
 let clock = Date.parse('2026-06-01T12:00:00Z');
@@ -47,6 +47,24 @@ describe('login', () => {
       status: 400,
       data: { message },
     });
+  });
+
+  it('an unknown address takes as long as a wrong password', async () => {
+    const timed = async (body: { email: string; password: string }) => {
+      const started = performance.now();
+      const reply = await server.post('v1/auth/login', { body });
+      expect(reply.data).toEqual({ message: 'IncorrectUserNamePassword' });
+      return performance.now() - started;
+    };
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[2];
+    const wrong: number[] = [];
+    const unknown: number[] = [];
+    // Interleaved, so that a busy moment of the machine costs both alike; within the allowance.
+    for (let round = 0; round < 5; round += 1) {
+      wrong.push(await timed({ email: ANNA.email, password: `Wrong-pass-${round}` }));
+      unknown.push(await timed({ email: `nobody${round}@zelvo.test`, password: 'Wrong-pass' }));
+    }
+    expect(median(unknown)).toBeGreaterThan(median(wrong) * 0.5);
   });
 
   it('does not say an address is unconfirmed before the password is right', async () => {
@@ -187,5 +205,134 @@ describe('password change', () => {
     expect((await change(token, ANNA.password, 'Next-pass-123')).status).toBe(200);
     expect((await server.get('v1/me', { token })).status).toBe(200);
     await server.login(ANNA.email, 'Next-pass-123');
+  });
+});
+
+describe('wrong passwords in a row', () => {
+  const login = (email: string, password: string) =>
+    server.post('v1/auth/login', { body: { email, password } });
+  const wrongTimes = async (email: string, count: number) => {
+    for (let i = 0; i < count; i += 1) {
+      expect((await login(email, `Wrong-pass-${i}`)).data).toEqual({
+        message: 'IncorrectUserNamePassword',
+      });
+    }
+  };
+  const refused = { status: 400, data: { message: 'TooManyLoginAttempts' } };
+
+  it('after five, the address is refused for a while, the right password too; then it works', async () => {
+    await wrongTimes(ANNA.email, 5);
+    expect(await login(ANNA.email, ANNA.password)).toMatchObject(refused);
+    expect(await login(ANNA.email.toUpperCase(), 'Wrong-pass-x')).toMatchObject(refused);
+    // Another account is not held back.
+    expect((await login(BERTIL.email, BERTIL.password)).status).toBe(200);
+
+    clock += 5 * 60 * 1000;
+    expect((await login(ANNA.email, ANNA.password)).status).toBe(200);
+    // The right password starts the count afresh.
+    await wrongTimes(ANNA.email, 4);
+    expect((await login(ANNA.email, ANNA.password)).status).toBe(200);
+  });
+
+  it('each refusal in a row lasts longer', async () => {
+    await wrongTimes(ANNA.email, 5);
+    clock += 5 * 60 * 1000;
+    await wrongTimes(ANNA.email, 5);
+    clock += 5 * 60 * 1000;
+    expect(await login(ANNA.email, ANNA.password)).toMatchObject(refused);
+    clock += 5 * 60 * 1000;
+    expect((await login(ANNA.email, ANNA.password)).status).toBe(200);
+  });
+
+  it('guesses sent side by side get no more than the allowance', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 12 }, (_, i) => login(ANNA.email, `Wrong-pass-${i}`)),
+    );
+    const answers = replies.map((reply) => (reply.data as { message: string }).message);
+    expect(answers.filter((code) => code === 'IncorrectUserNamePassword')).toHaveLength(5);
+    expect(answers.filter((code) => code === 'TooManyLoginAttempts')).toHaveLength(7);
+  });
+
+  it('an address without an account is held back the same way', async () => {
+    await wrongTimes('nobody@zelvo.test', 5);
+    expect(await login('nobody@zelvo.test', 'Wrong-pass')).toMatchObject(refused);
+  });
+
+  it('the current password of a password change counts as well', async () => {
+    const token = await server.login(ANNA.email, ANNA.password);
+    const change = (currentPassword: string) =>
+      server.post('v1/auth/changepassword', {
+        token,
+        body: {
+          currentPassword,
+          newPassword: 'Next-pass-123',
+          confirmNewPassword: 'Next-pass-123',
+        },
+      });
+    for (let i = 0; i < 5; i += 1) {
+      expect((await change(`Wrong-pass-${i}`)).data).toEqual({
+        message: 'IncorrectUserNamePassword',
+      });
+    }
+    expect(await change(ANNA.password)).toMatchObject(refused);
+    expect(await login(ANNA.email, ANNA.password)).toMatchObject(refused);
+  });
+
+  it('a password reset lifts the refusal', async () => {
+    await wrongTimes(ANNA.email, 5);
+    await server.post('v1/auth/forgotpassword', { body: { email: ANNA.email } });
+    const token = server.mails.at(-1)!.link.split('/').pop();
+    const password = 'Brand-new-pass1';
+    const reset = await server.post('v1/auth/resetpassword', {
+      body: { email: ANNA.email, password, confirmPassword: password, token },
+    });
+    expect(reset.status).toBe(200);
+    expect((await login(ANNA.email, password)).status).toBe(200);
+  });
+
+  it('a reset of the backend forgets every count', async () => {
+    await wrongTimes(ANNA.email, 5);
+    expect((await server.post('test/reset', { body: {} })).status).toBe(200);
+    expect((await login(ANNA.email, ANNA.password)).status).toBe(200);
+  });
+});
+
+describe('a new password ends the other sessions', () => {
+  const me = (token: string) => server.get('v1/me', { token }).then((reply) => reply.status);
+
+  it('a change keeps the session that made it and ends the others of the account', async () => {
+    const changing = await server.login(ANNA.email, ANNA.password);
+    const otherDevice = await server.login(ANNA.email, ANNA.password);
+    const otherAccount = await server.login(BERTIL.email, BERTIL.password);
+    const reply = await server.post('v1/auth/changepassword', {
+      token: changing,
+      body: {
+        currentPassword: ANNA.password,
+        newPassword: 'Next-pass-123',
+        confirmNewPassword: 'Next-pass-123',
+      },
+    });
+    expect(reply.status).toBe(200);
+    expect([await me(changing), await me(otherDevice), await me(otherAccount)]).toEqual([
+      200, 401, 200,
+    ]);
+  });
+
+  it('a reset ends every session of the account', async () => {
+    const sessions = [
+      await server.login(ANNA.email, ANNA.password),
+      await server.login(ANNA.email, ANNA.password),
+    ];
+    const otherAccount = await server.login(BERTIL.email, BERTIL.password);
+    await server.post('v1/auth/forgotpassword', { body: { email: ANNA.email } });
+    const token = server.mails.at(-1)!.link.split('/').pop();
+    const password = 'Brand-new-pass1';
+    await server.post('v1/auth/resetpassword', {
+      body: { email: ANNA.email, password, confirmPassword: password, token },
+    });
+    expect([...(await Promise.all(sessions.map(me))), await me(otherAccount)]).toEqual([
+      401, 401, 200,
+    ]);
+    expect(await me(await server.login(ANNA.email, password))).toBe(200);
   });
 });

@@ -12,9 +12,18 @@ import type {
   ResetPasswordRequest,
 } from '../../src/api/contract';
 import type { Context } from '../context';
-import { fail, isEmail, nullableText, objectOf, requireUser, shortText } from '../http';
-import { hashPassword, verifyPassword } from '../lib/passwords';
-import type { UserRecord } from '../state';
+import {
+  bearerToken,
+  fail,
+  isEmail,
+  nullableText,
+  objectOf,
+  requireUser,
+  shortText,
+} from '../http';
+import { attemptKey, beginAttempt, clearAttempts, failAttempt } from '../lib/loginAttempts';
+import { hashPassword, standInHash, verifyPassword, verifyWithoutAccount } from '../lib/passwords';
+import { endSessions, type UserRecord } from '../state';
 
 const MINIMUM_PASSWORD_LENGTH = 8;
 const password = { type: 'string', maxLength: 200 } as const;
@@ -27,6 +36,32 @@ function findByEmail(context: Context, email: string): UserRecord | null {
 }
 
 export function authRoutes(app: FastifyInstance, context: Context) {
+  // Made now, so that the first login of an unknown address takes no longer than the others.
+  void standInHash();
+
+  /**
+   * Checks a password of the address within its allowance of wrong ones: 'refused' while the
+   * address is held back, whether the password is right or not.
+   */
+  const checkPassword = async (
+    email: string,
+    given: string,
+    user: UserRecord | null,
+  ): Promise<'right' | 'wrong' | 'refused'> => {
+    const book = context.state.loginAttempts;
+    const limits = context.options.loginLimits;
+    const key = attemptKey(email);
+    if (!beginAttempt(book, key, context.now(), limits)) return 'refused';
+    const right = user
+      ? await verifyPassword(given, user.passwordHash)
+      : await verifyWithoutAccount(given);
+    // A reset of the backend while the hash was made leaves the new state's book alone.
+    if (book !== context.state.loginAttempts) return right ? 'right' : 'wrong';
+    if (right) clearAttempts(book, key);
+    else failAttempt(book, key, context.now(), limits);
+    return right ? 'right' : 'wrong';
+  };
+
   const sendVerification = (user: UserRecord) => {
     const token = context.newSecret();
     context.state.verificationTokens.set(token, user.id);
@@ -42,11 +77,12 @@ export function authRoutes(app: FastifyInstance, context: Context) {
     '/api/v1/auth/login',
     { schema: { body: objectOf({ email: shortText, password }, ['email', 'password']) } },
     async (request, reply) => {
-      const user = findByEmail(context, request.body.email);
-      // The same answer for an unknown address and a wrong password.
-      if (!user || !(await verifyPassword(request.body.password, user.passwordHash))) {
-        return fail(reply, 400, 'IncorrectUserNamePassword');
-      }
+      const { email, password: given } = request.body;
+      const user = findByEmail(context, email);
+      // The same answer, after the same time, for an unknown address and a wrong password.
+      const outcome = await checkPassword(email, given, user);
+      if (outcome === 'refused') return fail(reply, 400, 'TooManyLoginAttempts');
+      if (outcome === 'wrong' || !user) return fail(reply, 400, 'IncorrectUserNamePassword');
       if (!user.emailConfirmed) return fail(reply, 400, 'EmailNotConfirmed');
       const token = context.newSecret();
       context.state.sessions.set(token, user.id);
@@ -172,6 +208,9 @@ export function authRoutes(app: FastifyInstance, context: Context) {
       user.passwordHash = await hashPassword(chosen);
       // The link in the mail proves the address as well.
       user.emailConfirmed = true;
+      // Whoever knew the old password is signed out everywhere, and the owner may sign in at once.
+      endSessions(context.state, user.id);
+      clearAttempts(context.state.loginAttempts, attemptKey(user.email));
       return ok('PasswordChanged');
     },
   );
@@ -190,14 +229,16 @@ export function authRoutes(app: FastifyInstance, context: Context) {
       const user = requireUser(context, request, reply);
       if (!user) return reply;
       const { currentPassword, newPassword, confirmNewPassword } = request.body;
-      if (!(await verifyPassword(currentPassword, user.passwordHash))) {
-        return fail(reply, 400, 'IncorrectUserNamePassword');
-      }
+      const outcome = await checkPassword(user.email, currentPassword, user);
+      if (outcome === 'refused') return fail(reply, 400, 'TooManyLoginAttempts');
+      if (outcome === 'wrong') return fail(reply, 400, 'IncorrectUserNamePassword');
       if (newPassword.length < MINIMUM_PASSWORD_LENGTH) {
         return fail(reply, 400, 'PasswordValidation');
       }
       if (newPassword !== confirmNewPassword) return fail(reply, 400, 'PasswordMismatch');
       user.passwordHash = await hashPassword(newPassword);
+      // Every other session of the account ends; the one that made the change goes on.
+      endSessions(context.state, user.id, bearerToken(request));
       return ok('PasswordChanged');
     },
   );

@@ -15,6 +15,8 @@ export const BackendCodeStrings: Readonly<Record<LanguageCode, LabelTable>> = {
     NotFound: 'Not found',
     ProductNotFound: 'The product could not be found',
     ReceiptNotFound: 'The receipt could not be found',
+    TooManyLoginAttempts:
+      'Too many wrong passwords. Wait a few minutes and try again, or reset your password',
     Unauthorized: 'Please sign in again',
   },
   sv: {
@@ -27,6 +29,8 @@ export const BackendCodeStrings: Readonly<Record<LanguageCode, LabelTable>> = {
     NotFound: 'Hittades inte',
     ProductNotFound: 'Varan kunde inte hittas',
     ReceiptNotFound: 'Kvittot kunde inte hittas',
+    TooManyLoginAttempts:
+      'För många felaktiga lösenord. Vänta några minuter och försök igen, eller återställ lösenordet',
     Unauthorized: 'Logga in igen',
   },
 };

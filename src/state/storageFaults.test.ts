@@ -3,8 +3,19 @@
 
 import { installFakePorts } from '../platform/fakes';
 import { createFakeStorage, type FakeStorage } from '../platform/storage/fake';
-import { addToCartAction, getStoresAction, loadProducts } from './actions';
+import {
+  addToCartAction,
+  AuthLogin,
+  AuthLogout,
+  doLocationUpdateAction,
+  getStoresAction,
+  getVersionsAction,
+  GetUrlsAction,
+  loadProducts,
+  locationEnterRangeAction,
+} from './actions';
 import { createAppStore } from './store';
+import type { CartLine } from './types';
 
 const MILK = { id: 'p-milk', gtin: '1', gtins: ['1'], name: 'Mjölk', categoryId: '1', price: 10 };
 const STORE = {
@@ -45,6 +56,7 @@ async function startOn(storage: FakeStorage, restoreTimeoutMs = 200) {
 async function storageOfEarlierRun(): Promise<FakeStorage> {
   const storage = createFakeStorage();
   const { store, persistor } = await startOn(storage);
+  store.dispatch(AuthLogin('u-1'));
   store.dispatch(getStoresAction([STORE] as never));
   store.dispatch(loadProducts(CATALOGUE as never, 's-1', '"v1"'));
   store.dispatch(addToCartAction({ id: MILK.id, product: MILK, quantity: 3 } as never));
@@ -146,5 +158,126 @@ describe('failed writes', () => {
     await persistor.flush();
     const next = await startOn(createFakeStorage(Object.fromEntries(storage.values)));
     expect(next.store.getState().cart.items).toHaveLength(2);
+  });
+});
+
+describe('storage that answers only after the app opened', () => {
+  const BREAD = { ...MILK, id: 'p-bread', gtin: '2', gtins: ['2'], name: 'Bröd', price: 25 };
+  const AT_THE_DOOR = {
+    latitude: STORE.latitude,
+    longitude: STORE.longitude,
+    locationError: false as const,
+  };
+  type Run = Awaited<ReturnType<typeof startOn>>;
+
+  /** Every read takes longer than the opening waits; what is done meanwhile runs on the empty state. */
+  async function slowStart() {
+    const storage = await storageOfEarlierRun();
+    storage.options.delayMs = 400;
+    storage.writes.length = 0;
+    const run = await startOn(storage);
+    expect(run.store.getState().cart.items).toEqual([]);
+    return { storage, run };
+  }
+
+  async function lateAnswers({ persistor }: Run) {
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    expect(persistor.outcomes()).toEqual({
+      root: 'restored late',
+      cart: 'restored late',
+      stores: 'restored late',
+    });
+    await persistor.flush();
+  }
+
+  const restart = (storage: FakeStorage) => {
+    storage.options = {};
+    return startOn(createFakeStorage(Object.fromEntries(storage.values)));
+  };
+
+  const lines = ({ store }: Run) =>
+    store.getState().cart.items.map((line: CartLine) => [line.id, line.quantity]);
+
+  it.each<[string, (run: Run) => void, [string, number][]]>([
+    [
+      'the store list comes in and position tracking finds the store within range',
+      ({ store }) => {
+        store.dispatch(getStoresAction([STORE] as never));
+        store.dispatch(doLocationUpdateAction(AT_THE_DOOR));
+        store.dispatch(locationEnterRangeAction());
+        expect(store.getState().cart.withinRange).toBe(true);
+      },
+      [[MILK.id, 3]],
+    ],
+    [
+      'another product is added',
+      ({ store }) => {
+        store.dispatch(addToCartAction({ id: BREAD.id, product: BREAD, quantity: 1 } as never));
+      },
+      [
+        [MILK.id, 3],
+        [BREAD.id, 1],
+      ],
+    ],
+    [
+      'the same product is added again',
+      ({ store }) => {
+        store.dispatch(addToCartAction({ id: MILK.id, product: MILK, quantity: 1 } as never));
+      },
+      [[MILK.id, 4]],
+    ],
+  ])('%s: the stored cart lines are kept, with it', async (_case, meanwhile, expected) => {
+    const { storage, run } = await slowStart();
+    meanwhile(run);
+    // Nothing is written over the entries while their reads are out.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(storage.writes).toEqual([]);
+
+    await lateAnswers(run);
+    expect(lines(run)).toEqual(expected);
+    const next = await restart(storage);
+    expect(lines(next)).toEqual(expected);
+  });
+
+  it('the cart range follows the store range that the late store list gives', async () => {
+    const { run } = await slowStart();
+    // Without a store list the position is within no store's range: no range report comes.
+    run.store.dispatch(doLocationUpdateAction(AT_THE_DOOR));
+    expect(run.store.getState().stores.withinRange).toBe(false);
+    await lateAnswers(run);
+    const { cart, stores } = run.store.getState();
+    expect(stores.withinRange).toBe(true);
+    expect(cart.withinRange).toBe(true);
+    expect(cart.totalItemsValue).toBe('30.00');
+  });
+
+  it('the start-up loading changes the root entry at once: the stored user and catalogue stay', async () => {
+    const { storage, run } = await slowStart();
+    run.store.dispatch(getVersionsAction({ labels: 7, products: 3 } as never));
+    run.store.dispatch(GetUrlsAction({ help: 'https://help.zelvo.test/' }));
+
+    await lateAnswers(run);
+    for (const { store } of [run, await restart(storage)]) {
+      const state = store.getState();
+      expect(state.user).toMatchObject({ id: 'u-1', isAuthenticated: true });
+      expect(state.products.list).toHaveLength(CATALOGUE.length);
+      expect(state.other.versions).toMatchObject({ labels: 7, products: 3 });
+      expect(state.other.urls).toMatchObject({ help: 'https://help.zelvo.test/' });
+      expect(state.stores.stores).toEqual([expect.objectContaining({ id: STORE.id })]);
+    }
+  });
+
+  it('a sign-out meanwhile is not undone by the late answer', async () => {
+    const { storage, run } = await slowStart();
+    run.store.dispatch(AuthLogout());
+
+    await lateAnswers(run);
+    for (const { store } of [run, await restart(storage)]) {
+      expect(store.getState().user.isAuthenticated).toBe(false);
+      expect(store.getState().cart.items).toEqual([]);
+      // What a sign-out keeps, the store list and the catalogue, comes back.
+      expect(store.getState().products.list).toHaveLength(CATALOGUE.length);
+      expect(store.getState().stores.stores).toHaveLength(1);
+    }
   });
 });

@@ -13,9 +13,12 @@ import { devLog, devLogAction } from '../platform/devLog/log';
 import { ports } from '../platform/ports';
 import type { StoragePort } from '../platform/storage/port';
 import {
+  alignLateRestore,
+  createActionTap,
   createPersistor,
   PERSISTED_ENTRIES,
   withRestore,
+  type ActionTap,
   type Persistor,
   type PersistorOptions,
 } from './persistence';
@@ -53,14 +56,18 @@ const devLogMiddleware: Middleware = (api) => (next) => (action) => {
   return result;
 };
 
-function buildStore() {
+function buildStore(tap: ActionTap) {
   return configureStore({
     reducer: withRestore(
       rootReducer as (state: RootState | undefined, action: UnknownAction) => RootState,
+      alignLateRestore,
     ),
     // Both dev checks walk the whole state on every dispatch: seconds with a full catalogue.
     middleware: (getDefault) =>
-      getDefault({ immutableCheck: false, serializableCheck: false }).concat(devLogMiddleware),
+      getDefault({ immutableCheck: false, serializableCheck: false }).concat(
+        tap.middleware,
+        devLogMiddleware,
+      ),
     devTools: false,
   });
 }
@@ -71,7 +78,8 @@ export type AppDispatch = AppStore['dispatch'];
 /** An asynchronous operation dispatched into the store; it gets dispatch and the state. */
 export type RequestOperation<R> = ThunkAction<Promise<R>, RootState, unknown, UnknownAction>;
 
-export interface AppStoreOptions extends Omit<PersistorOptions, 'entries' | 'storage' | 'onError'> {
+export interface AppStoreOptions
+  extends Omit<PersistorOptions, 'entries' | 'storage' | 'onError' | 'actions'> {
   storage: StoragePort | (() => StoragePort);
   /** Start restoring at once (the default); the app's own store starts at start-up instead. */
   start?: boolean;
@@ -82,10 +90,12 @@ export function createAppStore(options: AppStoreOptions): {
   persistor: Persistor;
 } {
   const { start = true, ...persistence } = options;
-  const store = buildStore();
+  const tap = createActionTap();
+  const store = buildStore(tap);
   const persistor = createPersistor(store, {
     ...persistence,
     entries: PERSISTED_ENTRIES,
+    actions: tap,
     onError: (what, error) => devLog(what, error),
   });
   if (start) void persistor.start();

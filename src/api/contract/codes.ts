@@ -47,6 +47,7 @@ export const REQUEST_FAULT_CODES = [
   'InvalidApiKey',
   'InvalidRequest',
   'InvalidResetToken',
+  'TooManyLoginAttempts',
   'NotFound',
   'Unauthorized',
   'ReceiptNotFound',

@@ -73,6 +73,20 @@ describe('login view', () => {
     expect([...harness.fakes.storage.values.values()].join()).not.toContain('wrongpass');
   });
 
+  it('an address held back after wrong passwords is told so, without an alert', async () => {
+    const harness = renderAccount(LoginScreen, 'Login', {
+      user: null,
+      script: {
+        'POST v1/auth/login': { status: 400, body: { message: 'TooManyLoginAttempts' } },
+      },
+    });
+    await typeLogin('anna@example.se', 'hemligt123');
+    expect(screen.getByTestId('login-error')).toHaveTextContent(
+      'Too many wrong passwords. Wait a few minutes and try again, or reset your password',
+    );
+    expect(harness.fakes.alerts.shown).toEqual([]);
+  });
+
   it('offers the resend for an unconfirmed e-mail and confirms it', async () => {
     const harness = renderAccount(LoginScreen, 'Login', {
       user: null,

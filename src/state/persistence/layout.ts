@@ -35,3 +35,18 @@ export const CART_ENTRY: EntryDefinition = {
 export const STORES_ENTRY: EntryDefinition = { name: 'stores', slices: ['stores'] };
 
 export const PERSISTED_ENTRIES: readonly EntryDefinition[] = [CART_ENTRY, STORES_ENTRY, ROOT_ENTRY];
+
+/**
+ * The state after an entry came back late. The cart's range flag is a copy of the store range,
+ * kept by the range reports of this run; whichever of the two entries came back late, the copy
+ * follows the store range as it now stands.
+ */
+export function alignLateRestore<S extends Record<string, unknown>>(state: S): S {
+  const cart = state.cart as { withinRange?: unknown } | undefined;
+  const stores = state.stores as { withinRange?: unknown } | undefined;
+  if (typeof cart !== 'object' || cart === null || typeof stores?.withinRange !== 'boolean') {
+    return state;
+  }
+  if (cart.withinRange === stores.withinRange) return state;
+  return { ...state, cart: { ...cart, withinRange: stores.withinRange } };
+}

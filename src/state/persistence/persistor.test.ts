@@ -1,6 +1,7 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
 import { createFakeStorage, type FakeStorage } from '../../platform/storage/fake';
+import { createActionTap } from './actionTap';
 import { splitText } from './chunks';
 import { PERSISTED_ENTRIES } from './layout';
 import { createPersistor } from './persistor';
@@ -31,14 +32,21 @@ function rootReducer(state: State = INITIAL, action: UnknownAction): State {
   return { ...state, [slice]: { ...state[slice], ...fields } };
 }
 
-function session(storage: FakeStorage, options: { restoreTimeoutMs?: number } = {}) {
+function session(
+  storage: FakeStorage,
+  options: { restoreTimeoutMs?: number; maxLateActions?: number } = {},
+) {
+  const tap = createActionTap();
   const store = configureStore({
     reducer: withRestore(rootReducer),
-    middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ immutableCheck: false, serializableCheck: false }).concat(tap.middleware),
   });
   const errors: string[] = [];
   const persistor = createPersistor(store, {
     entries: PERSISTED_ENTRIES,
+    actions: tap,
+    maxLateActions: options.maxLateActions,
     storage,
     writeDelayMs: 5,
     restoreTimeoutMs: options.restoreTimeoutMs ?? 1000,
@@ -70,8 +78,6 @@ async function previousRun(): Promise<FakeStorage> {
   await run.persistor.flush();
   return storage;
 }
-
-const stored = (storage: FakeStorage) => [...storage.values.values()].join('\n');
 
 function setRootVersion(storage: FakeStorage, version: number) {
   const manifest = JSON.parse(storage.values.get('persist:root')!);
@@ -195,22 +201,69 @@ describe('restoring', () => {
     expect(storage.values).toEqual(before);
   });
 
-  test('slow storage: a change made before the late answer is kept, and nothing older is lost unseen', async () => {
+  test.each<[string, ReturnType<typeof set>[], Partial<Record<Slice, unknown>>]>([
+    [
+      'cart',
+      [set('cart', { withinRange: true })],
+      { cart: { id: 'c-1', items: [{ gtin: '1', quantity: 2 }], withinRange: true } },
+    ],
+    [
+      'stores',
+      [set('stores', { closestStore: { id: 's2' } })],
+      { stores: { stores: [{ id: 's1' }], closestStore: { id: 's2' } } },
+    ],
+    [
+      'root',
+      [
+        set('other', { versions: { products: 2, labels: 3 } }),
+        set('purchases', { list: [{ id: 9 }] }),
+      ],
+      {
+        user: { isAuthenticated: true, firstName: 'Alva' },
+        products: { list: catalogue, version: 'W/"7"', product: {} },
+        other: { counterActive: false, versions: { products: 2, labels: 3 } },
+        purchases: { list: [{ id: 9 }] },
+      },
+    ],
+  ])(
+    'slow storage: the %s entry changed before its late answer keeps both the change and what was stored',
+    async (entry, meanwhile, expected) => {
+      const storage = await previousRun();
+      storage.options.delayMs = 200;
+      const run = session(storage, { restoreTimeoutMs: 30 });
+      await run.ready;
+      storage.writes.length = 0;
+      for (const action of meanwhile) run.store.dispatch(action);
+      // Nothing is written over an entry while its read is out.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(storage.writes).toEqual([]);
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+      expect(run.persistor.outcomes()[entry]).toBe('restored late');
+      expect(run.store.getState()).toMatchObject(expected);
+
+      await run.persistor.flush();
+      storage.options.delayMs = 0;
+      const next = session(storage);
+      await next.ready;
+      expect(next.store.getState()).toMatchObject(expected);
+    },
+  );
+
+  test('a read still out after many actions is given up, and its answer no longer counts', async () => {
     const storage = await previousRun();
     storage.options.delayMs = 200;
-    const run = session(storage, { restoreTimeoutMs: 30 });
+    const run = session(storage, { restoreTimeoutMs: 30, maxLateActions: 3 });
     await run.ready;
-    // The initial cart is not written over the stored one while its read is still out.
-    run.store.dispatch(set('purchases', { list: [{ id: 'p-9' }] }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(stored(storage)).toContain('c-1');
+    for (const count of [1, 2, 3, 4]) run.store.dispatch(set('user', { firstName: `N${count}` }));
+    expect(run.persistor.outcomes()).toEqual({ root: 'failed', cart: 'failed', stores: 'failed' });
     await new Promise((resolve) => setTimeout(resolve, 1200));
-    // The root entry changed before its answer came: the newer state is what gets written.
-    expect(run.store.getState().purchases.list).toEqual([{ id: 'p-9' }]);
-    expect(run.persistor.outcomes().root).toBe('timed out');
-    expect(run.persistor.outcomes().cart).toBe('restored late');
+    expect(run.store.getState().user.firstName).toBe('N4');
+    expect(run.store.getState().cart).toEqual(INITIAL.cart);
     await run.persistor.flush();
-    expect(stored(storage)).toContain('p-9');
+    storage.options.delayMs = 0;
+    const next = session(storage);
+    await next.ready;
+    expect(next.store.getState().user).toEqual({ isAuthenticated: false, firstName: 'N4' });
   });
 });
 

@@ -1,8 +1,13 @@
 // Persistence of the state: restores the entries at start, then writes every change of a
 // persisted slice back to its entry, after the dispatch and throttled so that bursts coalesce.
-// The entries are handled independently: a slow or failing one never holds up another.
+// The entries are handled independently: a slow or failing one never holds up another. Nothing
+// is written over an entry before its read has settled; an entry read after the app opened is
+// merged with what happened since (see withRestore).
+
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { StoragePort } from '../../platform/storage/port';
+import type { ActionSource } from './actionTap';
 import { DEFAULT_CHUNK_LENGTH } from './chunks';
 import type { EntryDefinition } from './entries';
 import {
@@ -12,7 +17,7 @@ import {
   type FormatOptions,
   type WrittenEntry,
 } from './entryStore';
-import { restoreAction, type RestoreAction } from './restoreAction';
+import { isRestoreAction, restoreAction, type RestoreAction } from './restoreAction';
 
 export interface PersistableStore {
   getState(): unknown;
@@ -22,12 +27,19 @@ export interface PersistableStore {
 
 export interface PersistorOptions {
   entries: readonly EntryDefinition[];
+  /** The plain actions the store's reducers receive (the store's action tap). */
+  actions: ActionSource;
   /** The storage, or a function that yields it when first needed. */
   storage: StoragePort | (() => StoragePort);
   /** Time from a change to its write; changes within it are written together. */
   writeDelayMs?: number;
   /** Restoring gives up after this time and opens with the initial states. */
   restoreTimeoutMs?: number;
+  /**
+   * Actions kept for entries still being read after the app opened. Past it their reads count
+   * as failed, and the entries are written from the state as it is.
+   */
+  maxLateActions?: number;
   chunkLength?: number;
   inlineLength?: number;
   /** Told of every failed read or write (the development log); never required. */
@@ -59,6 +71,7 @@ export interface Persistor {
 
 export const DEFAULT_WRITE_DELAY_MS = 300;
 export const DEFAULT_RESTORE_TIMEOUT_MS = 3000;
+export const DEFAULT_MAX_LATE_ACTIONS = 5000;
 const DEFAULT_INLINE_LENGTH = 4096;
 
 type StateRecord = Readonly<Record<string, unknown>>;
@@ -71,6 +84,10 @@ interface EntryWriter {
   timer: ReturnType<typeof setTimeout> | undefined;
   /** The entry's read has not settled yet: nothing is written over what it may still bring. */
   reading: boolean;
+  /** Slices as they were when the app opened, for a read that settles after it. */
+  opening: Record<string, unknown>;
+  /** The read took too long after the app opened; its answer is no longer waited for. */
+  givenUp: boolean;
   /** The queue of storage work of this entry; one step at a time. */
   queue: Promise<void>;
   queued: boolean;
@@ -83,6 +100,7 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
   };
   const writeDelay = options.writeDelayMs ?? DEFAULT_WRITE_DELAY_MS;
   const restoreTimeout = options.restoreTimeoutMs ?? DEFAULT_RESTORE_TIMEOUT_MS;
+  const maxLateActions = options.maxLateActions ?? DEFAULT_MAX_LATE_ACTIONS;
   const storage = (): StoragePort =>
     typeof options.storage === 'function' ? options.storage() : options.storage;
   const report = (what: string, error: unknown) => {
@@ -103,6 +121,8 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
     seen: [],
     timer: undefined,
     reading: true,
+    opening: {},
+    givenUp: false,
     queue: Promise.resolve(),
     queued: false,
   }));
@@ -111,6 +131,16 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
   let started: Promise<void> | undefined;
   const listeners = new Set<() => void>();
   const outcomes: Record<string, EntryRestoreOutcome> = {};
+  /** Every action since the app opened, while an entry is still being read. */
+  let lateActions: UnknownAction[] = [];
+  let stopListening: (() => void) | undefined;
+  const lateWriters = () => writers.filter((writer) => writer.reading && !writer.givenUp);
+
+  const stopRecording = () => {
+    stopListening?.();
+    stopListening = undefined;
+    lateActions = [];
+  };
 
   const enqueue = (writer: EntryWriter, job: () => Promise<void>) => {
     writer.queue = writer.queue.then(job).catch((error: unknown) => {
@@ -174,10 +204,36 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
     }
   };
 
+  const giveUpLateReads = () => {
+    for (const writer of lateWriters()) {
+      writer.givenUp = true;
+      writer.reading = false;
+      outcomes[writer.definition.name] = 'failed';
+      report(`persist ${writer.definition.name} not read in time`, undefined);
+    }
+    stopRecording();
+    onChange();
+  };
+
+  const record = (action: UnknownAction) => {
+    if (isRestoreAction(action)) return;
+    lateActions.push(action);
+    if (lateActions.length > maxLateActions) giveUpLateReads();
+  };
+
   const finish = () => {
     if (restored) return;
     restored = true;
-    for (const writer of writers) writer.seen = sliceRefs(writer.definition);
+    const opened = state();
+    for (const writer of writers) {
+      writer.seen = sliceRefs(writer.definition, opened);
+      if (writer.reading) {
+        writer.opening = Object.fromEntries(
+          writer.definition.slices.map((slice) => [slice, opened[slice]]),
+        );
+      }
+    }
+    if (lateWriters().length > 0) stopListening = options.actions.listen(record);
     for (const listener of [...listeners]) {
       try {
         listener();
@@ -187,44 +243,48 @@ export function createPersistor(store: PersistableStore, options: PersistorOptio
     }
   };
 
-  const unchangedSinceOpening = (writer: EntryWriter) => {
-    const current = sliceRefs(writer.definition);
-    return current.every((slice, index) => slice === writer.seen[index]);
-  };
-
   const restoreOne = async (writer: EntryWriter): Promise<void> => {
     const { definition } = writer;
     let cleanable = false;
     try {
       const result = await readEntry(storage(), definition);
+      if (writer.givenUp) return;
+      cleanable = true;
       if (restored) {
-        // The gate opened without this entry. Its late answer still counts while nothing has
-        // changed its slices since: otherwise the first change would write the initial state
-        // over a cart that was only slow to read.
+        // The app opened without this entry. Its answer is merged with everything that happened
+        // since, so that neither the stored entry nor the changes made meanwhile are lost.
         outcomes[definition.name] ??= 'timed out';
-        if (result.status === 'restored' && unchangedSinceOpening(writer)) {
-          store.dispatch(restoreAction(definition.name, result.slices));
+        if (result.status === 'restored') {
+          const replay = lateActions.slice();
+          store.dispatch(
+            restoreAction(definition.name, result.slices, { base: writer.opening, replay }),
+          );
           writer.written = result.written;
-          writer.seen = sliceRefs(definition);
+          // Storage holds the stored entry: the merge is written when anything was merged in.
+          writer.seen = replay.length === 0 ? sliceRefs(definition) : [];
           outcomes[definition.name] = 'restored late';
         }
-        return;
+      } else {
+        outcomes[definition.name] = result.status;
+        if (result.status === 'restored') {
+          store.dispatch(restoreAction(definition.name, result.slices));
+          writer.written = result.written;
+        }
       }
-      outcomes[definition.name] = result.status;
-      cleanable = true;
-      if (result.status === 'restored') {
-        store.dispatch(restoreAction(definition.name, result.slices));
-        writer.written = result.written;
-      } else if (result.status === 'discarded') {
+      if (result.status === 'discarded') {
         report(`persist ${definition.name} discarded: ${result.reason}`, undefined);
       }
     } catch (error) {
+      if (writer.givenUp) return;
       if (!restored) outcomes[definition.name] = 'failed';
       report(`persist ${definition.name} unreadable`, error);
     } finally {
-      writer.reading = false;
-      // Changes made while the read was out are written now.
-      if (restored) onChange();
+      if (!writer.givenUp) {
+        writer.reading = false;
+        if (restored && lateWriters().length === 0) stopRecording();
+        // Changes made while the read was out are written now.
+        if (restored) onChange();
+      }
     }
     if (cleanable) {
       void enqueue(writer, () => removeStrayChunks(storage(), definition, writer.written));
