@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { configureTransport } from '../../api/transport';
+import { RootProvider } from '../../localization/RootProvider';
 import DiscoverScreen from './DiscoverScreen';
 import { product, renderInApp } from './testHarness';
 
@@ -89,6 +90,32 @@ describe('DiscoverScreen', () => {
       title: 'product.search.placeholder',
       showProductImage: true,
     });
+  });
+
+  it('a first start with a store and a product without id shows the others, without an alert', async () => {
+    const noId = { ...store, id: undefined, name: 'Zelvo Trasig' };
+    restore = serve({
+      'v1/versions': { body: { products: 1, labels: 1 } },
+      'v1/stores': { body: [noId, store] },
+      'v1/urls': { body: {} },
+      'v1/stores/s1/products': {
+        body: [{ ...product(9, { categoryId: '2' }), id: undefined }, product(1)],
+      },
+      'v1/labels': { body: {} },
+      'v1/productcategories': { body: categories },
+    }).restore;
+    const { fakes } = renderInApp(
+      <RootProvider>
+        <DiscoverScreen />
+      </RootProvider>,
+      { store: false },
+    );
+    expect(await screen.findByTestId('category-tile-1')).toBeTruthy();
+    expect(screen.queryByTestId('category-tile-2')).toBeNull();
+    expect(screen.getByTestId('discover-closest-store')).toHaveTextContent(/^Zelvo Centrum/);
+    expect(screen.getByTestId('discover-store-0')).toHaveTextContent(/^Zelvo Centrum/);
+    expect(screen.queryByTestId('discover-store-1')).toBeNull();
+    expect(fakes.alerts.shown).toEqual([]);
   });
 
   it('a failing store load on refresh skips categories and products and ends the indicator', async () => {
