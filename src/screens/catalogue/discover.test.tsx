@@ -36,7 +36,7 @@ function serve(replies: Record<string, { status?: number; body: unknown }>) {
       } as unknown as Response;
     },
   });
-  return { calls, restore };
+  return { calls, replies, restore };
 }
 
 describe('DiscoverScreen', () => {
@@ -65,6 +65,22 @@ describe('DiscoverScreen', () => {
       'Zelvo CentrumStorgatan 1',
     );
     expect(screen.getByTestId('notifications-button')).toBeTruthy();
+
+    // A refresh reloads the stores, then the categories, then the products: a category the
+    // backend has added since shows.
+    backend.replies['v1/productcategories'] = {
+      body: [...categories, { id: '4', name: 'Pantry' }],
+    };
+    backend.replies['v1/stores/s1/products'] = {
+      body: [product(1, { categoryId: '1' }), product(4, { categoryId: '4' })],
+    };
+    backend.calls.length = 0;
+    await act(async () => {
+      await screen.getByTestId('discover-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(backend.calls).toEqual(['v1/stores', 'v1/productcategories', 'v1/stores/s1/products']);
+    expect(screen.getByTestId('category-tile-4')).toHaveTextContent('Pantry');
+    expect(screen.queryByTestId('category-tile-3')).toBeNull();
 
     fireEvent.press(screen.getByTestId('category-tile-1'));
     const opened = await screen.findByTestId('opened-Products');
