@@ -2,7 +2,7 @@
 // door, add-to-cart and checkout buttons stay pressable, and it does not come back at every
 // report once the backend has said that the held list is the new store's list too.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { configureTransport } from '../api/transport';
 import { product, renderInApp } from '../screens/catalogue/testHarness';
@@ -110,7 +110,7 @@ async function arriveAtCentrum(store: AppStore, emit: (lat: number, lon: number)
 }
 
 interface Case {
-  view: () => ReactElement;
+  view: ReactElement | ComponentType<never>;
   arrange: (store: AppStore) => void;
   button: string;
   /** What pressing the button did. */
@@ -121,7 +121,7 @@ const CASES: [string, Case][] = [
   [
     'the door button',
     {
-      view: () => <ShoppingScreen {...({} as Parameters<typeof ShoppingScreen>[0])} />,
+      view: ShoppingScreen,
       arrange: () => undefined,
       button: 'openDoorButton',
       pressed: () => expect(server.asked).toContain('v1/stores/s1/opendoor'),
@@ -130,7 +130,7 @@ const CASES: [string, Case][] = [
   [
     'add to cart',
     {
-      view: () => <ScannedProductPanel />,
+      view: <ScannedProductPanel />,
       arrange: (store) => store.dispatch(scanProduct({ gtin: milk.gtin })),
       button: 'addToCartBtn',
       pressed: (store) => expect(store.getState().cart.items).toMatchObject([{ quantity: 1 }]),
@@ -139,7 +139,7 @@ const CASES: [string, Case][] = [
   [
     'checkout',
     {
-      view: () => <CheckoutPanel canDoCheckout />,
+      view: <CheckoutPanel canDoCheckout />,
       arrange: (store) => {
         store.dispatch(openDoorAction('cart-1'));
         store.dispatch(addToCartAction({ id: milk.id, product: milk, quantity: 2 }));
@@ -152,7 +152,7 @@ const CASES: [string, Case][] = [
 
 describe.each(CASES)('while the catalogue follows the nearest store, %s', (_name, testCase) => {
   it('is drawn ready and can be pressed; the load leaves the busy flag down', async () => {
-    const { store, fakes } = renderInApp(testCase.view(), { signedIn: true });
+    const { store, fakes } = renderInApp(testCase.view, { signedIn: true }, { name: 'Shopping' });
     const watch = await arriveAtCentrum(store, (lat, lon) => fakes.position.emit(lat, lon));
     act(() => testCase.arrange(store));
 
