@@ -1,6 +1,6 @@
 // The catalogue reload that a position report starts, seen from the screens: while it runs, the
-// door, add-to-cart and checkout buttons stay pressable, and it does not come back at every
-// report once the backend has said that the held list is the new store's list too.
+// door, add-to-cart and checkout buttons stay pressable, and once the backend says the held list
+// is unchanged, that list counts as the new store's.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
