@@ -2,18 +2,18 @@
 
 import type { DataVersion, LabelsReply, UrlsReply } from './contract';
 import { getLanguageCode } from '../localization/language';
-import {
-  GetLabelsAction,
-  GetUrlsAction,
-  getVersionsAction,
-  ReqEnd,
-  ReqError,
-  ReqStart,
-} from '../state/actions';
+import { GetLabelsAction, GetUrlsAction, getVersionsAction } from '../state/actions';
 import { doLoadProducts } from './catalogue';
 import { devLog } from './environment';
 import { errorParser } from './errorPolicy';
-import { bodyRecord, invalidReply, isRecord, standardRequest, type Operation } from './request';
+import {
+  bodyRecord,
+  invalidReply,
+  isRecord,
+  standardRequest,
+  type Operation,
+  type RequestOptions,
+} from './request';
 import { getStores } from './stores';
 import { getBasic, type Reply } from './transport';
 
@@ -26,11 +26,12 @@ function textMap(reply: Reply, what: string): Record<string, string> {
   return map;
 }
 
-export function getUrls(): Operation<UrlsReply | undefined> {
+export function getUrls(options: RequestOptions = {}): Operation<UrlsReply | undefined> {
   return standardRequest({
     name: 'v1/urls',
     send: () => getBasic('v1/urls'),
     logLabel: 'getUrls err',
+    background: options.background,
     apply: (reply, { dispatch }) => {
       const urls = textMap(reply, 'web addresses') as UrlsReply;
       dispatch(GetUrlsAction(urls));
@@ -39,10 +40,14 @@ export function getUrls(): Operation<UrlsReply | undefined> {
   });
 }
 
-export function getLabels(language: string): Operation<LabelsReply | undefined> {
+export function getLabels(
+  language: string,
+  options: RequestOptions = {},
+): Operation<LabelsReply | undefined> {
   return standardRequest({
     name: 'v1/labels?language=',
     send: () => getBasic(`v1/labels?language=${encodeURIComponent(language)}`),
+    background: options.background,
     apply: (reply, { dispatch }) => {
       const translations = textMap(reply, 'labels');
       dispatch(GetLabelsAction({ translations, language }));
@@ -55,59 +60,78 @@ function isVersion(value: unknown): value is DataVersion {
   return typeof value === 'number' || typeof value === 'string';
 }
 
-/** A failure of an operation that has already gone through the error policy (and its alert). */
-class StepFailure {
-  constructor(readonly failure: unknown) {}
-}
-
-async function step<R>(run: Promise<R>): Promise<R> {
-  try {
-    return await run;
-  } catch (failure) {
-    throw new StepFailure(failure);
-  }
+/**
+ * A step's rejection that says the backend could not be reached at all: the error policy hands
+ * back the client's own error (no reply, no status) while the network state says online.
+ * Offline it hands back a text, and a backend that answered leaves its status in the failure.
+ */
+function unreachable(rejection: unknown): boolean {
+  return isRecord(rejection) && typeof rejection.status !== 'number';
 }
 
 /**
  * Loads the versions record, then the store list, the web addresses and the product list one after
  * the other, and the labels when their version or the device language changed.
+ *
+ * The app starts it by itself and it goes on behind the first screen when the backend is slow,
+ * so none of its requests raises the shared busy flag. A step that fails (its own alert has
+ * been shown) does not cancel the steps after it: each fetches something of its own, and one
+ * bad reply should cost only what it brings. Only a backend that no longer answers at all ends
+ * the loading early, since every later step would wait for it and fail the same way. The
+ * operation rejects with the first step's failure once the steps have run.
  */
 export function getVersions(): Operation<true | undefined> {
   return async (dispatch, getState) => {
-    dispatch(ReqStart('v1/versions'));
+    const background = { background: true };
     const before = getState();
     const storedLabels = before.other?.versions?.labels;
     // The label slice may be missing from an older persisted state.
     const storedLanguage = (before as { translation?: { language?: string } }).translation
       ?.language;
     const deviceLanguage = getLanguageCode();
+    let versions: { products: DataVersion; labels: DataVersion };
     try {
       const reply = await getBasic('v1/versions');
       if (reply.status !== 200) return undefined;
-      const versions = bodyRecord(reply, 'versions');
-      if (!isVersion(versions.products) || !isVersion(versions.labels)) {
+      const body = bodyRecord(reply, 'versions');
+      if (!isVersion(body.products) || !isVersion(body.labels)) {
         throw invalidReply(reply, 'versions');
       }
-      await step(dispatch(getStores()));
-      await step(dispatch(getUrls()));
-      await step(dispatch(doLoadProducts()));
-      dispatch(getVersionsAction({ products: versions.products }));
-      if (versions.labels !== storedLabels || deviceLanguage !== storedLanguage) {
-        await step(dispatch(getLabels(deviceLanguage)));
-        dispatch(getVersionsAction({ labels: versions.labels }));
-      }
-      dispatch(ReqEnd());
-      return true;
-    } catch (caught) {
-      const stepFailed = caught instanceof StepFailure;
-      const failure = stepFailed ? caught.failure : caught;
+      versions = { products: body.products, labels: body.labels };
+    } catch (failure) {
       devLog('getVersions err', failure);
-      dispatch(ReqError());
-      // A failed step has shown its alert already; the same failure is not shown twice. A
-      // backend that cannot be reached at all (no reply, no status) keeps the start silent:
+      // A backend that cannot be reached at all (no reply, no status) keeps the start silent:
       // the app comes up on what it restored.
       const answered = isRecord(failure) && typeof failure.status === 'number';
-      return errorParser(failure, !stepFailed && answered, { dispatch, getState });
+      return errorParser(failure, answered, { dispatch, getState });
     }
+
+    const failures: unknown[] = [];
+    /** Runs one step; false when the backend has stopped answering and the loading ends. */
+    const step = async (run: () => Promise<unknown>): Promise<boolean> => {
+      try {
+        await run();
+        return true;
+      } catch (rejection) {
+        devLog('getVersions err', rejection);
+        failures.push(rejection);
+        return !unreachable(rejection);
+      }
+    };
+    const go =
+      (await step(() => dispatch(getStores(background)))) &&
+      (await step(() => dispatch(getUrls(background)))) &&
+      (await step(async () => {
+        await dispatch(doLoadProducts(background));
+        dispatch(getVersionsAction({ products: versions.products }));
+      }));
+    if (go && (versions.labels !== storedLabels || deviceLanguage !== storedLanguage)) {
+      await step(async () => {
+        await dispatch(getLabels(deviceLanguage, background));
+        dispatch(getVersionsAction({ labels: versions.labels }));
+      });
+    }
+    if (failures.length > 0) throw failures[0];
+    return true;
   };
 }

@@ -8,17 +8,31 @@ import {
   loadProductDetail,
   loadProducts,
   loadProductsByCategoryAction,
+  productsUnchangedAction,
 } from '../state/actions';
-import { bodyList, bodyListWithIds, standardRequest, type Operation } from './request';
+import type { ShowAlertChoice } from './errorPolicy';
+import {
+  bodyList,
+  bodyListWithIds,
+  standardRequest,
+  type Operation,
+  type RequestOptions,
+} from './request';
 import { get, segment } from './transport';
 
 export { loadCategories, loadProductDetail, loadProducts, loadProductsByCategoryAction };
 
+export interface LoadProductsOptions extends RequestOptions {
+  /** Alerts on a failure; yes when not given. */
+  showAlert?: ShowAlertChoice;
+}
+
 /**
  * Loads the nearest store's products (all stores' before a store is known). The tag of the last
- * full load goes along, and a 304 keeps the list held.
+ * full load goes along, and a 304 keeps the list held: the backend found that it is the list of
+ * the store asked for, so the held list counts as that store's from then on.
  */
-export function doLoadProducts(): Operation<true | undefined> {
+export function doLoadProducts(options: LoadProductsOptions = {}): Operation<true | undefined> {
   return async (dispatch, getState) => {
     const state = getState();
     const closest = state.stores.closestStore as { id?: Identifier | null } | null | undefined;
@@ -33,8 +47,13 @@ export function doLoadProducts(): Operation<true | undefined> {
           tag ? { [IF_NONE_MATCH_HEADER]: tag } : undefined,
         ),
       success: [200, 304],
+      background: options.background,
+      showAlert: options.showAlert,
       apply: (reply, context) => {
-        if (reply.status === 304) return true as const;
+        if (reply.status === 304) {
+          context.dispatch(productsUnchangedAction(storeId));
+          return true as const;
+        }
         const list = bodyListWithIds(reply, 'product list') as Product[];
         const etag = reply.headers?.etag;
         context.dispatch(loadProducts(list, storeId, etag || undefined));

@@ -430,6 +430,51 @@ describe('start-up metadata', () => {
     expect(h.fakes.alerts.shown).toHaveLength(1);
   });
 
+  it('keeps the stores and products that carry an id, and a failing step stops no later one', async () => {
+    startUp({ body: { 'shopping.text': 'Butiken' } });
+    const noId = { ...STORE_A, id: undefined, name: 'Utan id' };
+    h.script['GET v1/stores'] = { body: [noId, STORE_A, { ...STORE_A, id: '' }, 'store'] };
+    h.script['GET v1/urls'] = { status: 500, body: 'Unavailable' };
+    h.script['GET v1/stores/store-a/products'] = { body: [{ ...BREAD, id: null }, MILK] };
+    await expect(h.store.dispatch(getVersions())).rejects.toMatchObject({ status: 500 });
+    expect(h.sent.map((request) => request.path)).toEqual([
+      'v1/versions',
+      'v1/stores',
+      'v1/urls',
+      'v1/stores/store-a/products',
+      'v1/labels?language=en',
+    ]);
+    const state = h.store.getState();
+    expect(state.stores.stores.map((store: { id?: unknown }) => store.id)).toEqual(['store-a']);
+    expect(state.products.list).toEqual([MILK]);
+    expect(state.translation.translations['shopping.text']).toBe('Butiken');
+    expect(state.other.versions).toEqual({ products: 3, labels: 7 });
+    // The one alert is the failing step's own.
+    expect(h.fakes.alerts.shown.map((alert) => alert.message)).toEqual(['Unavailable']);
+    expect(state.common.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['every store lacks an id', 'GET v1/stores', [{ name: 'A' }, { name: 'B' }]],
+    ['every product lacks an id', 'GET v1/stores/store-a/products', [{ name: 'Mjölk' }]],
+  ])('a list where %s is refused and the held one stays', async (_case, endpoint, body) => {
+    startUp({ body: {} });
+    h.store.dispatch(getStoresAction([STORE_A]));
+    h.script[endpoint] = { body };
+    h.script['GET v1/stores/store-a/products'] ??= { body: [MILK] };
+    await expect(h.store.dispatch(getVersions())).rejects.toBeDefined();
+    expect(h.store.getState().stores.stores).toMatchObject([{ id: 'store-a' }]);
+    expect(h.sent.map((request) => request.path)).toContain('v1/labels?language=en');
+  });
+
+  it('a backend that stops answering mid-way ends the loading with one alert', async () => {
+    startUp({ body: {} });
+    delete h.script['GET v1/urls'];
+    await expect(h.store.dispatch(getVersions())).rejects.toBeDefined();
+    expect(h.sent.map((request) => request.path)).toEqual(['v1/versions', 'v1/stores', 'v1/urls']);
+    expect(h.fakes.alerts.shown).toHaveLength(1);
+  });
+
   it('a backend that cannot be reached keeps the start silent, even while online', async () => {
     // No script entry: the request fails without any reply.
     await expect(h.store.dispatch(getVersions())).rejects.toBeDefined();

@@ -40,16 +40,23 @@ export function bodyList(reply: Reply, what: string): unknown[] {
   return reply.data;
 }
 
-/** A list of records that each carry an `id`; anything else fails as an unreadable reply. */
+function hasUsableId(entry: unknown): boolean {
+  const id = isRecord(entry) ? entry.id : undefined;
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+}
+
+/**
+ * The records of a list reply that carry an `id`; an entry without one cannot be keyed or
+ * referred to and is left out, so that one broken store or product costs only itself. A list
+ * whose entries all lack an id is not a list the app can use: it fails as an unreadable reply.
+ */
 export function bodyListWithIds(reply: Reply, what: string): unknown[] {
   const list = bodyList(reply, what);
-  for (const entry of list) {
-    const id = isRecord(entry) ? entry.id : undefined;
-    if ((typeof id !== 'string' || id === '') && typeof id !== 'number') {
-      throw invalidReply(reply, `${what} entry without id`);
-    }
+  const usable = list.filter(hasUsableId);
+  if (list.length > 0 && usable.length === 0) {
+    throw invalidReply(reply, `${what} without a usable entry`);
   }
-  return list;
+  return usable;
 }
 
 /** A text or number identifier field of the reply body. */
@@ -59,6 +66,12 @@ export function bodyId(reply: Reply, name: string): string {
     throw invalidReply(reply, name);
   }
   return String(value);
+}
+
+/** How a request operation is run by its caller. */
+export interface RequestOptions {
+  /** Made by the app itself, not by the user: see `RequestDefinition.background`. */
+  background?: boolean;
 }
 
 export interface RequestDefinition<R> {
@@ -73,6 +86,12 @@ export interface RequestDefinition<R> {
   /** Log label written with a failure; the tracking name when not given; null writes nothing. */
   logLabel?: string | null;
   /**
+   * A request the app makes by itself (a reload after a position report, the start-up loading):
+   * it dispatches no "REQ_START", "REQ_END" or "REQ_ERROR", so the shared busy flag, and every
+   * button drawn busy by it, is left as the user's own requests set it.
+   */
+  background?: boolean;
+  /**
    * Reads the reply and dispatches the result actions. It checks the reply first and throws
    * (see `invalidReply`) before dispatching anything when the reply cannot be read.
    */
@@ -85,9 +104,10 @@ export async function failRequest(
   context: OperationContext,
   showAlert: ShowAlertChoice = true,
   logLabel: string | null = null,
+  background = false,
 ): Promise<never> {
   if (logLabel !== null) devLog(logLabel, failure);
-  context.dispatch(ReqError());
+  if (!background) context.dispatch(ReqError());
   return errorParser(failure, showAlert, context);
 }
 
@@ -95,16 +115,17 @@ export function standardRequest<R>(definition: RequestDefinition<R>): Operation<
   return async (dispatch, getState) => {
     const context = { dispatch, getState };
     const success = definition.success ?? [200];
-    dispatch(ReqStart(definition.name));
+    const background = definition.background === true;
+    if (!background) dispatch(ReqStart(definition.name));
     try {
       const reply = await definition.send(context);
       if (success !== 'any' && !success.includes(reply.status)) return undefined;
       const result = await definition.apply(reply, context);
-      dispatch(ReqEnd(definition.authenticated));
+      if (!background) dispatch(ReqEnd(definition.authenticated));
       return result;
     } catch (failure) {
       const label = definition.logLabel === undefined ? definition.name : definition.logLabel;
-      return failRequest(failure, context, definition.showAlert ?? true, label);
+      return failRequest(failure, context, definition.showAlert ?? true, label, background);
     }
   };
 }

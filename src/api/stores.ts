@@ -10,16 +10,24 @@ import {
   openDoorAction,
 } from '../state/actions';
 import type { RootState } from '../state/store';
-import { bodyId, bodyListWithIds, bodyRecord, standardRequest, type Operation } from './request';
+import {
+  bodyId,
+  bodyListWithIds,
+  bodyRecord,
+  standardRequest,
+  type Operation,
+  type RequestOptions,
+} from './request';
 import { get, post, segment, type HeaderMap } from './transport';
 
 export { generateCartAction, getStoreByIdAction, getStoresAction, openDoorAction };
 
-export function getStores(): Operation<true | undefined> {
+export function getStores(options: RequestOptions = {}): Operation<true | undefined> {
   return standardRequest({
     name: 'v1/stores',
     send: () => get('v1/stores'),
     logLabel: 'getStores',
+    background: options.background,
     apply: (reply, { dispatch }) => {
       const list = bodyListWithIds(reply, 'store list') as Store[];
       dispatch(getStoresAction(list));

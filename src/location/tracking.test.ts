@@ -1,7 +1,8 @@
 import { STORE_A, STORE_B, MILK } from '../api/fixtures';
 import { createHarness, settle, type Harness } from '../api/testHarness';
-import { getStoresAction } from '../state/actions';
+import { getStoresAction, loadProducts } from '../state/actions';
 import { createLocationTracker, TRACKING_OPTIONS, type LocationTracker } from './tracking';
+import { RELOAD_RETRY_MS } from './update';
 
 // STORE_A's door is at 59.343, 18.049 (80 m range); STORE_B is about 3 km away.
 const AT_A = [59.3431, 18.0491] as const;
@@ -154,5 +155,54 @@ describe('reports', () => {
     await settle();
     const loads = h.sent.map((request) => request.path);
     expect(loads).toEqual(['v1/stores/store-b/products', 'v1/stores/store-a/products']);
+  });
+
+  it('near a store with the same list, reports start one load that leaves the busy flag alone', async () => {
+    await startTracking();
+    h.store.dispatch(loadProducts([MILK], 'store-a', '"list-1"'));
+    h.script['GET v1/stores/store-b/products'] = (request) =>
+      request.headers['if-none-match'] === '"list-1"' ? { status: 304 } : { body: [MILK] };
+    let raised = 0;
+    h.store.subscribe(() => {
+      if (h.store.getState().common.isLoading) raised += 1;
+    });
+    h.clear();
+    for (let report = 0; report < 5; report += 1) {
+      position(CLOSE_TO_B);
+      await settle();
+    }
+    expect(h.sent.map((request) => request.path)).toEqual(['v1/stores/store-b/products']);
+    expect(h.store.getState().products).toMatchObject({
+      fromStoreId: 'store-b',
+      version: '"list-1"',
+      list: [MILK],
+    });
+    expect(raised).toBe(0);
+    expect(h.types().filter((type) => type.startsWith('REQ_'))).toEqual([]);
+  });
+
+  it('a failed reload keeps the list, shows nothing, and is tried again only after a while', async () => {
+    await startTracking();
+    h.store.dispatch(loadProducts([MILK], 'store-a', '"list-1"'));
+    h.script['GET v1/stores/store-b/products'] = { status: 500, body: 'Unavailable' };
+    h.clear();
+    for (let report = 0; report < 5; report += 1) {
+      position(CLOSE_TO_B);
+      await settle();
+    }
+    const loads = () => h.sent.filter((request) => request.path.endsWith('/products')).length;
+    expect(loads()).toBe(1);
+    expect(h.fakes.alerts.shown).toEqual([]);
+    expect(h.store.getState().products).toMatchObject({ fromStoreId: 'store-a', list: [MILK] });
+    expect(h.store.getState().common.isLoading).toBe(false);
+
+    h.script['GET v1/stores/store-b/products'] = { status: 304 };
+    jest.advanceTimersByTime(RELOAD_RETRY_MS);
+    position(CLOSE_TO_B);
+    await settle();
+    position(CLOSE_TO_B);
+    await settle();
+    expect(loads()).toBe(2);
+    expect(h.store.getState().products.fromStoreId).toBe('store-b');
   });
 });

@@ -65,6 +65,7 @@ export const ProductActionType = {
   ProductsLoad: 'PRODUCTS_LOAD',
   ProductsCategoryLoad: 'PRODUCTS_CATEGORY_LOAD',
   ProductDetailLoad: 'PRODUCT_DETAIL_LOAD',
+  ProductsUnchanged: 'PRODUCTS_UNCHANGED',
   ScanOnce: 'SCAN_ONCE',
   ScanClear: 'SCAN_CLEAR',
   Categories: 'CATEGORIES_LOAD',

@@ -141,6 +141,11 @@ export const loadProducts = createAction(
     payload: { list, fromStoreId, version } as ProductsLoadPayload,
   }),
 );
+/** The backend found the held list unchanged for this store (or "all"): it is that store's list. */
+export const productsUnchangedAction = createAction(
+  ProductActionType.ProductsUnchanged,
+  (fromStoreId: Identifier) => ({ payload: { fromStoreId } }),
+);
 export const loadProductsByCategoryAction = createAction<Product[]>(
   ProductActionType.ProductsCategoryLoad,
 );

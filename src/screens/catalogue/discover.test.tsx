@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { configureTransport } from '../../api/transport';
+import { RootProvider } from '../../localization/RootProvider';
 import DiscoverScreen from './DiscoverScreen';
 import { product, renderInApp } from './testHarness';
 
@@ -35,7 +36,7 @@ function serve(replies: Record<string, { status?: number; body: unknown }>) {
       } as unknown as Response;
     },
   });
-  return { calls, restore };
+  return { calls, replies, restore };
 }
 
 describe('DiscoverScreen', () => {
@@ -65,6 +66,22 @@ describe('DiscoverScreen', () => {
     );
     expect(screen.getByTestId('notifications-button')).toBeTruthy();
 
+    // A refresh reloads the stores, then the categories, then the products: a category the
+    // backend has added since shows.
+    backend.replies['v1/productcategories'] = {
+      body: [...categories, { id: '4', name: 'Pantry' }],
+    };
+    backend.replies['v1/stores/s1/products'] = {
+      body: [product(1, { categoryId: '1' }), product(4, { categoryId: '4' })],
+    };
+    backend.calls.length = 0;
+    await act(async () => {
+      await screen.getByTestId('discover-scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(backend.calls).toEqual(['v1/stores', 'v1/productcategories', 'v1/stores/s1/products']);
+    expect(screen.getByTestId('category-tile-4')).toHaveTextContent('Pantry');
+    expect(screen.queryByTestId('category-tile-3')).toBeNull();
+
     fireEvent.press(screen.getByTestId('category-tile-1'));
     const opened = await screen.findByTestId('opened-Products');
     expect(JSON.parse(String(opened.props.children))).toEqual({
@@ -89,6 +106,32 @@ describe('DiscoverScreen', () => {
       title: 'product.search.placeholder',
       showProductImage: true,
     });
+  });
+
+  it('a first start with a store and a product without id shows the others, without an alert', async () => {
+    const noId = { ...store, id: undefined, name: 'Zelvo Trasig' };
+    restore = serve({
+      'v1/versions': { body: { products: 1, labels: 1 } },
+      'v1/stores': { body: [noId, store] },
+      'v1/urls': { body: {} },
+      'v1/stores/s1/products': {
+        body: [{ ...product(9, { categoryId: '2' }), id: undefined }, product(1)],
+      },
+      'v1/labels': { body: {} },
+      'v1/productcategories': { body: categories },
+    }).restore;
+    const { fakes } = renderInApp(
+      <RootProvider>
+        <DiscoverScreen />
+      </RootProvider>,
+      { store: false },
+    );
+    expect(await screen.findByTestId('category-tile-1')).toBeTruthy();
+    expect(screen.queryByTestId('category-tile-2')).toBeNull();
+    expect(screen.getByTestId('discover-closest-store')).toHaveTextContent(/^Zelvo Centrum/);
+    expect(screen.getByTestId('discover-store-0')).toHaveTextContent(/^Zelvo Centrum/);
+    expect(screen.queryByTestId('discover-store-1')).toBeNull();
+    expect(fakes.alerts.shown).toEqual([]);
   });
 
   it('a failing store load on refresh skips categories and products and ends the indicator', async () => {

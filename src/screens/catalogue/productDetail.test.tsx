@@ -62,6 +62,17 @@ describe('ProductDetailScreen', () => {
     );
   });
 
+  it.each([
+    ['a price of 0', { price: 0 }, '0.00 kr /st'],
+    ['a price of 0 with a campaign price of 0', { price: 0, discountedPrice: 0 }, '0.00 kr /st'],
+    ['a price given as text', { price: '0' }, '0.00 kr /st'],
+  ])('shows %s in the price line', async (_case, fields, line) => {
+    const free = product(8, { name: 'Påse', priceUnit: 'st', ...(fields as object) });
+    open({ product: { id: 8 } }, { products: [free] });
+    expect(await screen.findByTestId('product-detail-price')).toHaveTextContent(line);
+    expect(screen.getByTestId('product-detail-regular')).toHaveTextContent('0.00');
+  });
+
   it('offers Buy after loading when the rule allows; each press adds one and confirms', async () => {
     const { store, fakes } = open({ product: { id: 7, name: 'Mjölk' } }, { signedIn: true });
     const buy = await screen.findByTestId('product-buy');

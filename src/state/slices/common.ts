@@ -22,7 +22,10 @@ export {
 } from '../actions';
 
 export interface CommonState {
-  /** True from a request's start until the next request end or failure, whichever request it was. */
+  /**
+   * True from a request's start until the next request end or failure, whichever request it was.
+   * Background requests (the app's own, see `RequestDefinition.background`) leave it alone.
+   */
   isLoading: boolean;
   endpoint?: string;
   netInfo: NetInfoReport & { isSlow: boolean };

@@ -12,6 +12,7 @@ export {
   loadProductDetail,
   loadProducts,
   loadProductsByCategoryAction,
+  productsUnchangedAction,
   scanClear,
   scanProduct,
 } from '../actions';
@@ -83,6 +84,16 @@ export default function productsReducer(
         availableCategories: availableCategories(list),
         product: {},
       };
+    }
+    case ProductActionType.ProductsUnchanged: {
+      // The list, its tag and the product shown in detail stay; only the store it belongs to
+      // changes, so that a store with the same list as the last one is not loaded again.
+      if (!isRecord(payload)) return state;
+      const id = payload.fromStoreId;
+      if ((typeof id !== 'string' && typeof id !== 'number') || id === state.fromStoreId) {
+        return state;
+      }
+      return { ...state, fromStoreId: id };
     }
     case ProductActionType.ProductDetailLoad:
       return { ...state, product: isRecord(payload) ? (payload as unknown as Product) : undefined };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { configureTransport } from '../../../api/transport';
 import ProductsScreen from '../ProductsScreen';
 import { product, renderInApp } from '../testHarness';
 import { PriceText } from './PriceText';
@@ -17,7 +18,30 @@ const categories = [{ id: '1', name: 'DairyAndEggs' }];
 
 describe('ProductSectionList', () => {
   it('groups by category; a product without category or with an unknown one has no title', async () => {
-    renderInApp(<ProductSectionList data={products} />, { products, categories, signedIn: true });
+    // The categories are not held yet: the busy view waits for them, not only for the products.
+    let answer: () => void = () => undefined;
+    const restore = configureTransport({
+      fetch: (url) =>
+        String(url).endsWith('v1/productcategories')
+          ? new Promise<Response>((resolve) => {
+              answer = () =>
+                resolve(
+                  new Response(JSON.stringify(categories), {
+                    headers: { 'content-type': 'application/json' },
+                  }),
+                );
+            })
+          : Promise.reject(new TypeError('Network request failed')),
+    });
+    try {
+      renderInApp(<ProductSectionList data={products} />, { products, signedIn: true });
+      await act(async () => undefined);
+      expect(screen.getByTestId('product-section-list-busy')).toBeTruthy();
+      expect(screen.queryByTestId('product-section-list')).toBeNull();
+      await act(async () => answer());
+    } finally {
+      restore();
+    }
     await screen.findByTestId('product-section-list');
     expect(screen.getByTestId('product-section-1')).toHaveTextContent('Dairy & Eggs');
     expect(screen.getByTestId('product-section-default')).toHaveTextContent('');
@@ -102,7 +126,22 @@ describe('ProductFlatList rows', () => {
     });
   });
 
-  it('shows the built-in picture and loads no image on a slow connection', async () => {
+  it('shows the built-in picture on a slow connection and in place of a picture that fails', async () => {
+    const { unmount } = renderInApp(
+      <ProductFlatList
+        data={[{ ...milk, cdnUrl: 'https://cdn.example/1.png' }]}
+        showProductImage
+      />,
+      { products },
+    );
+    const picture = await screen.findByTestId('product-image-1');
+    expect(picture.props.source).toEqual({ uri: 'https://cdn.example/1.png' });
+    expect(screen.queryByTestId('product-image-1-placeholder')).toBeNull();
+    fireEvent(picture, 'error', { nativeEvent: { error: 'not found' } });
+    expect(await screen.findByTestId('product-image-1-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('product-image-1')).toBeNull();
+    unmount();
+
     renderInApp(
       <ProductFlatList
         data={[{ ...milk, cdnUrl: 'https://cdn.example/1.png' }]}

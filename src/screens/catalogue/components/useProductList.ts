@@ -57,11 +57,17 @@ export function useProductList(
   const isAuthenticated = user.isAuthenticated;
   const homeDelivery = params?.homeDelivery === true;
 
-  // List start: load the catalogue when none is held, then index what is searchable now.
+  // List start: load the catalogue when none is held, then index what is searchable now. The
+  // sectioned list also loads the categories when none are held; its busy view waits for both
+  // loads, so that its sections never show without their titles.
   useEffect(() => {
     let active = true;
+    const categoriesNeeded =
+      loadCategories && (store.getState().products.categories ?? []).length === 0;
+    let pending = categoriesNeeded ? 2 : 1;
     const done = () => {
-      if (active) setLoading(false);
+      pending -= 1;
+      if (active && pending === 0) setLoading(false);
     };
     const startProducts = async () => {
       if ((store.getState().products.list ?? []).length === 0) {
@@ -73,9 +79,7 @@ export function useProductList(
       done();
     };
     void startProducts();
-    if (loadCategories && (store.getState().products.categories ?? []).length === 0) {
-      void dispatch(doLoadCategories()).catch(ignore).then(done);
-    }
+    if (categoriesNeeded) void dispatch(doLoadCategories()).catch(ignore).then(done);
     return () => {
       active = false;
     };

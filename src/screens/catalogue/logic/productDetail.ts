@@ -66,7 +66,9 @@ export function detailBlocks(product: Partial<Product> | null | undefined): Deta
   const size = present(p.size) ? text(p.size) : '';
   const blocks: DetailBlocks = {
     priceLine: {
-      price: present(p.price) ? formatKronor(p.price) : '',
+      // The price line is always shown, so a price of 0 reads "0.00"; only a missing or
+      // unreadable price leaves it empty.
+      price: formatKronor(p.price),
       struck: campaign,
       campaignPrice: campaign ? formatKronor(p.discountedPrice) : '',
       unit: ` kr /${present(p.priceUnit) ? text(p.priceUnit) : ''}`,
