@@ -1,10 +1,10 @@
 // The receipt of one purchase: the summary's store and time, the lines with refunds, the
 // vouchers and the total. The lines are fetched each time the receipt opens.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BusyView } from '../../app/BusyView';
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { PurchaseSummary, Receipt, ReceiptLine } from '../../api/contract';
 import { getDetailedPurchaseHistory } from '../../api/user';
 import { GetLabel } from '../../localization/GetLabel';
@@ -14,6 +14,7 @@ import { FONT_FAMILY_300, FONT_FAMILY_700, MARGINS, colors } from '../../ui';
 import { useHeaderTitle } from './components/screenKit';
 import {
   lineTotalText,
+  purchaseList,
   receiptTotalText,
   refundText,
   stockholmDateTime,
@@ -63,6 +64,15 @@ export default function PurchaseHistoryDetailsScreen({
   useHeaderTitle(navigation, 'purchases.receipt.header.title');
   const dispatch = useAppDispatch();
   const id = route.params?.id;
+  // The route carries the id alone; the summary is the one the purchase list holds.
+  const purchases = useAppSelector((state) => state.purchases);
+  const listed = useMemo(
+    () =>
+      id === undefined || id === null
+        ? undefined
+        : purchaseList(purchases).find((purchase) => purchase.id === String(id)),
+    [purchases, id],
+  );
   const [receipt, setReceipt] = useState<Pick<Receipt, 'items' | 'discounts'> & Partial<Receipt>>({
     items: [],
     discounts: [],
@@ -104,10 +114,9 @@ export default function PurchaseHistoryDetailsScreen({
 
   if (loading) return <BusyView />;
 
-  // Opened by a link the summary may be missing: the receipt carries the same fields.
-  const summary: Partial<PurchaseSummary> = isRecord(route.params?.data)
-    ? route.params.data
-    : receipt;
+  // Opened by a link before the list has it, the summary may be missing: the receipt carries
+  // the same fields.
+  const summary: Partial<PurchaseSummary> = listed ?? receipt;
 
   return (
     <View style={styles.frame} testID="screen-PurchaseHistoryDetails">
