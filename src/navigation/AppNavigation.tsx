@@ -6,13 +6,16 @@ import {
   type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { APP_NAME } from '../app/settings';
 import { COLOR_BG } from '../ui/theme';
+import { installHistoryGuard } from './historyGuard';
 import { linkingConfig, LINK_PREFIXES, pathOfState } from './linking';
 import { linkHold } from './linkHold';
 import { navigationRef } from './navigation';
+import { shownGroup } from './targets';
 import type { RootParamList } from './types';
 
 export const linking: LinkingOptions<RootParamList> = {
@@ -31,7 +34,22 @@ function markRoute(): void {
   if (name) document.documentElement.setAttribute('data-route', name);
 }
 
+let guarded = false;
+
+/** In the browser, Back and Forward stay within the shown group (historyGuard.ts). */
+function guardBrowserHistory(): void {
+  if (guarded || Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
+  guarded = true;
+  installHistoryGuard(window, {
+    shownGroup: () =>
+      navigationRef.isReady() ? shownGroup(navigationRef.getRootState()) : undefined,
+    active: () => linkHold.released(),
+  });
+}
+
 export function AppNavigation({ routes: Routes }: { routes: ComponentType }) {
+  // Before the container: its history handling must find the guard in place.
+  useState(guardBrowserHistory);
   return (
     <NavigationContainer
       ref={navigationRef}
