@@ -126,7 +126,6 @@ describe('web addresses', () => {
     ['QrCodeDetail', undefined, undefined],
     ['Delivery', undefined, undefined],
     ['Notifications', undefined, undefined],
-    ['OnboardingScreen', undefined, undefined],
     ['RegisterConfirmation', undefined, undefined],
   ])('the address of %s opens it again', (name, params, back) => {
     const path = pathOfState(shown(name, params));
@@ -147,6 +146,16 @@ describe('web addresses', () => {
       `/private/faq?uri=${encodeURIComponent(URLS.helpAndFaqUrl)}`,
       '/private/products?title=x',
     ]);
+  });
+
+  test('the onboarding slides have the start page, which leads through the start gate', () => {
+    expect(pathOfState(shown('OnboardingScreen'))).toBe('/');
+  });
+
+  test('a route keeps the absolute path it was opened by', () => {
+    const state = stateForPath('private/product/7');
+    const group = state?.routes[0].state as LinkState;
+    expect(group.routes[group.routes.length - 1].path).toBe('/private/product/7');
   });
 
   test('the signed-in group is "/private" until its tab bar is drawn', () => {

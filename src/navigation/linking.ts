@@ -14,6 +14,7 @@ import {
   GROUP_PATHS,
   LINK_PREFIX,
   LOGIN_SCREEN,
+  ONBOARDING_SCREEN,
   PRODUCT_SCREEN,
   PRODUCTS_SCREEN,
   PUBLIC_PATHS,
@@ -104,8 +105,9 @@ function plainState<S extends LooseState>(state: S): S {
 }
 
 /**
- * The web address of a state: the start gate has none; the signed-in group before its tab bar
- * is drawn is "/private", so that reloading the page opens the signed-in group again. An address
+ * The web address of a state: the start gate and the onboarding have the start page; the
+ * signed-in group before its tab bar is drawn is "/private", so that reloading the page opens the
+ * signed-in group again. An address
  * holds ids and plain values only, never a record or a handler.
  */
 export function pathOfState(state: PathState): string {
@@ -115,14 +117,18 @@ export function pathOfState(state: PathState): string {
   const inner = route.state;
   const innerName: string | undefined = inner ? shownGroup(inner) : undefined;
   if (group === RESTRICTED_ROUTES_SCREEN && !innerName) return '/private';
-  if (group === PUBLIC_ROUTES_SCREEN && !innerName) return '/';
+  // The onboarding slides belong to a first start: their address is the start page, which
+  // leads through the start gate again.
+  if (group === PUBLIC_ROUTES_SCREEN && (!innerName || innerName === ONBOARDING_SCREEN)) return '/';
   return defaultGetPathFromState(plainState(state), linkingConfig);
 }
 
 /** The navigation state that a link path opens, or undefined for a path the app does not know. */
 export function stateForPath(path: string): LinkState | undefined {
-  const trimmed = path.replace(/^\/+/, '');
-  return defaultGetStateFromPath(trimmed, linkingConfig) as LinkState | undefined;
+  // The routes keep the path they came from, and the browser's address is set from it: it must
+  // be absolute, or it would be read as relative to the address shown.
+  const absolute = `/${path.replace(/^\/+/, '')}`;
+  return defaultGetStateFromPath(absolute, linkingConfig) as LinkState | undefined;
 }
 
 /** The state of the login screen, where a restricted link leads while nobody is signed in. */

@@ -107,7 +107,10 @@ export const TAB_PATHS: Record<TabRouteName, string> = {
   [PROFILE_SCREEN]: 'profile',
 };
 
-/** Link paths of the public stack (the group path is empty); the other public screens too. */
+/**
+ * Link paths of the public stack (the group path is empty), and of the other public screens but
+ * the onboarding slides, whose address is the start page.
+ */
 export const PUBLIC_PATHS = {
   [LOGIN_SCREEN]: 'login',
   [REGISTER_SCREEN]: 'register',
@@ -115,7 +118,6 @@ export const PUBLIC_PATHS = {
   [RESET_FORGOT_PASSWORD_SCREEN]: 'resetpassword/:token',
   [PUBLIC_DISCOVER_SCREEN]: 'discover',
   [PUBLIC_PRODUCTS_SCREEN]: 'products',
-  [ONBOARDING_SCREEN]: 'onboarding',
   [WEBVIEW]: 'page',
   [REGISTER_CONFIRMATION_SCREEN]: 'registered',
   [PUBLIC_PRODUCT_SCREEN]: 'product/:id',
