@@ -103,6 +103,18 @@ describe('browser history across sign-in and sign-out', () => {
     expect(tab.heard).toEqual(['/private/shopping']);
   });
 
+  it('Back after a logout does not show the signed-in screens to nobody', async () => {
+    const tab = guarded('/private/shopping', 'RestrictedRoutes');
+    tab.win.history.pushState({ id: 'b' }, '', '/private/account');
+    tab.session.shown = 'PublicRoute';
+    tab.win.history.replaceState({ id: 'b' }, '', '/login');
+
+    tab.userBack();
+    await settle();
+    expect(tab.path()).toBe('/login');
+    expect(tab.heard).toEqual([]);
+  });
+
   it('Forward after a logout does not bring back a signed-in screen', async () => {
     const tab = guarded('/private/shopping', 'RestrictedRoutes');
     tab.win.history.pushState({ id: 'b' }, '', '/private/cart');
