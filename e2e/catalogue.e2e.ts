@@ -128,6 +128,39 @@ test("a product detail's Buy adds it to the cart", async () => {
   }
 });
 
+test("a product page's address holds the product's id alone, and a reload shows it again", async () => {
+  const app = await openDiscover();
+  const { page } = app;
+  try {
+    await openFruitCategory(app);
+    const id = await rowId(page, 'Bananer');
+    await byTestId(page, `product-row-open-${id}`).click();
+    await shownRoute(page, 'ProductDetail');
+    await byTestId(page, 'product-detail-name').filter({ hasText: 'Bananer' }).waitFor();
+    await byTestId(page, 'product-buy').waitFor();
+    const address = decodeURIComponent(page.url());
+    assert.doesNotMatch(address, /object|=>|function|price|name=/i, address);
+    assert.match(new URL(page.url()).pathname, new RegExp(`/product/${id}$`));
+
+    await page.reload();
+    await shownRoute(page, 'ProductDetail', 30_000);
+    await byTestId(page, 'product-detail-name').filter({ hasText: 'Bananer' }).waitFor();
+    await byTestId(page, 'product-buy').waitFor();
+    await app.screenshot('catalogue-detail-reloaded');
+
+    // Back from the reloaded page leads to the list it was opened from, and the tab keeps its
+    // address across a reload too.
+    await page.goBack();
+    await shownRoute(page, 'Products');
+    await page.goBack();
+    await shownRoute(page, 'Discover');
+    await page.reload();
+    await shownRoute(page, 'Discover', 30_000);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a test notification shows the envelope dot, then appears in the inbox', async () => {
   const app = await openDiscover();
   try {

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, env, openApp } from './support';
+import { byTestId, env, openApp, type AppSession } from './support';
 
 const ANNA = { email: 'anna@zelvo.test', password: 'Zelvo-demo-1' };
 
@@ -90,6 +90,77 @@ test('link paths open their screens, signed-in ones only with a session', async 
         await app.close();
       }
     });
+  }
+});
+
+/** From the onboarding slides through "Skip" to a login as Anna: the first start's road. */
+async function signInFromOnboarding(app: AppSession): Promise<void> {
+  const { page } = app;
+  app.addSecret(ANNA.password);
+  await shownRoute(page, 'OnboardingScreen');
+  await byTestId(page, 'onboardingSkip').click();
+  await byTestId(page, 'registration-view').waitFor();
+  await byTestId(page, 'register-switch').click();
+  await byTestId(page, 'login-email').fill(ANNA.email);
+  await byTestId(page, 'login-password').fill(ANNA.password);
+  await byTestId(page, 'loginBtn').click();
+  await shownRoute(page, 'Shopping', 30_000);
+}
+
+/** Presses the browser's Back; true while the page still shows the app. */
+async function pressBack(page: Page): Promise<boolean> {
+  await page.goBack({ timeout: 5_000 }).catch(() => null);
+  await page.waitForTimeout(1_500);
+  return page.url().startsWith(env.webUrl);
+}
+
+async function assertStillSignedIn(page: Page, what: string): Promise<void> {
+  const route = await page.evaluate(() => document.documentElement.getAttribute('data-route'));
+  assert.equal(route, 'Shopping', `${what} showed ${route}`);
+  assert.match(new URL(page.url()).pathname, /^\/private/);
+  assert.equal(await byTestId(page, 'screen-OnboardingScreen').count(), 0);
+  assert.equal(await byTestId(page, 'registration-view').count(), 0);
+}
+
+test('Back after logging in keeps the signed-in screens, never the onboarding or the login', async () => {
+  const app = await openApp({ firstStart: true });
+  try {
+    await signInFromOnboarding(app);
+    // Back either stays on the first signed-in screen or leaves the app.
+    for (const press of ['the first Back', 'the second Back']) {
+      if (!(await pressBack(app.page))) break;
+      await assertStillSignedIn(app.page, press);
+    }
+    await app.screenshot('shell-back-after-login');
+  } finally {
+    await app.close();
+  }
+});
+
+test('after a reload, Back from the first signed-in screen still does not reach the onboarding', async () => {
+  const app = await openApp({ firstStart: true });
+  try {
+    await signInFromOnboarding(app);
+    await app.page.reload();
+    await shownRoute(app.page, 'Shopping', 30_000);
+    if (await pressBack(app.page)) await assertStillSignedIn(app.page, 'Back after the reload');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a link cannot open another site inside the app', async () => {
+  const app = await openApp({
+    signInAs: ANNA,
+    path: '/private/faq?uri=https%3A%2F%2Fevil.example%2Flogin&title=login.text',
+  });
+  try {
+    await shownRoute(app.page, 'Faq');
+    await byTestId(app.page, 'web-page-error').waitFor();
+    assert.equal(await app.page.locator('iframe').count(), 0);
+    await app.screenshot('shell-link-foreign-page');
+  } finally {
+    await app.close();
   }
 });
 

@@ -2,40 +2,21 @@
 // addresses), around the route switch and the position tracking.
 import {
   DefaultTheme,
-  getPathFromState as defaultGetPathFromState,
   NavigationContainer,
   type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { APP_NAME } from '../app/settings';
 import { COLOR_BG } from '../ui/theme';
-import { linkingConfig, LINK_PREFIXES } from './linking';
+import { installHistoryGuard } from './historyGuard';
+import { linkingConfig, LINK_PREFIXES, pathOfState } from './linking';
 import { linkHold } from './linkHold';
 import { navigationRef } from './navigation';
-import { PUBLIC_ROUTES_SCREEN, RESTRICTED_ROUTES_SCREEN, ROOT_AUTH_ROUTE } from './routes';
 import { shownGroup } from './targets';
 import type { RootParamList } from './types';
-
-type PathState = Parameters<typeof defaultGetPathFromState>[0];
-
-/**
- * The web address of a state: the start gate has none, and the tab bar (whose tabs have no link
- * path) is "/private", so that reloading the page opens the signed-in group again.
- */
-export function pathOfState(state: PathState): string {
-  const group = shownGroup(state);
-  if (group === ROOT_AUTH_ROUTE || group === undefined) return '/';
-  const route = state.routes[state.index ?? state.routes.length - 1];
-  const inner = route.state;
-  const innerName: string | undefined = inner ? shownGroup(inner) : undefined;
-  if (group === RESTRICTED_ROUTES_SCREEN && (!innerName || innerName === 'BottomNavigator')) {
-    return '/private';
-  }
-  if (group === PUBLIC_ROUTES_SCREEN && !innerName) return '/';
-  return defaultGetPathFromState(state, linkingConfig);
-}
 
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: LINK_PREFIXES,
@@ -53,7 +34,22 @@ function markRoute(): void {
   if (name) document.documentElement.setAttribute('data-route', name);
 }
 
+let guarded = false;
+
+/** In the browser, Back and Forward stay within the shown group (historyGuard.ts). */
+function guardBrowserHistory(): void {
+  if (guarded || Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
+  guarded = true;
+  installHistoryGuard(window, {
+    shownGroup: () =>
+      navigationRef.isReady() ? shownGroup(navigationRef.getRootState()) : undefined,
+    active: () => linkHold.released(),
+  });
+}
+
 export function AppNavigation({ routes: Routes }: { routes: ComponentType }) {
+  // Before the container: its history handling must find the guard in place.
+  useState(guardBrowserHistory);
   return (
     <NavigationContainer
       ref={navigationRef}

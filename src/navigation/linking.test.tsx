@@ -1,6 +1,13 @@
 import { getActionFromState } from '@react-navigation/native';
 
-import { createLinkHold, linkingConfig, stateForPath, type LinkState } from './linking';
+import { URLS } from '../app/settings';
+import {
+  createLinkHold,
+  linkingConfig,
+  pathOfState,
+  stateForPath,
+  type LinkState,
+} from './linking';
 import { routeTarget } from './targets';
 
 /** The route shown at the end of a state, with the params it carries. */
@@ -57,6 +64,104 @@ describe('link paths', () => {
       type: 'NAVIGATE',
       payload: { name: 'RestrictedRoutes', params: { screen: 'Cart' } },
     });
+  });
+});
+
+/** The state in which the app shows a route with these params, over its group's first screen. */
+function shown(name: string, params?: object): LinkState {
+  const tabs = ['Discover', 'Shopping', 'Campaigns', 'Purchases', 'Profile'];
+  const publicRoutes = [
+    'OnboardingScreen',
+    'Login',
+    'Register',
+    'Webview',
+    'RegisterConfirmation',
+    'PublicDiscover',
+    'PublicProducts',
+    'PublicProduct',
+  ];
+  if (tabs.includes(name)) {
+    const tabBar = { name: 'BottomNavigator', state: { index: 0, routes: [{ name, params }] } };
+    return {
+      index: 0,
+      routes: [{ name: 'RestrictedRoutes', state: { index: 0, routes: [tabBar] } }],
+    } as LinkState;
+  }
+  const group = publicRoutes.includes(name) ? 'PublicRoute' : 'RestrictedRoutes';
+  const first = group === 'PublicRoute' ? 'Login' : 'BottomNavigator';
+  return {
+    index: 0,
+    routes: [{ name: group, state: { index: 1, routes: [{ name: first }, { name, params }] } }],
+  } as LinkState;
+}
+
+describe('web addresses', () => {
+  const terms = 'https://example.se/terms';
+  test.each([
+    // [route, params as the app opens it, params as the address gives them back]
+    ['ProductDetail', { id: 7, canAddToCart: true }, { id: '7', canAddToCart: true }],
+    ['PublicProduct', { id: 'p-9', canAddToCart: false }, { id: 'p-9', canAddToCart: false }],
+    [
+      'Products',
+      { title: 'product.search.placeholder', homeDelivery: true, showProductImage: false },
+      { title: 'product.search.placeholder', homeDelivery: true, showProductImage: false },
+    ],
+    [
+      'PublicProducts',
+      { title: 'Frukt', id: '3', showProductImage: true },
+      { title: 'Frukt', id: '3', showProductImage: true },
+    ],
+    ['PurchaseHistoryDetails', { id: 'r-1' }, { id: 'r-1' }],
+    ['Faq', { uri: URLS.legalInfoUrl }, { uri: URLS.legalInfoUrl }],
+    ['HomeDeliveryWebview', { uri: terms }, { uri: terms }],
+    ['Webview', { uri: URLS.termsAndConditionsUrl }, { uri: URLS.termsAndConditionsUrl }],
+    ['PaymentStripeWebview', { uri: terms }, { uri: terms }],
+    ['Login', { activeView: 1, active: 1 }, { activeView: 1, active: 1 }],
+    ['Discover', undefined, undefined],
+    ['Shopping', undefined, undefined],
+    ['Campaigns', undefined, undefined],
+    ['Purchases', undefined, undefined],
+    ['Profile', undefined, undefined],
+    ['ChooseScan', undefined, undefined],
+    ['QrCodeDetail', undefined, undefined],
+    ['Delivery', undefined, undefined],
+    ['Notifications', undefined, undefined],
+    ['RegisterConfirmation', undefined, undefined],
+  ])('the address of %s opens it again', (name, params, back) => {
+    const path = pathOfState(shown(name, params));
+    const opened = leaf(stateForPath(path));
+    expect(opened.names[opened.names.length - 1]).toBe(name);
+    expect(opened.params).toEqual(back);
+  });
+
+  test('an address carries no record and no handler', () => {
+    const product = { id: 7, name: 'Mjölk', price: 15.9 };
+    const paths = [
+      pathOfState(shown('ProductDetail', { id: 7, product, addToCart: () => product })),
+      pathOfState(shown('Faq', { uri: URLS.helpAndFaqUrl, cb: () => undefined })),
+      pathOfState(shown('Products', { title: 'x', products: [product] })),
+    ];
+    expect(paths).toEqual([
+      '/private/product/7',
+      `/private/faq?uri=${encodeURIComponent(URLS.helpAndFaqUrl)}`,
+      '/private/products?title=x',
+    ]);
+  });
+
+  test('the onboarding slides have the start page, which leads through the start gate', () => {
+    expect(pathOfState(shown('OnboardingScreen'))).toBe('/');
+  });
+
+  test('a route keeps the absolute path it was opened by', () => {
+    const state = stateForPath('private/product/7');
+    const group = state?.routes[0].state as LinkState;
+    expect(group.routes[group.routes.length - 1].path).toBe('/private/product/7');
+  });
+
+  test('the signed-in group is "/private" until its tab bar is drawn', () => {
+    const state = { index: 0, routes: [{ name: 'RestrictedRoutes' }] } as LinkState;
+    expect(pathOfState(state)).toBe('/private');
+    expect(leaf(stateForPath('/private')).names).toEqual(['RestrictedRoutes']);
   });
 });
 

@@ -71,7 +71,11 @@ export const GROUP_PATHS = {
   [PUBLIC_ROUTES_SCREEN]: '',
 } as const;
 
-/** Link paths of the signed-in stack, relative to "private". */
+/**
+ * Link paths of the signed-in stack, relative to "private". The screens that links do not name
+ * have a path as well (the tabs, the scanner choice, the QR code, the product detail, delivery,
+ * the inbox and the web pages), so that every screen's web address opens that screen again.
+ */
 export const RESTRICTED_PATHS = {
   [SCAN_SCREEN]: 'scan',
   [CART_SCREEN]: 'cart',
@@ -85,9 +89,28 @@ export const RESTRICTED_PATHS = {
   [PURCHASE_HISTORY_DETAILS]: 'purchases',
   [PRODUCTS_SCREEN]: 'products',
   [FAQ]: 'faq',
+  [CHOOSE_SCAN_SCREEN]: 'choosescan',
+  [QR_CODE_SCREEN]: 'qrcode',
+  [PRODUCT_SCREEN]: 'product/:id',
+  [DELIVERY_SCREEN]: 'delivery',
+  [PAYMENT_STRIPE_WEBVIEW]: 'cardpage',
+  [NOTIFICATIONS]: 'notifications',
+  [HOME_DELIVERY_WEBVIEW]: 'deliveryterms',
 } as const;
 
-/** Link paths of the public stack (the group path is empty). */
+/** Paths of the tabs, relative to "private" (the bare "private" shows the first tab). */
+export const TAB_PATHS: Record<TabRouteName, string> = {
+  [DISCOVER_SCREEN]: 'discover',
+  [SHOPPING_SCREEN]: 'shopping',
+  [CAMPAIGNS_SCREEN]: 'campaigns',
+  [PURCHASES_SCREEN]: 'history',
+  [PROFILE_SCREEN]: 'profile',
+};
+
+/**
+ * Link paths of the public stack (the group path is empty), and of the other public screens but
+ * the onboarding slides, whose address is the start page.
+ */
 export const PUBLIC_PATHS = {
   [LOGIN_SCREEN]: 'login',
   [REGISTER_SCREEN]: 'register',
@@ -95,4 +118,7 @@ export const PUBLIC_PATHS = {
   [RESET_FORGOT_PASSWORD_SCREEN]: 'resetpassword/:token',
   [PUBLIC_DISCOVER_SCREEN]: 'discover',
   [PUBLIC_PRODUCTS_SCREEN]: 'products',
+  [WEBVIEW]: 'page',
+  [REGISTER_CONFIRMATION_SCREEN]: 'registered',
+  [PUBLIC_PRODUCT_SCREEN]: 'product/:id',
 } as const;

@@ -3,8 +3,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { Identifier, Product } from '../api/contract/catalogue';
-import type { PurchaseSummary } from '../api/contract/user';
+import type { Identifier } from '../api/contract/catalogue';
 
 /** A message that a shown web page posts to the app. */
 export interface WebPageMessage {
@@ -12,11 +11,15 @@ export interface WebPageMessage {
   url: string;
 }
 
+// Route parameters are what a screen's web address carries, so they are ids and plain values:
+// a screen that needs a record takes it from the state (or fetches it) by its id. The web page
+// handler is the one exception; it never reaches an address and does not survive a reload.
+
 /** Parameters of the web page routes ("Webview", "Faq", "PaymentStripeWebview", "HomeDeliveryWebview"). */
 export interface WebPageParams {
-  /** Address of the page; http and https only. A "faq" link without one shows the help page. */
+  /** Address of the page; only the app's own addresses open. A "faq" link without one shows the help page. */
   uri?: string;
-  /** Label key of the header title. */
+  /** Label key of the header title; only a key of the label table is shown. */
   title?: string;
   /** Receives the messages that the page posts. */
   cb?: (message: WebPageMessage) => void;
@@ -25,22 +28,23 @@ export interface WebPageParams {
 /** Parameters of the product list routes ("Products", "PublicProducts"). */
 export interface ProductsParams {
   title?: string;
+  /** Category id. */
   id?: string;
-  products?: Product[];
   homeDelivery?: boolean;
   showProductImage?: boolean;
 }
 
 /** Parameters of the product detail routes ("ProductDetail", "PublicProduct"). */
 export interface ProductDetailParams {
-  product?: Pick<Product, 'id' | 'name'> & Partial<Product>;
+  /** The product's id in the held catalogue. */
+  id?: Identifier;
+  /** The opener's answer; the screen decides itself once the product is loaded. */
   canAddToCart?: boolean;
-  addToCart?: () => void;
 }
 
+/** Parameters of the receipt route: the purchase summary's id (its summary is in the state). */
 export interface PurchaseDetailsParams {
   id?: Identifier;
-  data?: PurchaseSummary;
 }
 
 export interface LoginParams {

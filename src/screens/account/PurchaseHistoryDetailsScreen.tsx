@@ -1,10 +1,10 @@
 // The receipt of one purchase: the summary's store and time, the lines with refunds, the
 // vouchers, the delivery fee and the total. The lines are fetched each time the receipt opens.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BusyView } from '../../app/BusyView';
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { PurchaseSummary, Receipt, ReceiptLine } from '../../api/contract';
 import { getDetailedPurchaseHistory } from '../../api/user';
 import { GetLabel } from '../../localization/GetLabel';
@@ -15,6 +15,7 @@ import { useHeaderTitle } from './components/screenKit';
 import {
   deliveryCostText,
   lineTotalText,
+  purchaseList,
   receiptTotalText,
   refundText,
   stockholmDateTime,
@@ -64,6 +65,15 @@ export default function PurchaseHistoryDetailsScreen({
   useHeaderTitle(navigation, 'purchases.receipt.header.title');
   const dispatch = useAppDispatch();
   const id = route.params?.id;
+  // The route carries the id alone; the summary is the one the purchase list holds.
+  const purchases = useAppSelector((state) => state.purchases);
+  const listed = useMemo(
+    () =>
+      id === undefined || id === null
+        ? undefined
+        : purchaseList(purchases).find((purchase) => purchase.id === String(id)),
+    [purchases, id],
+  );
   const [receipt, setReceipt] = useState<Pick<Receipt, 'items' | 'discounts'> & Partial<Receipt>>({
     items: [],
     discounts: [],
@@ -105,10 +115,9 @@ export default function PurchaseHistoryDetailsScreen({
 
   if (loading) return <BusyView />;
 
-  // Opened by a link the summary may be missing: the receipt carries the same fields.
-  const summary: Partial<PurchaseSummary> = isRecord(route.params?.data)
-    ? route.params.data
-    : receipt;
+  // Opened by a link before the list has it, the summary may be missing: the receipt carries
+  // the same fields.
+  const summary: Partial<PurchaseSummary> = listed ?? receipt;
 
   const deliveryCost = deliveryCostText(receipt);
 

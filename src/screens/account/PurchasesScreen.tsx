@@ -56,8 +56,7 @@ export default function PurchasesScreen({ navigation }: TabScreenProps<'Purchase
             style={styles.row}
             testID={`purchase-${item.id}`}
             onPress={() => {
-              if (online)
-                navigation.navigate(PURCHASE_HISTORY_DETAILS, { id: item.id, data: item });
+              if (online) navigation.navigate(PURCHASE_HISTORY_DETAILS, { id: item.id });
             }}
           >
             <Text style={styles.rowText} numberOfLines={1}>

@@ -1,15 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { URLS } from '../../app/settings';
 import { GetString } from '../../localization/getString';
-import { renderAccount } from './testHarness';
+import { GetUrlsAction } from '../../state/actions';
+import { renderAccount, type AccountSetup } from './testHarness';
 import WebPageScreen from './WebPageScreen';
 
-const open = (name: string, params: object) =>
-  renderAccount(WebPageScreen as never, name, { params });
+const TERMS = 'https://example.se/terms';
+const DELIVERING_STORE = {
+  id: 's1',
+  name: 'Zelvo Odenplan',
+  homeDelivery: { minimumPurchaseAmount: 200, termsUrl: TERMS },
+};
+
+const open = (name: string, params: object, setup: AccountSetup = {}) =>
+  renderAccount(WebPageScreen as never, name, { params, ...setup });
 
 describe('web page screen', () => {
   it('covers the page with the busy view until it has loaded, under a labelled header', async () => {
-    open('Faq', { uri: 'https://www.zelvo.se/faq', title: 'profile.helpfaq.text' });
+    open('Faq', { uri: URLS.helpAndFaqUrl, title: 'profile.helpfaq.text' });
     await act(async () => undefined);
     expect(screen.getByTestId('busy-view')).toBeTruthy();
     expect(screen.getByText(GetString('profile.helpfaq.text'))).toBeTruthy();
@@ -23,13 +32,15 @@ describe('web page screen', () => {
     ['without a handler', false],
   ])('hands posted messages to the handler only: %s', async (_case, withHandler) => {
     const cb = jest.fn();
-    open('HomeDeliveryWebview', { uri: 'https://example.se/terms', ...(withHandler && { cb }) });
+    open(
+      'HomeDeliveryWebview',
+      { uri: TERMS, ...(withHandler && { cb }) },
+      { stores: [DELIVERING_STORE] },
+    );
     await act(async () => undefined);
     const frame = screen.getByTestId('web-page-frame');
-    fireEvent(frame, 'message', { nativeEvent: { data: 'paid', url: 'https://example.se/terms' } });
-    expect(cb.mock.calls).toEqual(
-      withHandler ? [[{ data: 'paid', url: 'https://example.se/terms' }]] : [],
-    );
+    fireEvent(frame, 'message', { nativeEvent: { data: 'paid', url: TERMS } });
+    expect(cb.mock.calls).toEqual(withHandler ? [[{ data: 'paid', url: TERMS }]] : []);
     expect(screen.getByTestId('web-page')).toBeTruthy();
   });
 
@@ -42,5 +53,49 @@ describe('web page screen', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('web-page-frame')).toBeNull();
     expect(screen.getByText(GetString('error.generic.text'))).toBeTruthy();
+  });
+
+  it.each([
+    ['Faq', 'a page of another site', 'https://evil.example/login'],
+    ['Faq', 'a look-alike of a known page', `${URLS.helpAndFaqUrl}.evil.example/`],
+    ['Webview', 'a page of another site', 'https://evil.example/login'],
+    ['HomeDeliveryWebview', 'terms of no known store', 'https://evil.example/terms'],
+    ['PaymentStripeWebview', 'a card page of another site', 'https://evil.example/card'],
+  ])('%s with %s shows the error view and loads nothing', async (name, _case, uri) => {
+    open(name, { uri, title: 'login.text' }, { stores: [DELIVERING_STORE] });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('web-page-frame')).toBeNull();
+    expect(screen.getByTestId('web-page-error')).toBeTruthy();
+  });
+
+  it.each([
+    ['a built-in page', 'Webview', URLS.termsAndConditionsUrl, {}],
+    ["a store's delivery terms", 'HomeDeliveryWebview', TERMS, { stores: [DELIVERING_STORE] }],
+  ])('shows %s', async (_case, name, uri, setup) => {
+    open(name, { uri }, setup);
+    await act(async () => undefined);
+    expect(screen.getByTestId('web-page-frame').props.source).toEqual({ uri });
+    expect(screen.queryByTestId('web-page-error')).toBeNull();
+  });
+
+  it("shows the backend's own address for a page", async () => {
+    const backendFaq = 'https://help.zelvo.example/faq';
+    const { store } = open('Faq', { uri: backendFaq }, { openLater: true });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('web-page-frame')).toBeNull();
+    act(() => {
+      store.dispatch(GetUrlsAction({ helpAndFaqUrl: backendFaq }));
+    });
+    expect(screen.getByTestId('web-page-frame')).toBeTruthy();
+  });
+
+  it.each([
+    ['a text that is no label key', 'Sign in with your card', undefined],
+    ['a label key', 'profile.legal.text', GetString('profile.legal.text')],
+  ])('takes as title only a key of the label table: %s', async (_case, title, shown) => {
+    open('Faq', { uri: URLS.legalInfoUrl, title });
+    await act(async () => undefined);
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(title)).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
 // One web page inside the app: help and FAQ, legal, terms, home-delivery terms. The busy view
-// covers the page until it has loaded; only http and https addresses open.
+// covers the page until it has loaded. The parameters may come from a link, so only the app's
+// own addresses open (any other shows the error view and loads nothing), and the header takes a
+// title only from the label table.
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,7 +16,8 @@ import type { WebPageParams } from '../../navigation/types';
 import { HeaderLabel } from '../../ui/HeaderLabel';
 import { MARGINS, textStyles } from '../../ui/theme';
 import { WebFrame } from '../../ui/WebFrame';
-import { isWebAddress, type WebFrameMessage } from '../../ui/webFrame';
+import type { WebFrameMessage } from '../../ui/webFrame';
+import { isKnownWebAddress, webPageTitleKey } from './logic/webPages';
 
 type WebPageRoutes = {
   Faq: WebPageParams | undefined;
@@ -34,10 +37,12 @@ export default function WebPageScreen({ navigation, route }: WebPageScreenProps)
   );
   // A "faq" link carries no address: it shows the help page.
   const uri = params.uri ?? (route.name === FAQ ? (helpUrl ?? URLS.helpAndFaqUrl) : undefined);
-  const openable = isWebAddress(uri);
+  const openable = useAppSelector((state) => isKnownWebAddress(state, uri));
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const { title, cb } = params;
+  // A handler comes only from the app itself; a link's text in its place is no handler.
+  const cb = typeof params.cb === 'function' ? params.cb : undefined;
+  const title = useAppSelector((state) => webPageTitleKey(state, params.title));
 
   useLayoutEffect(() => {
     if (title) navigation.setOptions({ headerTitle: () => <HeaderLabel label={title} /> });
@@ -47,7 +52,7 @@ export default function WebPageScreen({ navigation, route }: WebPageScreenProps)
 
   return (
     <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']} testID="web-page">
-      {openable ? (
+      {openable && uri ? (
         <WebFrame
           uri={uri.trim()}
           testID="web-page-frame"

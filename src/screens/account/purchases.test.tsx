@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '../../api/testHarness';
+import type { PurchaseSummary } from '../../api/contract';
+import { getPurchaseHistoryAction } from '../../state/actions';
 import PurchaseHistoryDetailsScreen from './PurchaseHistoryDetailsScreen';
 import PurchasesScreen from './PurchasesScreen';
 import { renderAccount } from './testHarness';
@@ -41,8 +43,9 @@ describe('purchases list', () => {
     expect(screen.queryByTestId('opened-PurchaseHistoryDetails')).toBeNull();
     act(() => harness.setOnline(true));
     fireEvent.press(screen.getByTestId('purchase-c2'));
+    // The receipt's address carries the id alone, not the summary record.
     expect(await screen.findByTestId('opened-PurchaseHistoryDetails')).toHaveTextContent(
-      /"id":"c2"/,
+      '{"id":"c2"}',
     );
   });
 
@@ -116,6 +119,31 @@ describe('receipt', () => {
     expect(screen.getByTestId('receipt-line-8')).toHaveTextContent('1xKaffe67.6067.60 kr st');
     expect(screen.getByTestId('receipt-delivery')).toHaveTextContent('Delivery fee40.00 kr');
     expect(screen.getByTestId('receipt-total')).toHaveTextContent('267.40 kr');
+  });
+
+  it('opened by its id alone, takes the summary from the purchase list', async () => {
+    const { store } = renderAccount(PurchaseHistoryDetailsScreen, 'PurchaseHistoryDetails', {
+      params: { id: 'c2' },
+      script: {
+        'GET v1/me/receipts/c2': {
+          body: { items: [{ gtin: '1', productName: 'Mjölk', quantity: 1, price: 10 }] },
+        },
+      },
+    });
+    act(() => {
+      store.dispatch(
+        getPurchaseHistoryAction([
+          summary('c1', '2024-01-02T10:00:00Z', 10),
+          summary('c2', '2024-05-03T07:02:45.000Z', 99.5),
+        ] as unknown as PurchaseSummary[]),
+      );
+    });
+    await act(() => settle());
+    expect(screen.getByTestId('receipt-id')).toHaveTextContent('Receipt c2');
+    expect(screen.getByTestId('receipt-time')).toHaveTextContent('2024-05-03 09:02');
+    expect(screen.getByText('Fleminggatan 38')).toBeTruthy();
+    expect(screen.getByText('112 33 Stockholm')).toBeTruthy();
+    expect(screen.getByTestId('receipt-total')).toHaveTextContent(/^99\.5/);
   });
 
   it('goes back when the receipt cannot be fetched', async () => {

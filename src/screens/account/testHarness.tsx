@@ -65,7 +65,7 @@ export interface AccountSetup {
   script?: Script;
   /** Fields laid over the signed-in user; `null` leaves the user signed out. */
   user?: Record<string, unknown> | null;
-  stores?: { id: string; name: string }[];
+  stores?: { id: string; name: string; homeDelivery?: Record<string, unknown> }[];
   storage?: Record<string, string>;
   params?: object;
   /** Open the screen only after the container is up, as a later navigation does. */

@@ -1,13 +1,14 @@
 // Everything the catalogue knows about one product, with a Buy button in the header when the
-// user may put it into the cart.
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+// user may put it into the cart. The route names the product by its id alone, so that its web
+// address opens the same page again: the record comes from the held catalogue.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { addToCart } from '../../api/cart';
 import { doLoadProductDetail } from '../../api/catalogue';
 import type { Product } from '../../api/contract/catalogue';
 import { BusyView } from '../../app/BusyView';
-import { useAppDispatch, useAppStore } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { useLabel } from '../../localization/LanguageContext';
 import { CART_SCREEN } from '../../navigation/routes';
 import type { PublicScreenProps, RestrictedScreenProps } from '../../navigation/types';
@@ -37,6 +38,26 @@ type Props = RestrictedScreenProps<'ProductDetail'> | PublicScreenProps<'PublicP
 const isFound = (product: Partial<Product>): product is Product =>
   product.id !== undefined && product.id !== null;
 
+const sameId = (entry: unknown, id: unknown): boolean =>
+  typeof entry === 'object' &&
+  entry !== null &&
+  (typeof id === 'string' || typeof id === 'number') &&
+  String((entry as { id?: unknown }).id) === String(id);
+
+/** The name of the product with this id in the catalogue, or else among the store's campaign. */
+function productName(state: unknown, id: unknown): unknown {
+  const root = state as {
+    products?: { list?: unknown };
+    stores?: { closestStore?: { campaign?: { products?: unknown } | null } | null };
+  };
+  const list = root.products?.list;
+  const campaign = root.stores?.closestStore?.campaign?.products;
+  const found =
+    (Array.isArray(list) ? list : []).find((entry) => sameId(entry, id)) ??
+    (Array.isArray(campaign) ? campaign : []).find((entry) => sameId(entry, id));
+  return (found as { name?: unknown } | undefined)?.name;
+}
+
 export default function ProductDetailScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -44,9 +65,11 @@ export default function ProductDetailScreen({ navigation, route }: Props) {
   const catalogueNavigation = useCatalogueNavigation();
   const [loading, setLoading] = useState(true);
   const [product, setProduct] = useState<Partial<Product>>(INITIAL_DETAIL_PRODUCT);
+  // Once loaded, the screen's own answer replaces the opener's, and Buy adds the loaded record.
+  const [loaded, setLoaded] = useState<{ allowed: boolean; found?: Product } | undefined>();
   const params = route.params;
-  const productId = params?.product?.id;
-  const name = params?.product?.name;
+  const productId = params?.id;
+  const name = useAppSelector((state) => productName(state, productId));
   const title = typeof name === 'string' && name !== '' ? name : DETAIL_FALLBACK_TITLE;
 
   const addStep = useCallback(
@@ -76,16 +99,14 @@ export default function ProductDetailScreen({ navigation, route }: Props) {
     let active = true;
     const load = async () => {
       try {
-        const found = await dispatch(doLoadProductDetail(productId ?? ''));
+        const id = typeof productId === 'string' || typeof productId === 'number' ? productId : '';
+        const found = await dispatch(doLoadProductDetail(id));
         if (!active) return;
         setLoading(false);
         setProduct(found);
         // A product that is not in the catalogue cannot be bought.
         const allowed = isFound(found) && canAddToCart(store.getState(), found);
-        navigation.setParams({
-          addToCart: isFound(found) ? () => addStep(found) : undefined,
-          canAddToCart: allowed,
-        });
+        setLoaded({ allowed, found: isFound(found) ? found : undefined });
       } catch (error) {
         devLog('doLoadProductDetail', error);
         if (active) setLoading(false);
@@ -99,8 +120,9 @@ export default function ProductDetailScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const showBuy = params?.canAddToCart === true;
-  const buy = params?.addToCart;
+  const showBuy = loaded ? loaded.allowed : params?.canAddToCart === true;
+  const found = loaded?.found;
+  const buy = useMemo(() => (found ? () => addStep(found) : undefined), [found, addStep]);
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitle: () => <HeaderLabel label={title} translated={false} />,

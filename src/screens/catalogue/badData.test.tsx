@@ -64,12 +64,12 @@ describe('catalogue screens over malformed backend records', () => {
   );
 
   it.each(cases(malformedRecords(milk as unknown as Record<string, unknown>)))(
-    'the product detail renders a product of %s, from the link and from the catalogue',
+    'the product detail renders a product of %s, loaded after it opened and held from the start',
     async (_name, broken) => {
       const { store } = renderInApp(
         ProductDetailScreen,
         { signedIn: true },
-        { name: 'ProductDetail', initialParams: { product: broken } },
+        { name: 'ProductDetail', initialParams: { id: milk.id } },
       );
       act(() => {
         store.dispatch(loadProducts([{ ...(broken as object), id: milk.id } as Product], 's1'));
@@ -83,7 +83,7 @@ describe('catalogue screens over malformed backend records', () => {
       renderInApp(
         ProductDetailScreen,
         { signedIn: true, products: [{ ...(broken as object), id: milk.id } as Product] },
-        { name: 'ProductDetail', initialParams: { product: { id: milk.id, name: 'Mjölk' } } },
+        { name: 'ProductDetail', initialParams: { id: milk.id } },
       );
       await waitFor(() =>
         expect(screen.getAllByTestId('product-detail').length).toBeGreaterThan(0),

@@ -26,10 +26,10 @@ const open = (params: object, setup = {}) =>
 
 describe('ProductDetailScreen', () => {
   it('shows only " kr /" for a product that is not in the catalogue, and no Buy', async () => {
-    open({ product: { id: 404, name: 'Borta' } }, { signedIn: true });
+    open({ id: 404 }, { signedIn: true });
     expect(await screen.findByTestId('product-detail-price')).toHaveTextContent(/^kr \/$/);
     expect(screen.getByTestId('product-detail-regular')).toHaveTextContent('');
-    expect(screen.getByText('Borta')).toBeTruthy();
+    expect(screen.getByText('Details')).toBeTruthy();
     for (const block of [
       'name',
       'brand',
@@ -45,9 +45,8 @@ describe('ProductDetailScreen', () => {
   });
 
   it('shows the blocks: both prices, nutrition lines, minimum 0 but not maximum 0', async () => {
-    open({ product: { id: 7 } });
+    open({ id: 7 });
     expect(await screen.findByTestId('product-detail-name')).toHaveTextContent('Mjölk');
-    expect(screen.getByText('Details')).toBeTruthy();
     expect(screen.getByTestId('product-detail-brand')).toHaveTextContent('Arla, 1 l');
     expect(screen.getByTestId('product-detail-regular')).toHaveStyle({
       textDecorationLine: 'line-through',
@@ -74,7 +73,7 @@ describe('ProductDetailScreen', () => {
   });
 
   it('offers Buy after loading when the rule allows; each press adds one and confirms', async () => {
-    const { store, fakes } = open({ product: { id: 7, name: 'Mjölk' } }, { signedIn: true });
+    const { store, fakes } = open({ id: 7 }, { signedIn: true });
     const buy = await screen.findByTestId('product-buy');
     fireEvent.press(buy);
     fireEvent.press(screen.getByTestId('product-buy'));
@@ -88,8 +87,23 @@ describe('ProductDetailScreen', () => {
     expect(await screen.findByTestId('opened-Cart')).toBeTruthy();
   });
 
+  it.each([
+    ['a number', 7],
+    ['a text, as an address carries it', '7'],
+  ])(
+    'opened by the id alone (%s), shows the product under its name and offers Buy',
+    async (_case, id) => {
+      const { store } = open({ id }, { signedIn: true });
+      expect(await screen.findByTestId('product-detail-name')).toHaveTextContent('Mjölk');
+      expect(screen.queryByText('Details')).toBeNull();
+      fireEvent.press(await screen.findByTestId('product-buy'));
+      await act(async () => undefined);
+      expect(store.getState().cart.items).toMatchObject([{ id: 7, quantity: 1 }]);
+    },
+  );
+
   it('hides Buy for a user without a card, even when the opener allowed it', async () => {
-    open({ product: { id: 7 }, canAddToCart: true }, { signedIn: true, card: false });
+    open({ id: 7, canAddToCart: true }, { signedIn: true, card: false });
     await screen.findByTestId('product-detail-name');
     expect(screen.queryByTestId('product-buy')).toBeNull();
   });

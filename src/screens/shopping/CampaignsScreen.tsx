@@ -177,7 +177,10 @@ function ProductTile({ product, width }: { product: Product; width: number }) {
     <TouchableOpacity
       style={[styles.tile, { width }]}
       onPress={() =>
-        navigation.navigate('RestrictedRoutes', { screen: 'ProductDetail', params: { product } })
+        navigation.navigate('RestrictedRoutes', {
+          screen: 'ProductDetail',
+          params: { id: product.id },
+        })
       }
       testID={`productTile-${product.id}`}
     >

@@ -120,10 +120,8 @@ describe('ProductFlatList rows', () => {
     expect(screen.queryByTestId('product-row-2')).toBeNull();
     fireEvent.press(screen.getByTestId('product-row-open-1'));
     const opened = await screen.findByTestId('opened-ProductDetail');
-    expect(JSON.parse(String(opened.props.children))).toMatchObject({
-      product: { id: 1, name: 'Mjölk' },
-      canAddToCart: true,
-    });
+    // The detail's address carries the id and the rule's answer, not the record.
+    expect(JSON.parse(String(opened.props.children))).toEqual({ id: 1, canAddToCart: true });
   });
 
   it('shows the built-in picture on a slow connection and in place of a picture that fails', async () => {

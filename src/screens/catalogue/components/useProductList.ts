@@ -126,7 +126,7 @@ export function useProductList(
         onPress(product);
         return;
       }
-      const detail = { product, canAddToCart: canAddToCart(store.getState(), product) };
+      const detail = { id: product.id, canAddToCart: canAddToCart(store.getState(), product) };
       if (store.getState().user.isAuthenticated) navigation.navigate(PRODUCT_SCREEN, detail);
       else navigation.navigate(PUBLIC_PRODUCT_SCREEN, detail);
     },
