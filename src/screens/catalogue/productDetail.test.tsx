@@ -67,7 +67,7 @@ describe('ProductDetailScreen', () => {
     ['a price given as text', { price: '0' }, '0.00 kr /st'],
   ])('shows %s in the price line', async (_case, fields, line) => {
     const free = product(8, { name: 'Påse', priceUnit: 'st', ...(fields as object) });
-    open({ product: { id: 8 } }, { products: [free] });
+    open({ id: 8 }, { products: [free] });
     expect(await screen.findByTestId('product-detail-price')).toHaveTextContent(line);
     expect(screen.getByTestId('product-detail-regular')).toHaveTextContent('0.00');
   });
