@@ -2,6 +2,7 @@
 // ends, and what the caller gets thrown back. Also the two alerts the policy shows.
 
 import { GetString } from '../localization/getString';
+import { runTimeLabelKey, type LabelKey } from '../localization/keys';
 import type { AlertButton } from '../platform/alerts/port';
 import { ports } from '../platform/ports';
 import { appStore, type AppDispatch, type RootState } from '../state/store';
@@ -33,9 +34,9 @@ function field(value: unknown, name: string): unknown {
  * The keys are looked up as labels, so a text that is no key is shown as it stands.
  */
 export function showAlert(
-  titleKey: string,
-  messageKey: string,
-  buttonKey: string,
+  titleKey: LabelKey,
+  messageKey: LabelKey,
+  buttonKey: LabelKey,
   onPress?: () => void,
 ): void {
   const button: AlertButton = { text: GetString(buttonKey), style: 'cancel', onPress };
@@ -86,14 +87,15 @@ export async function errorParser(
       ? showAlertChoice
       : status !== '' && showAlertChoice[status] === true;
 
-  let message: string;
-  if (typeof body === 'string') message = body;
+  // The backend's message code is a label key the app may not know.
+  let message: LabelKey;
+  if (typeof body === 'string') message = runTimeLabelKey(body);
   else if (
     typeof body === 'object' &&
     !Array.isArray(body) &&
     typeof field(body, 'message') === 'string'
   ) {
-    message = field(body, 'message') as string;
+    message = runTimeLabelKey(field(body, 'message') as string);
   } else message = GENERIC_ERROR;
 
   devLog('errorParser', { message, body, status, failure });

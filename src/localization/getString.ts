@@ -3,6 +3,7 @@
 // app's store, laid over the built-in table of the device's language.
 
 import { appStore } from '../state/store';
+import type { LabelKey } from './keys';
 import { lookupLabel, lookupLayered } from './labels';
 import { getLanguageCode } from './language';
 import { builtInTable } from './strings';
@@ -28,7 +29,7 @@ export function selectTranslations(state: unknown): LabelTable {
  * without, the translation slice's text wins over the built-in text of the device language.
  * A key without text anywhere comes back as the key itself.
  */
-export function GetString(key: string, values?: LabelValues, table?: LabelTable): string {
+export function GetString(key: LabelKey, values?: LabelValues, table?: LabelTable): string {
   if (table !== undefined) return lookupLabel(table, key, values);
   return lookupLayered(
     selectTranslations(appStore.getState()),

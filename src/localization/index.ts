@@ -2,6 +2,15 @@
 
 export { GetString, selectTranslations } from './getString';
 export {
+  ABSENT_LABEL_KEYS,
+  campaignNameLabelKey,
+  cardStatusLabelKey,
+  categoryLabelKey,
+  deliveryTermsLabelKey,
+  runTimeLabelKey,
+} from './keys';
+export type { AbsentLabelKey, BuiltInLabelKey, LabelKey, RunTimeLabelKey } from './keys';
+export {
   fillPlaceholders,
   lookupLabel,
   lookupLayered,

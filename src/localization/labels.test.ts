@@ -3,6 +3,7 @@ import { uninstallPorts } from '../platform/ports';
 import { GetLabelsAction } from '../state/actions';
 import { appStore } from '../state/store';
 import { GetString, selectTranslations } from './getString';
+import { runTimeLabelKey } from './keys';
 import { fillPlaceholders, lookupLabel } from './labels';
 import { getLanguageCode } from './language';
 
@@ -99,7 +100,7 @@ describe('GetString', () => {
       }),
     );
     expect(GetString('shopping.text')).toBe('Shop now');
-    expect(GetString('NewCode')).toBe('Something new');
+    expect(GetString(runTimeLabelKey('NewCode'))).toBe('Something new');
     expect(GetString('ok.text')).toBe('ok.text');
     expect(GetString('cancel.text')).toBe('Cancel');
   });

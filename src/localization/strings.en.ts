@@ -3,7 +3,7 @@
 
 import type { LabelTable } from './types';
 
-export const en: LabelTable = {
+export const en = {
   // Product categories, as the backend names them
   Beverages: 'Beverages',
   BreadAndCookies: 'Bread & Cookies',
@@ -71,6 +71,9 @@ export const en: LabelTable = {
     'We need your permission to use the camera to scan barcodes',
   'camera.permission.tousecamera.text': 'Permission to use the camera',
   'camera.place.items.info.text': 'Place the barcode inside the frame',
+  // The scan screen where no camera can be used
+  'camera.unavailable.text':
+    'No camera can be used here. Type the code with the keyboard button above.',
 
   'campaigns.discounts.title': 'Your discounts',
   'campaigns.zelvobonus.description':
@@ -109,6 +112,11 @@ export const en: LabelTable = {
   'cart.checkout.warning.noInternet.text': 'You are offline',
   'cart.checkout.warning.visitStore.text': 'Visit the store to pay for your cart',
   'cart.header.title': 'Cart',
+  // The bank's verification of a payment, asked inside the app
+  'cart.bankverification.title': 'Bank verification',
+  'cart.bankverification.text': 'Your bank asks you to approve this payment.',
+  'cart.bankverification.refuse.button.text': 'Refuse',
+  'cart.bankverification.approve.button.text': 'Approve',
 
   'completeprofile.later.text': 'Later',
 
@@ -344,4 +352,4 @@ export const en: LabelTable = {
   'warning.text': 'Warning',
 
   'yes.text': 'Yes',
-};
+} satisfies LabelTable;

@@ -3,7 +3,7 @@
 
 import type { LabelTable } from './types';
 
-export const sv: LabelTable = {
+export const sv = {
   // Product categories, as the backend names them
   Beverages: 'Dryck',
   BreadAndCookies: 'Bröd & kakor',
@@ -69,6 +69,9 @@ export const sv: LabelTable = {
     'Vi behöver ditt tillstånd att använda kameran för att skanna streckkoder',
   'camera.permission.tousecamera.text': 'Tillstånd att använda kameran',
   'camera.place.items.info.text': 'Placera streckkoden inom ramen',
+  // The scan screen where no camera can be used
+  'camera.unavailable.text':
+    'Ingen kamera kan användas här. Skriv in koden med tangentbordsknappen ovan.',
 
   'campaigns.discounts.title': 'Dina rabatter',
   'campaigns.zelvobonus.description':
@@ -107,6 +110,11 @@ export const sv: LabelTable = {
   'cart.checkout.total.text': 'Totalt',
   'cart.checkout.warning.visitStore.text': 'Besök butiken för att betala din varukorg',
   'cart.header.title': 'Varukorg',
+  // The bank's verification of a payment, asked inside the app
+  'cart.bankverification.title': 'Bankverifiering',
+  'cart.bankverification.text': 'Din bank ber dig godkänna betalningen.',
+  'cart.bankverification.refuse.button.text': 'Neka',
+  'cart.bankverification.approve.button.text': 'Godkänn',
 
   'completeprofile.later.text': 'Senare',
 
@@ -343,4 +351,4 @@ export const sv: LabelTable = {
   'warning.text': 'Varning',
 
   'yes.text': 'Ja',
-};
+} satisfies LabelTable;

@@ -10,6 +10,7 @@ import type { Campaign, Product } from '../../api/contract';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { settings } from '../../app/settings';
 import { GetLabel } from '../../localization/GetLabel';
+import { campaignNameLabelKey } from '../../localization/keys';
 import { useLabel } from '../../localization/LanguageContext';
 import type { RestrictedScreenProps } from '../../navigation/types';
 import type { CameraPermission, CodeRead, CodeReaderViewProps } from '../../platform/camera/port';
@@ -100,8 +101,11 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
               label('camera.permission.tousecamera.text'),
               label('camera.permission.tousecamera.dialog.text'),
               [
-                { text: 'Cancel', style: 'cancel', onPress: () => resolve('denied') },
-                { text: 'Ok', onPress: () => void camera.requestPermission().then(resolve) },
+                { text: label('cancel.text'), style: 'cancel', onPress: () => resolve('denied') },
+                {
+                  text: label('ok.text'),
+                  onPress: () => void camera.requestPermission().then(resolve),
+                },
               ],
               { cancelable: true, onDismiss: () => resolve('denied') },
             ),
@@ -273,10 +277,7 @@ function PermissionView({
   return (
     <View style={styles.permission} testID="cameraPermissionView">
       {unavailable ? (
-        <GetLabel
-          translateKey="No camera can be used here. Type the code with the keyboard button above."
-          style={styles.permissionText}
-        />
+        <GetLabel translateKey="camera.unavailable.text" style={styles.permissionText} />
       ) : (
         <>
           <GetLabel
@@ -312,7 +313,7 @@ function CampaignSheet({
         <Text style={styles.percent}>{`${campaign.discountedAmountPercentage ?? ''}%`}</Text>
       )}
       <Text style={styles.campaignTitle}>
-        {label(`campaign.name.${campaign.id}`, values)}
+        {label(campaignNameLabelKey(campaign.id), values)}
         {'\n'}
         {label('campaigns.shopping.expiration', { end: formatDate(campaign.end) })}
       </Text>
