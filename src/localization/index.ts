@@ -1,6 +1,6 @@
 // Label lookup, language choice and the built-in table.
 
-export { GetString, selectTranslations } from './getString';
+export { GetString, lookupForLanguage, otherLanguage, selectTranslations } from './getString';
 export {
   ABSENT_LABEL_KEYS,
   campaignNameLabelKey,

@@ -81,12 +81,11 @@ describe('GetString', () => {
     fakes.locale.setLanguageCode('sv');
     appStore.dispatch(GetLabelsAction({ translations: {}, language: 'sv' }));
     expect(GetString('cart.checkout.button.noInternet.text')).toBe('Du är offline');
+    expect(GetString('cancel.text')).toBe('Avbryt');
 
     fakes.locale.setLanguageCode('en');
     appStore.dispatch(GetLabelsAction({ translations: {}, language: 'en' }));
-    expect(GetString('cart.checkout.button.noInternet.text')).toBe(
-      'cart.checkout.button.noInternet.text',
-    );
+    expect(GetString('cancel.text')).toBe('Cancel');
     expect(GetString('purchases.detail.receiptid.text', { id: 17 })).toBe('Receipt 17');
     expect(GetString('purchases.detail.receiptid.text')).toBe('Receipt ${id}');
   });
@@ -116,5 +115,26 @@ describe('GetString', () => {
     expect(lookupLabel(slice(), 'cart.checkout.warning.noInternet.text')).toBe(
       'cart.checkout.warning.noInternet.text',
     );
+  });
+});
+
+describe('a key that only one language holds', () => {
+  // Looked up in the order: the backend's label for the language, the built-in text of the
+  // language, the built-in text of the other language, and only then the key itself.
+  test.each([
+    ['en', 'cart.checkout.button.noInternet.text', {}, 'Du är offline'],
+    ['en', 'shopping.button.browse.homedelivery.text', {}, 'Handla med hemleverans'],
+    ['sv', 'cart.checkout.warning.noInternet.text', {}, 'You are offline'],
+    [
+      'en',
+      'shopping.button.browse.homedelivery.text',
+      { 'shopping.button.browse.homedelivery.text': 'Home delivery' },
+      'Home delivery',
+    ],
+    ['sv', 'NoSuchCode', {}, 'NoSuchCode'],
+  ] as const)('in %s, %s with backend labels %o shows "%s"', (language, key, labels, shown) => {
+    fakes.locale.setLanguageCode(language);
+    appStore.dispatch(GetLabelsAction({ translations: labels, language }));
+    expect(GetString(runTimeLabelKey(key))).toBe(shown);
   });
 });

@@ -9,9 +9,18 @@ import type { FakeCamera } from '../platform/camera/fake';
 import { webCardAuth } from '../platform/cardAuth/cardAuth.web';
 import { VerificationPrompt } from '../platform/cardAuth/VerificationPrompt';
 import { installPorts, ports } from '../platform/ports';
-import { renderInApp } from '../screens/catalogue/testHarness';
+import { product, renderInApp } from '../screens/catalogue/testHarness';
+import { CheckoutPanel } from '../screens/shopping/components/CheckoutPanel';
 import ScanScreen from '../screens/shopping/ScanScreen';
-import { GetLabelsAction } from '../state/actions';
+import ShoppingScreen from '../screens/shopping/ShoppingScreen';
+import {
+  addToCartAction,
+  doLocationUpdateAction,
+  getNetInfoAction,
+  getStoresAction,
+  GetLabelsAction,
+  openDoorAction,
+} from '../state/actions';
 import { RootProvider } from './RootProvider';
 
 let restore: () => void;
@@ -109,5 +118,50 @@ describe('in Swedish, the texts the app draws itself', () => {
     expect(screen.getByTestId('bankVerificationApprove')).toHaveTextContent('Godkänn');
     expect(screen.getByTestId('bankVerificationCancel')).toHaveTextContent('Avbryt');
     act(() => fireEvent.press(screen.getByTestId('bankVerificationCancel')));
+  });
+});
+
+describe("a key that only one language holds shows the other language's text, not the key", () => {
+  const deliveringStore = {
+    id: 's1',
+    name: 'Zelvo Centrum',
+    address: 'Storgatan 1',
+    latitude: 59.33,
+    longitude: 18.06,
+    openDoorRequiredDistance: 50,
+    configuration: { scanners: [], features: { homeDelivery: true } },
+    homeDelivery: { cost: 40, minimumPurchaseAmount: 100, termsUrl: 'https://x.se' },
+  } as unknown as Parameters<typeof getStoresAction>[0][number];
+
+  it('in English, the home delivery card of a delivering store', async () => {
+    const { store } = await renderInLanguage(
+      'en',
+      ShoppingScreen as ComponentType<object>,
+      'Shopping',
+    );
+    act(() => {
+      store.dispatch(getStoresAction([deliveringStore]));
+      store.dispatch(
+        doLocationUpdateAction({ latitude: 59.33, longitude: 18.06, locationError: false }),
+      );
+    });
+    expect(await screen.findByTestId('homeDeliveryCard')).toHaveTextContent(
+      /Handla med hemleverans/,
+    );
+    expect(screen.queryByText(/shopping\.button\.browse\.homedelivery\.text/)).toBeNull();
+  });
+
+  it('in Swedish, the warning of the offline cart', async () => {
+    const { store } = await renderInLanguage('sv', () => <CheckoutPanel canDoCheckout />, 'Cart');
+    act(() => {
+      store.dispatch(
+        getNetInfoAction({ type: 'none', isConnected: false, isInternetReachable: false }),
+      );
+      store.dispatch(openDoorAction('cart-1'));
+      store.dispatch(addToCartAction({ id: 1, product: product(1), quantity: 1 }));
+    });
+    expect(await screen.findByTestId('checkoutWarning')).toHaveTextContent('You are offline');
+    // The rest of the panel is in Swedish.
+    expect(screen.getByTestId('cartCheckout')).toHaveTextContent('Betala');
   });
 });

@@ -1,5 +1,5 @@
 // The English texts that ship with the app: the lowest layer of every label lookup in English.
-// Keys missing here are shown as the key itself unless the backend delivers a text.
+// A key missing here shows the backend's text for it, else the other language's, else the key.
 
 import type { LabelTable } from './types';
 
