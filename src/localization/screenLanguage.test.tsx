@@ -102,6 +102,18 @@ describe('in Swedish, the texts the app draws itself', () => {
     expect(fakes.alerts.last()?.buttons.map((button) => button.text)).toEqual(['Ok']);
   });
 
+  it("the scan screen's icon controls and code entry are named in Swedish", async () => {
+    await renderInLanguage('sv', ScanScreen as ComponentType<object>, 'Scan', () => {
+      (ports().camera as FakeCamera).permission = 'denied';
+    });
+    expect(await screen.findByTestId('typedCodeInput')).toHaveProp('placeholder', 'EAN-kod');
+    expect(
+      ['scanBack', 'typeCodeButton', 'scanSearch'].map(
+        (id) => screen.getByTestId(id).props.accessibilityLabel,
+      ),
+    ).toEqual(['Tillbaka', 'Skriv in koden', 'Sök']);
+  });
+
   it('the bank verification of a payment asks in Swedish', async () => {
     await renderInLanguage('sv', VerificationPrompt, 'Cart', () =>
       installPorts({ cardAuth: webCardAuth }),

@@ -352,4 +352,16 @@ export const en = {
   'warning.text': 'Warning',
 
   'yes.text': 'Yes',
+
+  // Names of the icon controls (as screen readers say them) and the entries' placeholders
+  'back.text': 'Back',
+  'close.text': 'Close',
+  'camera.typecode.button.text': 'Type the code',
+  'camera.typecode.placeholder': 'EAN code',
+  'scanner.devadd.button.text': 'Add a test product',
+  'payment.expiry.placeholder': 'MM/YY',
+  'payment.cvc.placeholder': 'CVC',
+  'discounts.remove.button.text': 'Remove the voucher',
+  'products.decrease.button.text': 'Decrease the quantity',
+  'products.increase.button.text': 'Increase the quantity',
 } satisfies LabelTable;

@@ -351,4 +351,16 @@ export const sv = {
   'warning.text': 'Varning',
 
   'yes.text': 'Ja',
+
+  // Names of the icon controls (as screen readers say them) and the entries' placeholders
+  'back.text': 'Tillbaka',
+  'close.text': 'Stäng',
+  'camera.typecode.button.text': 'Skriv in koden',
+  'camera.typecode.placeholder': 'EAN-kod',
+  'scanner.devadd.button.text': 'Lägg till en testvara',
+  'payment.expiry.placeholder': 'MM/YY',
+  'payment.cvc.placeholder': 'CVC',
+  'discounts.remove.button.text': 'Ta bort rabatten',
+  'products.decrease.button.text': 'Minska antalet',
+  'products.increase.button.text': 'Öka antalet',
 } satisfies LabelTable;

@@ -239,6 +239,50 @@ function lookedUpKeys(
   return found;
 }
 
+/** Inputs of a view whose text a user reads or hears as it stands. */
+const TEXT_INPUTS = new Set([
+  'accessibilityLabel',
+  'aria-label',
+  'accessibilityHint',
+  'placeholder',
+]);
+
+/**
+ * Texts the files write into a view instead of looking them up: a control's name, an input's
+ * placeholder, a text between the tags.
+ */
+function writtenTexts(files: readonly string[], root: string): string[] {
+  const found: string[] = [];
+  for (const file of files) {
+    const source = ts.createSourceFile(
+      file,
+      readFileSync(file, 'utf8'),
+      ts.ScriptTarget.Latest,
+      true,
+      file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+    );
+    const note = (node: ts.Node, text: string) => {
+      if (!/\p{L}/u.test(text)) return;
+      const line = source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+      found.push(`${text.trim()} (${relative(root, file)}:${line})`);
+    };
+    const visit = (node: ts.Node) => {
+      if (ts.isJsxText(node)) note(node, node.text);
+      else if (ts.isJsxAttribute(node)) {
+        const name = propertyName(node.name);
+        const value = node.initializer;
+        if (name !== undefined && TEXT_INPUTS.has(name) && value !== undefined) {
+          const expression = ts.isJsxExpression(value) ? value.expression : value;
+          if (expression) for (const { key } of keyTexts(expression)) note(node, key);
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return found;
+}
+
 const SWEDISH_ONLY = [
   'cart.checkout.button.noInternet.text',
   'shopping.button.browse.homedelivery.text',
@@ -402,6 +446,10 @@ describe('the keys the app looks up', () => {
     expect(keysWithoutText(srcRoot)).toEqual([]);
   });
 
+  test('no view writes a text of its own in place of a label', () => {
+    expect(writtenTexts(appSourceFiles(srcRoot), srcRoot)).toEqual([]);
+  });
+
   test('the keys left without a text have none in either language', () => {
     expect(absent.filter(hasText)).toEqual([]);
   });
@@ -436,6 +484,22 @@ describe('the keys the app looks up', () => {
         }
         `,
       );
+      writeFileSync(
+        join(dir, 'screens', 'Written.tsx'),
+        `
+        export const Written = ({ open }: { open: boolean }) => (
+          <Button accessibilityLabel={open ? 'close search' : label('product.search.placeholder')}>
+            Dev add
+          </Button>
+        );
+        export const Field = () => <TextInput placeholder="EAN" aria-label={label('ok.text')} />;
+        `,
+      );
+      expect(writtenTexts(appSourceFiles(dir), dir)).toEqual([
+        'close search (screens/Written.tsx:3)',
+        'Dev add (screens/Written.tsx:4)',
+        'EAN (screens/Written.tsx:7)',
+      ]);
       writeFileSync(join(dir, 'screens', 'Faulty.test.tsx'), "label('Not read');");
       expect(keysWithoutText(dir)).toEqual(
         [

@@ -170,7 +170,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
             onPress={() => navigation.goBack()}
             testID="scanBack"
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={label('back.text')}
           >
             <AppIcons name="arrow-back" size={28} color={colors.white} />
           </TouchableOpacity>
@@ -179,7 +179,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
               onPress={() => setTyping(!typing)}
               testID="typeCodeButton"
               accessibilityRole="button"
-              accessibilityLabel="type code"
+              accessibilityLabel={label('camera.typecode.button.text')}
             >
               <MaterialCommunityIcons name="keyboard-outline" size={28} color={colors.white} />
             </TouchableOpacity>
@@ -187,7 +187,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
               onPress={searchProducts}
               testID="scanSearch"
               accessibilityRole="button"
-              accessibilityLabel="search"
+              accessibilityLabel={label('product.search.placeholder')}
             >
               <AppIcons name="search" size={26} color={colors.white} />
             </TouchableOpacity>
@@ -202,7 +202,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
               keyboardType="number-pad"
               returnKeyType="done"
               autoFocus
-              placeholder="EAN"
+              placeholder={label('camera.typecode.placeholder')}
               placeholderTextColor={colors.Grey05}
               style={styles.typeInput}
               testID="typedCodeInput"
@@ -220,16 +220,14 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
         ) : null}
         {settings.SHOW_DEV_ADD ? (
           <Button
-            label={undefined}
+            label="scanner.devadd.button.text"
             testID="devAddButton"
             onPress={() => {
               const code = devAddCode(products);
               if (code) dispatch(scanProduct({ gtin: code }));
             }}
             style={styles.devAdd}
-          >
-            Dev add
-          </Button>
+          />
         ) : null}
       </SafeAreaView>
       <CartBar
