@@ -2,7 +2,7 @@
 // language, with the texts of the backend's further codes), or one of the few keys that the
 // table deliberately leaves without a text; an unknown key fails to compile. Keys that are only
 // known at run time (a backend message code, a category name, a store's or campaign's id) enter
-// through `runTimeLabelKey` or one of the named key builders below, where they are meant to.
+// through `runTimeLabelKey` or one of the named key builders below.
 
 import type { BackendCodeStrings } from './strings.backendCodes';
 import type { en } from './strings.en';

@@ -4,6 +4,7 @@ import { GetLabelsAction } from '../state/actions';
 import { appStore } from '../state/store';
 import { GetString, selectTranslations } from './getString';
 import { runTimeLabelKey } from './keys';
+import type { LabelLookup } from './LanguageContext';
 import { fillPlaceholders, lookupLabel } from './labels';
 import { getLanguageCode } from './language';
 
@@ -136,5 +137,21 @@ describe('a key that only one language holds', () => {
     fakes.locale.setLanguageCode(language);
     appStore.dispatch(GetLabelsAction({ translations: labels, language }));
     expect(GetString(runTimeLabelKey(key))).toBe(shown);
+  });
+});
+
+describe('the key type', () => {
+  test('refuses a key the table does not hold and a plain text; a run-time key is made one', () => {
+    fakes.locale.setLanguageCode('en');
+    const lookup: LabelLookup = (key) => GetString(key);
+    const fromBackend: string = 'NoSuchCode';
+    // @ts-expect-error an unknown key does not compile
+    expect(GetString('cart.nosuch.text')).toBe('cart.nosuch.text');
+    // @ts-expect-error nor does it for a screen's lookup
+    expect(lookup('Bank verification')).toBe('Bank verification');
+    // @ts-expect-error a text of unknown content is no key
+    expect(GetString(fromBackend)).toBe('NoSuchCode');
+    expect(GetString(runTimeLabelKey(fromBackend))).toBe('NoSuchCode');
+    expect(lookup('Upps')).toBe('Upps');
   });
 });
