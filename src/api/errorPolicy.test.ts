@@ -1,5 +1,6 @@
 import { applyBuildOverrides } from '../app/settings';
 import { GetString } from '../localization/getString';
+import { runTimeLabelKey } from '../localization/keys';
 import {
   errorParser,
   showAlert,
@@ -26,7 +27,7 @@ const ANDROID_PAGE = 'https://play.example/zelvo-android';
 
 const reply = (status: number, data: unknown) => ({ status, data, headers: {} });
 const timeout = { name: 'TimeoutError', message: 'timeout of 30000ms exceeded' };
-const label = (key: string) => GetString(key);
+const label = (key: string) => GetString(runTimeLabelKey(key));
 
 async function run(failure: unknown, choice?: ShowAlertChoice) {
   const thrown = await errorParser(failure, choice, h.store).catch((error: unknown) => error);
@@ -138,7 +139,7 @@ describe('errorParser while offline', () => {
 describe('alerts', () => {
   it('showAlert shows labels, one cancel-style button and calls the handler', () => {
     const pressed = jest.fn();
-    showAlert('error.text', 'NotAKey', 'ok.text', pressed);
+    showAlert('error.text', runTimeLabelKey('NotAKey'), 'ok.text', pressed);
     expect(h.fakes.alerts.last()).toMatchObject({ title: label('error.text'), message: 'NotAKey' });
     h.fakes.alerts.press(0);
     expect(pressed).toHaveBeenCalledTimes(1);

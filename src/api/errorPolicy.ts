@@ -2,6 +2,7 @@
 // ends, and what the caller gets thrown back. Also the two alerts the policy shows.
 
 import { GetString } from '../localization/getString';
+import { runTimeLabelKey, type LabelKey } from '../localization/keys';
 import type { AlertButton } from '../platform/alerts/port';
 import { ports } from '../platform/ports';
 import { appStore, type AppDispatch, type RootState } from '../state/store';
@@ -33,9 +34,9 @@ function field(value: unknown, name: string): unknown {
  * The keys are looked up as labels, so a text that is no key is shown as it stands.
  */
 export function showAlert(
-  titleKey: string,
-  messageKey: string,
-  buttonKey: string,
+  titleKey: LabelKey,
+  messageKey: LabelKey,
+  buttonKey: LabelKey,
   onPress?: () => void,
 ): void {
   const button: AlertButton = { text: GetString(buttonKey), style: 'cancel', onPress };
@@ -43,8 +44,8 @@ export function showAlert(
 }
 
 /** The new-version messages when the alert has no store page to open: how to update instead. */
-export const UPDATE_IN_STORE = 'update.alert.store.text';
-export const UPDATE_BY_RELOAD = 'update.alert.web.text';
+export const UPDATE_IN_STORE: LabelKey = 'update.alert.store.text';
+export const UPDATE_BY_RELOAD: LabelKey = 'update.alert.web.text';
 
 /**
  * Asks the user to update the app; returns as soon as the alert is up. With a store page that
@@ -56,7 +57,7 @@ export async function showNewAppVersionAlert(cancelable: boolean): Promise<void>
   const platform = platformName();
   const url = storeUrl(platform);
   const canOpen = url !== '' && (await links.canOpen(url).catch(() => false));
-  let message = 'NewAppVersion';
+  let message: LabelKey = 'NewAppVersion';
   if (!canOpen) message = platform === 'web' ? UPDATE_BY_RELOAD : UPDATE_IN_STORE;
   const buttons: AlertButton[] = [
     {
@@ -97,14 +98,15 @@ export async function errorParser(
       ? showAlertChoice
       : status !== '' && showAlertChoice[status] === true;
 
-  let message: string;
-  if (typeof body === 'string') message = body;
+  // The backend's message code is a label key the app may not know.
+  let message: LabelKey;
+  if (typeof body === 'string') message = runTimeLabelKey(body);
   else if (
     typeof body === 'object' &&
     !Array.isArray(body) &&
     typeof field(body, 'message') === 'string'
   ) {
-    message = field(body, 'message') as string;
+    message = runTimeLabelKey(field(body, 'message') as string);
   } else message = GENERIC_ERROR;
 
   devLog('errorParser', { message, body, status, failure });

@@ -1,10 +1,11 @@
 // A text element that shows the label of a key and follows every change of the label table.
 import { Text, type TextProps } from 'react-native';
 
+import type { LabelKey } from './keys';
 import { LanguageConsumer, type LabelValues } from './LanguageContext';
 
 export interface GetLabelProps extends TextProps {
-  translateKey: string;
+  translateKey: LabelKey;
   value?: LabelValues;
 }
 

@@ -3,10 +3,11 @@
 import { createContext, useContext } from 'react';
 
 import { GetString } from './getString';
+import type { LabelKey } from './keys';
 import { getLanguageCode } from './language';
 
 export type LabelValues = Readonly<Record<string, string | number>>;
-export type LabelLookup = (key: string, values?: LabelValues) => string;
+export type LabelLookup = (key: LabelKey, values?: LabelValues) => string;
 
 export interface LanguageContextValue {
   translations: Readonly<Record<string, string>>;

@@ -11,10 +11,8 @@ import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { devLog } from '../platform/devLog/log';
 import { ports } from '../platform/ports';
 import { getNetInfoAction } from '../state/actions';
-import { GetString } from './getString';
-import { lookupLayered } from './labels';
-import { getLanguageCode } from './language';
-import { builtInTable } from './strings';
+import { lookupForLanguage } from './getString';
+import { getLanguageCode, isLanguageCode } from './language';
 import { LanguageContext, type LanguageContextValue } from './LanguageContext';
 
 /**
@@ -41,6 +39,11 @@ export function RootProvider({
       (state as { translation?: { translations?: Record<string, string> } }).translation
         ?.translations ?? EMPTY,
   );
+  // The language the table was made in: its built-in layer, and the other one beneath.
+  const tableLanguage = useAppSelector((state) => {
+    const language = (state as { translation?: { language?: unknown } }).translation?.language;
+    return isLanguageCode(language) ? language : getLanguageCode();
+  });
   const [loading, setLoading] = useState(true);
   const fontsReady = useFontsReady();
   // The start-up loading runs once; so does its callback, the one given first.
@@ -87,12 +90,11 @@ export function RootProvider({
   const value = useMemo<LanguageContextValue>(
     () => ({
       translations,
-      getLabel: (key, values) => GetString(key, values, translations),
-      getString: (key, values) =>
-        lookupLayered(translations, builtInTable(getLanguageCode()), key, values),
+      getLabel: (key, values) => lookupForLanguage(translations, tableLanguage, key, values),
+      getString: (key, values) => lookupForLanguage(translations, getLanguageCode(), key, values),
       language: getLanguageCode(),
     }),
-    [translations],
+    [translations, tableLanguage],
   );
 
   if (!shown) return <BusyView />;

@@ -1,6 +1,15 @@
 // Label lookup, language choice and the built-in table.
 
-export { GetString, selectTranslations } from './getString';
+export { GetString, lookupForLanguage, otherLanguage, selectTranslations } from './getString';
+export {
+  ABSENT_LABEL_KEYS,
+  campaignNameLabelKey,
+  cardStatusLabelKey,
+  categoryLabelKey,
+  deliveryTermsLabelKey,
+  runTimeLabelKey,
+} from './keys';
+export type { AbsentLabelKey, BuiltInLabelKey, LabelKey, RunTimeLabelKey } from './keys';
 export {
   fillPlaceholders,
   lookupLabel,

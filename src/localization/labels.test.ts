@@ -3,6 +3,8 @@ import { uninstallPorts } from '../platform/ports';
 import { GetLabelsAction } from '../state/actions';
 import { appStore } from '../state/store';
 import { GetString, selectTranslations } from './getString';
+import { runTimeLabelKey } from './keys';
+import type { LabelLookup } from './LanguageContext';
 import { fillPlaceholders, lookupLabel } from './labels';
 import { getLanguageCode } from './language';
 
@@ -80,12 +82,11 @@ describe('GetString', () => {
     fakes.locale.setLanguageCode('sv');
     appStore.dispatch(GetLabelsAction({ translations: {}, language: 'sv' }));
     expect(GetString('cart.checkout.button.noInternet.text')).toBe('Du är offline');
+    expect(GetString('cancel.text')).toBe('Avbryt');
 
     fakes.locale.setLanguageCode('en');
     appStore.dispatch(GetLabelsAction({ translations: {}, language: 'en' }));
-    expect(GetString('cart.checkout.button.noInternet.text')).toBe(
-      'cart.checkout.button.noInternet.text',
-    );
+    expect(GetString('cancel.text')).toBe('Cancel');
     expect(GetString('purchases.detail.receiptid.text', { id: 17 })).toBe('Receipt 17');
     expect(GetString('purchases.detail.receiptid.text')).toBe('Receipt ${id}');
   });
@@ -99,7 +100,7 @@ describe('GetString', () => {
       }),
     );
     expect(GetString('shopping.text')).toBe('Shop now');
-    expect(GetString('NewCode')).toBe('Something new');
+    expect(GetString(runTimeLabelKey('NewCode'))).toBe('Something new');
     expect(GetString('ok.text')).toBe('ok.text');
     expect(GetString('cancel.text')).toBe('Cancel');
   });
@@ -115,5 +116,42 @@ describe('GetString', () => {
     expect(lookupLabel(slice(), 'cart.checkout.warning.noInternet.text')).toBe(
       'cart.checkout.warning.noInternet.text',
     );
+  });
+});
+
+describe('a key that only one language holds', () => {
+  // Looked up in the order: the backend's label for the language, the built-in text of the
+  // language, the built-in text of the other language, and only then the key itself.
+  test.each([
+    ['en', 'cart.checkout.button.noInternet.text', {}, 'Du är offline'],
+    ['en', 'shopping.button.browse.homedelivery.text', {}, 'Handla med hemleverans'],
+    ['sv', 'cart.checkout.warning.noInternet.text', {}, 'You are offline'],
+    [
+      'en',
+      'shopping.button.browse.homedelivery.text',
+      { 'shopping.button.browse.homedelivery.text': 'Home delivery' },
+      'Home delivery',
+    ],
+    ['sv', 'NoSuchCode', {}, 'NoSuchCode'],
+  ] as const)('in %s, %s with backend labels %o shows "%s"', (language, key, labels, shown) => {
+    fakes.locale.setLanguageCode(language);
+    appStore.dispatch(GetLabelsAction({ translations: labels, language }));
+    expect(GetString(runTimeLabelKey(key))).toBe(shown);
+  });
+});
+
+describe('the key type', () => {
+  test('refuses a key the table does not hold and a plain text; a run-time key is made one', () => {
+    fakes.locale.setLanguageCode('en');
+    const lookup: LabelLookup = (key) => GetString(key);
+    const fromBackend: string = 'NoSuchCode';
+    // @ts-expect-error an unknown key does not compile
+    expect(GetString('cart.nosuch.text')).toBe('cart.nosuch.text');
+    // @ts-expect-error nor does it for a screen's lookup
+    expect(lookup('Bank verification')).toBe('Bank verification');
+    // @ts-expect-error a text of unknown content is no key
+    expect(GetString(fromBackend)).toBe('NoSuchCode');
+    expect(GetString(runTimeLabelKey(fromBackend))).toBe('NoSuchCode');
+    expect(lookup('Upps')).toBe('Upps');
   });
 });

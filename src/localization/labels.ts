@@ -61,15 +61,18 @@ export function lookupLabel(
 
 /**
  * The label of a key in an upper table laid over a lower one: the upper table's entry wins
- * whenever it has one, even an empty text (which then shows the key).
+ * whenever it has one, even an empty text (which then shows the key). When neither table has an
+ * entry, the `fallback` table (the other language's built-in texts) is asked before the key
+ * itself is shown.
  */
 export function lookupLayered(
   upper: LabelTable | undefined,
   lower: LabelTable | undefined,
   key: string,
   values?: LabelValues,
+  fallback?: LabelTable,
 ): string {
-  const text = textOf(upper, key) ?? textOf(lower, key);
+  const text = textOf(upper, key) ?? textOf(lower, key) ?? textOf(fallback, key);
   return presentLabel(key, text, values);
 }
 

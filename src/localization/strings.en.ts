@@ -1,9 +1,9 @@
 // The English texts that ship with the app: the lowest layer of every label lookup in English.
-// Keys missing here are shown as the key itself unless the backend delivers a text.
+// A key missing here shows the backend's text for it, else the other language's, else the key.
 
 import type { LabelTable } from './types';
 
-export const en: LabelTable = {
+export const en = {
   // Product categories, as the backend names them
   Beverages: 'Beverages',
   BreadAndCookies: 'Bread & Cookies',
@@ -71,6 +71,9 @@ export const en: LabelTable = {
     'We need your permission to use the camera to scan barcodes',
   'camera.permission.tousecamera.text': 'Permission to use the camera',
   'camera.place.items.info.text': 'Place the barcode inside the frame',
+  // The scan screen where no camera can be used
+  'camera.unavailable.text':
+    'No camera can be used here. Type the code with the keyboard button above.',
 
   'campaigns.discounts.title': 'Your discounts',
   'campaigns.zelvobonus.description':
@@ -109,6 +112,11 @@ export const en: LabelTable = {
   'cart.checkout.warning.noInternet.text': 'You are offline',
   'cart.checkout.warning.visitStore.text': 'Visit the store to pay for your cart',
   'cart.header.title': 'Cart',
+  // The bank's verification of a payment, asked inside the app
+  'cart.bankverification.title': 'Bank verification',
+  'cart.bankverification.text': 'Your bank asks you to approve this payment.',
+  'cart.bankverification.refuse.button.text': 'Refuse',
+  'cart.bankverification.approve.button.text': 'Approve',
 
   'completeprofile.later.text': 'Later',
 
@@ -350,4 +358,16 @@ export const en: LabelTable = {
   'warning.text': 'Warning',
 
   'yes.text': 'Yes',
-};
+
+  // Names of the icon controls (as screen readers say them) and the entries' placeholders
+  'back.text': 'Back',
+  'close.text': 'Close',
+  'camera.typecode.button.text': 'Type the code',
+  'camera.typecode.placeholder': 'EAN code',
+  'scanner.devadd.button.text': 'Add a test product',
+  'payment.expiry.placeholder': 'MM/YY',
+  'payment.cvc.placeholder': 'CVC',
+  'discounts.remove.button.text': 'Remove the voucher',
+  'products.decrease.button.text': 'Decrease the quantity',
+  'products.increase.button.text': 'Increase the quantity',
+} satisfies LabelTable;

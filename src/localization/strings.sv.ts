@@ -1,9 +1,9 @@
 // The Swedish texts that ship with the app: the lowest layer of every label lookup in Swedish.
-// Keys missing here are shown as the key itself unless the backend delivers a text.
+// A key missing here shows the backend's text for it, else the other language's, else the key.
 
 import type { LabelTable } from './types';
 
-export const sv: LabelTable = {
+export const sv = {
   // Product categories, as the backend names them
   Beverages: 'Dryck',
   BreadAndCookies: 'Bröd & kakor',
@@ -69,6 +69,9 @@ export const sv: LabelTable = {
     'Vi behöver ditt tillstånd att använda kameran för att skanna streckkoder',
   'camera.permission.tousecamera.text': 'Tillstånd att använda kameran',
   'camera.place.items.info.text': 'Placera streckkoden inom ramen',
+  // The scan screen where no camera can be used
+  'camera.unavailable.text':
+    'Ingen kamera kan användas här. Skriv in koden med tangentbordsknappen ovan.',
 
   'campaigns.discounts.title': 'Dina rabatter',
   'campaigns.zelvobonus.description':
@@ -107,6 +110,11 @@ export const sv: LabelTable = {
   'cart.checkout.total.text': 'Totalt',
   'cart.checkout.warning.visitStore.text': 'Besök butiken för att betala din varukorg',
   'cart.header.title': 'Varukorg',
+  // The bank's verification of a payment, asked inside the app
+  'cart.bankverification.title': 'Bankverifiering',
+  'cart.bankverification.text': 'Din bank ber dig godkänna betalningen.',
+  'cart.bankverification.refuse.button.text': 'Neka',
+  'cart.bankverification.approve.button.text': 'Godkänn',
 
   'completeprofile.later.text': 'Senare',
 
@@ -349,4 +357,16 @@ export const sv: LabelTable = {
   'warning.text': 'Varning',
 
   'yes.text': 'Ja',
-};
+
+  // Names of the icon controls (as screen readers say them) and the entries' placeholders
+  'back.text': 'Tillbaka',
+  'close.text': 'Stäng',
+  'camera.typecode.button.text': 'Skriv in koden',
+  'camera.typecode.placeholder': 'EAN-kod',
+  'scanner.devadd.button.text': 'Lägg till en testvara',
+  'payment.expiry.placeholder': 'MM/YY',
+  'payment.cvc.placeholder': 'CVC',
+  'discounts.remove.button.text': 'Ta bort rabatten',
+  'products.decrease.button.text': 'Minska antalet',
+  'products.increase.button.text': 'Öka antalet',
+} satisfies LabelTable;

@@ -1,292 +1,287 @@
-// The built-in table: its key sets per language and the texts that other parts of the app rely on.
+// The built-in table: its key sets per language, the texts that other parts of the app rely on,
+// and the keys that the app's source looks up, each of which must have a text.
+
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+import ts from 'typescript';
 
 import { MESSAGE_CODES, REQUEST_FAULT_CODES } from '../api/contract/codes';
+import { ABSENT_LABEL_KEYS } from './keys';
 import { builtInTable, TranslationStrings } from './strings';
 
-/** Every key the table holds, in one language or both. */
-const ALL_KEYS = [
-  // Without a dot
-  'Beverages',
-  'BreadAndCookies',
-  'Campaign',
-  'CandyAndSnacks',
-  'CardDeclined',
-  'CardNotAllowed',
-  'CartIsEmpty',
-  'CartNotFound',
-  'CartPaymentIsDone',
-  'Children',
-  'CleaningSupplies',
-  'CouldNotOpenDoor',
-  'DairyAndEggs',
-  'Download',
-  'DuplicateUserName',
-  'EmailConfirmed',
-  'EmailNotConfirmed',
-  'ExpiredCard',
-  'for',
-  'Frozen',
-  'FruitAndVegetables',
-  'HealthAndBeauty',
-  'IncorrectCardNumber',
-  'IncorrectCvc',
-  'IncorrectUserNamePassword',
-  'Information not available while offline',
-  'InsufficientFunds',
-  'InvalidExpiryYear',
-  'InvalidPersonalNumber',
-  'MeatPoultryAndFish',
-  'MissingCreditCard',
-  'NewAppVersion',
-  'NewPasswordSent',
-  'NotNearDoor',
-  'Pantry',
-  'PasswordMismatch',
-  'PasswordValidation',
-  'PaymentFailed',
-  'SorryToSeeYouGo',
-  'StoreNotFound',
-  'TooManyResendRequests',
-  'UnknownErrorFromPaymentProvider',
-  'UserDataNotFound',
-  'UserHasActiveCart',
-  'UserNotFound',
-  'VerificationMail',
-  'VerificationMailResend',
-  'add.to.cart.text',
-  'camera.permission.askpermission.button.text',
-  'camera.permission.askpermission.text',
-  'camera.permission.tousecamera.dialog.text',
-  'camera.permission.tousecamera.text',
-  'camera.place.items.info.text',
-  'campaigns.discounts.title',
-  'campaigns.zelvobonus.description',
-  'campaigns.zelvobonus.title',
-  'campaigns.nocampaigns',
-  'campaigns.nodiscounts',
-  'campaigns.pageTitle',
-  'campaigns.products.show',
-  'campaigns.products.title',
-  'campaigns.shopping.expiration',
-  'campaigns.shopping.title',
-  'campaigns.summary',
-  'cancel.text',
-  'card.expired.text',
-  'card.invalid.text',
-  'cart.alert.3dsecure.failed.text',
-  'cart.alert.confirm.purchase.text',
-  'cart.alert.empty.text',
-  'cart.alert.no.payment.info.text',
-  'cart.alert.purchase.complete.text',
-  'cart.alert.purchase.incomplete.title',
-  'cart.alert.purchasecomplete.button.text',
-  'cart.alert.reconfirm.purchase.text',
-  'cart.alert.remove.item.text',
-  'cart.alert.remove.item.title',
-  'cart.alert.totalamount.text',
-  'cart.button.emptycart.text',
-  'cart.checkout.button.noInternet.text',
-  'cart.checkout.button.noPaymentMethod.text',
-  'cart.checkout.button.text',
-  'cart.checkout.delivery.button.text',
-  'cart.checkout.total.text',
-  'cart.checkout.warning.noInternet.text',
-  'cart.checkout.warning.visitStore.text',
-  'cart.header.title',
-  'completeprofile.later.text',
-  'delivery.description.heading',
-  'delivery.description.phone',
-  'delivery.description.terms.00e61146-9b56-42a8-8680-d06584804459',
-  'delivery.minimum.total.text',
-  'delivery.order.button',
-  'delivery.phone.field.placeholder',
-  'delivery.title',
-  'delivery.total.fee.text',
-  'discounts.btn.title',
-  'discounts.code',
-  'discounts.code.claim',
-  'discounts.code.description.error.withMinimumPurchase',
-  'discounts.code.description.percentage',
-  'discounts.code.description.value',
-  'discounts.code.description.withMinimumPurchase',
-  'discounts.code.expiration',
-  'discounts.title',
-  'discover.categories.all',
-  'discover.closeststore.title',
-  'discover.header.title',
-  'discover.pageTitle',
-  'discover.search.products',
-  'discover.stores.title',
-  'discover.supplies.title',
-  'done.text',
-  'error.generic.text',
-  'error.generic.text.session',
-  'error.text',
-  'fields.email.invalid',
-  'fields.email.placeholder',
-  'fields.mismatch.text',
-  'fields.password.invalid',
-  'fields.password.placeholder',
-  'fields.password.too.short',
-  'fields.repeatpassword.placeholder',
-  'fields.required.text',
-  'forgot.password.text',
-  'forgotpassword.alert.checkemail.text',
-  'forgotpasswprd.button.text',
-  'forgotpasswprd.info.text',
-  'login.createaccount.text',
-  'login.notregistered.text',
-  'login.resendverificationmail.done.text',
-  'login.resendverificationmail.text',
-  'login.text',
-  'news.shopping.campaign.description',
-  'news.shopping.campaign.title',
-  'news.shopping.zelvobonus.description',
-  'news.shopping.zelvobonus.title',
-  'next.text',
-  'notifications.title',
-  'nutrition.information.text',
-  'ok.text',
-  'onboarding.slide.1.text',
-  'onboarding.slide.2.text',
-  'onboarding.slide.3.text',
-  'passwordchange.header.title',
-  'payment.expiration.text',
-  'payment.info.title',
-  'payment.provider.text',
-  'product.addToCart',
-  'product.comparisonprice.text',
-  'product.ingredients.text',
-  'product.missing.information.text',
-  'product.notfound.text',
-  'product.notfound.title',
-  'product.search.placeholder',
-  'products.alert.add.to.cart.confirmation.text',
-  'products.alert.add.to.cart.confirmation.title',
-  'products.alert.add.to.cart.confirmation.view.cart.button.text',
-  'products.alert.add.to.cart.confirmation.view.cart.text',
-  'products.alert.add.to.cart.confirmation.view.cart.title',
-  'products.cartpanel.totalamount.button.gotocart.text',
-  'products.textr',
-  'profile.account.address.placeholder',
-  'profile.account.city.placeholder',
-  'profile.account.firstname.placeholder',
-  'profile.account.lastname.placeholder',
-  'profile.account.postcode.placeholder',
-  'profile.account.spar.button.text',
-  'profile.account.spar.info.text',
-  'profile.alert.ask.delete.text',
-  'profile.alert.ask.delete.title',
-  'profile.alert.delete.confirmation.text',
-  'profile.alert.logout.text',
-  'profile.alert.messagesent.text',
-  'profile.alert.suggestion.confirmation.text',
-  'profile.alert.updatedinfo.text',
-  'profile.changepassword.text',
-  'profile.delete.user.button.text',
-  'profile.header.hithere.title',
-  'profile.helpfaq.text',
-  'profile.legal.text',
-  'profile.logout.alert.text',
-  'profile.logout.button.text',
-  'profile.passwordchange.button.text',
-  'profile.passwordchange.confirmpassword.placeholder',
-  'profile.passwordchange.currentpassword.placeholder',
-  'profile.passwordchange.newpassword.placeholder',
-  'profile.payment.creditcard.placeholder',
-  'profile.payment.updated.text',
-  'profile.paymentinfo.text',
-  'profile.personalinfo.text',
-  'profile.personnummer.placeholder',
-  'profile.qrcode.expand.text',
-  'profile.qrcode.title.text',
-  'profile.qrcodeview.text',
-  'profile.report.product.issue.complaint.text',
-  'profile.report.product.issue.confirm.text',
-  'profile.report.product.issue.date.text',
-  'profile.report.product.issue.item.text',
-  'profile.report.product.issue.menu.text',
-  'profile.report.product.issue.receipt.text',
-  'profile.report.product.issue.text',
-  'profile.reportissue.text',
-  'profile.reportissues.message.placeholder',
-  'profile.selectastore',
-  'profile.suggestionbox.message.placeholder',
-  'profile.suggestionbox.text',
-  'profile.tabbar.label',
-  'profile.title.text',
-  'profile.toggle.profile.manual.button.text',
-  'profile.toggle.profile.personnummer.button.text',
-  'purchase.details.refunds',
-  'purchase.details.thank.you.text',
-  'purchases.detail.delivery.text',
-  'purchases.detail.receiptid.text',
-  'purchases.detail.totalamount.text',
-  'purchases.details.items.text',
-  'purchases.nopurchases.text',
-  'purchases.receipt.header.title',
-  'purchases.text',
-  'purchases.title.text',
-  'register.alert.info.privacy.asklater.text',
-  'register.alert.info.privacy.text',
-  'register.alreadymember.text',
-  'register.confirmation.button.text',
-  'register.confirmation.text',
-  'register.password.instructions',
-  'register.termsandcondition.button.text',
-  'register.termsandcondition.text',
-  'register.text',
-  'resetpassword.alert.text',
-  'resetpassword.text',
-  'save.text',
-  'scanchoice.info.text',
-  'scanner.cartpanel.totalamount.button.gotocart.text',
-  'scanner.cartpanel.totalamount.text',
-  'scanner.counter.button.addtocart.text',
-  'send.text',
-  'shopping.button.browse.homedelivery.text',
-  'shopping.button.browse.text',
-  'shopping.button.gocloser.text',
-  'shopping.distance',
-  'shopping.error.add.payment.text',
-  'shopping.error.add.profile.text',
-  'shopping.error.cart.incomplete.button',
-  'shopping.error.cart.incomplete.text',
-  'shopping.error.cart.incomplete.title',
-  'shopping.error.completeprofile.text',
-  'shopping.error.internet.error.button.text',
-  'shopping.error.internet.error.text',
-  'shopping.error.location.button.text',
-  'shopping.error.location.disabled.text',
-  'shopping.error.location.disabled.title',
-  'shopping.error.location.error.button.text',
-  'shopping.error.location.error.text',
-  'shopping.error.location.error.title',
-  'shopping.error.no.store.nearby',
-  'shopping.error.noprofile.button.text',
-  'shopping.error.payment.update.button.text',
-  'shopping.error.update.payment.text',
-  'shopping.getcloser.button.text',
-  'shopping.homedelivery.text',
-  'shopping.opendoor.button.text',
-  'shopping.scan.button.alreadyin.text',
-  'shopping.scan.button.startscan.text',
-  'shopping.scanchoice.header.title',
-  'shopping.scanchoice.title',
-  'shopping.scanchoice.usehandscanner.button.text',
-  'shopping.scanchoice.usestorescanner.button.text',
-  'shopping.text',
-  'shopping.title',
-  'skip.text',
-  'start.text',
-  'storagetemperature.information.text',
-  'storagetemperature.maximum.text',
-  'storagetemperature.minimum.text',
-  'update.alert.store.text',
-  'update.alert.web.text',
-  'warning.text',
-  'yes.text',
-];
+// The source is read as written, independent of the key type, so that a key that slipped past
+// the compiler (a cast, a key in a loosely typed field, a text given to a dialog) is found too.
+// Keys are: the texts written where a key is expected (a lookup's argument, a label input of a
+// control, an alert helper's keys, an alert button's text, a value that a function declared to
+// give a label key returns), and every text that has the form of a dotted key of the table's
+// families.
+
+/** A key as the source writes it: a plain text, or a pattern with run-time parts. */
+interface SourceKey {
+  /** The key, or the pattern with each run-time part written as "${}". */
+  key: string;
+  /** Whether the key has run-time parts. */
+  pattern: boolean;
+  /** Where it is written: "src/x/y.tsx:12". */
+  at: string;
+}
+
+/** Functions whose arguments are label keys (all string arguments, and `key` of records). */
+const LOOKUPS = new Set([
+  'GetString',
+  'getLabel',
+  'getString',
+  'label',
+  'runTimeLabelKey',
+  'showAlert',
+  'showChoice',
+  'showDone',
+  'useHeaderTitle',
+]);
+
+/** Properties and control inputs that hold a label key. */
+const KEY_PROPERTIES = new Set([
+  'translateKey',
+  'label',
+  'title',
+  'text',
+  'button',
+  'warning',
+  'placeholderKey',
+  'titleKey',
+  'messageKey',
+  'thanksKey',
+  'buttonKey',
+]);
+
+/** Names of the alert services whose buttons' `text` must be a looked-up text. */
+const ALERT_CALLS = new Set(['show', 'alert']);
+
+/** The app's files: every .ts/.tsx under `root` but the tests and their harnesses. */
+function appSourceFiles(root: string): string[] {
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (
+        /\.tsx?$/.test(entry.name) &&
+        !/(\.test\.tsx?|^testHarness\.tsx?)$/.test(entry.name)
+      ) {
+        files.push(path);
+      }
+    }
+  };
+  walk(root);
+  return files.sort();
+}
+
+function calleeName(call: ts.CallExpression): string | undefined {
+  const callee = call.expression;
+  if (ts.isIdentifier(callee)) return callee.text;
+  if (ts.isPropertyAccessExpression(callee)) return callee.name.text;
+  return undefined;
+}
+
+function propertyName(name: ts.PropertyName | ts.JsxAttributeName): string | undefined {
+  if (ts.isIdentifier(name) || ts.isStringLiteral(name)) return name.text;
+  return undefined;
+}
+
+/** The key texts an expression stands for: literals, both sides of a choice, a pattern. */
+function keyTexts(expression: ts.Expression): { key: string; pattern: boolean }[] {
+  if (ts.isStringLiteral(expression) || ts.isNoSubstitutionTemplateLiteral(expression)) {
+    return [{ key: expression.text, pattern: false }];
+  }
+  if (ts.isTemplateExpression(expression)) {
+    const key =
+      expression.head.text +
+      expression.templateSpans.map((span) => `\${}${span.literal.text}`).join('');
+    return [{ key, pattern: true }];
+  }
+  if (ts.isParenthesizedExpression(expression) || ts.isAsExpression(expression)) {
+    return keyTexts(expression.expression);
+  }
+  if (ts.isSatisfiesExpression(expression) || ts.isNonNullExpression(expression)) {
+    return keyTexts(expression.expression);
+  }
+  if (ts.isConditionalExpression(expression)) {
+    return [...keyTexts(expression.whenTrue), ...keyTexts(expression.whenFalse)];
+  }
+  if (
+    ts.isBinaryExpression(expression) &&
+    (expression.operatorToken.kind === ts.SyntaxKind.BarBarToken ||
+      expression.operatorToken.kind === ts.SyntaxKind.QuestionQuestionToken)
+  ) {
+    return [...keyTexts(expression.left), ...keyTexts(expression.right)];
+  }
+  return [];
+}
+
+function isFunction(node: ts.Node): node is ts.SignatureDeclaration {
+  return (
+    ts.isFunctionDeclaration(node) ||
+    ts.isArrowFunction(node) ||
+    ts.isFunctionExpression(node) ||
+    ts.isMethodDeclaration(node)
+  );
+}
+
+/** Whether a function declares that it gives a label key. */
+function givesLabelKey(node: ts.SignatureDeclaration): boolean {
+  return node.type !== undefined && /\bLabelKey\b/.test(node.type.getText());
+}
+
+/** A dotted key of one of the families, as opposed to a file name or an address. */
+function hasKeyForm(text: string, families: ReadonlySet<string>): boolean {
+  if (!/^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9_-]+)+$/.test(text)) return false;
+  if (/\.(png|jpe?g|svg|json|html?|js|mjs|tsx?|ttf|otf|woff2?|wasm)$/.test(text)) return false;
+  return families.has(text.slice(0, text.indexOf('.')));
+}
+
+/**
+ * Every label key the files look up, with its place. `families` are the first words of the
+ * table's dotted keys: a text of that form anywhere in the code is taken as a key too.
+ */
+function lookedUpKeys(
+  files: readonly string[],
+  root: string,
+  families: ReadonlySet<string>,
+): SourceKey[] {
+  const found: SourceKey[] = [];
+  for (const file of files) {
+    const text = readFileSync(file, 'utf8');
+    const source = ts.createSourceFile(
+      file,
+      text,
+      ts.ScriptTarget.Latest,
+      true,
+      file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+    );
+    const seen = new Set<ts.Node>();
+    const add = (expression: ts.Expression) => {
+      if (seen.has(expression)) return;
+      seen.add(expression);
+      const line = source.getLineAndCharacterOfPosition(expression.getStart(source)).line + 1;
+      const at = `${relative(root, file)}:${line}`;
+      for (const key of keyTexts(expression)) found.push({ ...key, at });
+    };
+    const keysOfRecords = (expression: ts.Expression) => {
+      if (ts.isArrayLiteralExpression(expression)) expression.elements.forEach(keysOfRecords);
+      else if (ts.isObjectLiteralExpression(expression)) {
+        for (const property of expression.properties) {
+          if (
+            ts.isPropertyAssignment(property) &&
+            ['key', 'text'].includes(propertyName(property.name) ?? '')
+          ) {
+            add(property.initializer);
+          }
+        }
+      }
+    };
+    // Whether each function around the node gives a label key; a `return` belongs to the last.
+    const functions: boolean[] = [];
+    const visit = (node: ts.Node) => {
+      const fn = isFunction(node);
+      const giving = fn && givesLabelKey(node);
+      if (fn) functions.push(giving);
+      if (ts.isCallExpression(node)) {
+        const name = calleeName(node);
+        if (name !== undefined && LOOKUPS.has(name)) {
+          node.arguments.forEach((argument) => {
+            add(argument);
+            keysOfRecords(argument);
+          });
+        }
+        // An alert's buttons: a button's text is shown as it stands, so it must be looked up.
+        if (name !== undefined && ALERT_CALLS.has(name)) node.arguments.forEach(keysOfRecords);
+      } else if (ts.isJsxAttribute(node)) {
+        const name = propertyName(node.name);
+        const value = node.initializer;
+        if (name !== undefined && KEY_PROPERTIES.has(name) && value !== undefined) {
+          if (ts.isStringLiteral(value)) add(value);
+          else if (ts.isJsxExpression(value) && value.expression) add(value.expression);
+        }
+      } else if (ts.isPropertyAssignment(node)) {
+        const name = propertyName(node.name);
+        // A record's `label` is often a shown unit ("kr", "%"), not a key; its dotted keys are
+        // found by their form.
+        if (name !== undefined && name !== 'label' && KEY_PROPERTIES.has(name)) {
+          const value = node.initializer;
+          if (
+            ts.isStringLiteral(value) ||
+            ts.isNoSubstitutionTemplateLiteral(value) ||
+            ts.isConditionalExpression(value)
+          ) {
+            add(value);
+          }
+        }
+      } else if (ts.isReturnStatement(node) && node.expression) {
+        if (functions[functions.length - 1] === true) add(node.expression);
+      } else if (ts.isArrowFunction(node) && giving && !ts.isBlock(node.body)) {
+        add(node.body);
+      } else if (
+        (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) &&
+        !ts.isImportDeclaration(node.parent) &&
+        !ts.isExportDeclaration(node.parent) &&
+        !ts.isExternalModuleReference(node.parent) &&
+        hasKeyForm(node.text, families)
+      ) {
+        add(node);
+      }
+      ts.forEachChild(node, visit);
+      if (fn) functions.pop();
+    };
+    visit(source);
+  }
+  return found;
+}
+
+/** Inputs of a view whose text a user reads or hears as it stands. */
+const TEXT_INPUTS = new Set([
+  'accessibilityLabel',
+  'aria-label',
+  'accessibilityHint',
+  'placeholder',
+]);
+
+/**
+ * Texts the files write into a view instead of looking them up: a control's name, an input's
+ * placeholder, a text between the tags.
+ */
+function writtenTexts(files: readonly string[], root: string): string[] {
+  const found: string[] = [];
+  for (const file of files) {
+    const source = ts.createSourceFile(
+      file,
+      readFileSync(file, 'utf8'),
+      ts.ScriptTarget.Latest,
+      true,
+      file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+    );
+    const note = (node: ts.Node, text: string) => {
+      if (!/\p{L}/u.test(text)) return;
+      const line = source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+      found.push(`${text.trim()} (${relative(root, file)}:${line})`);
+    };
+    const visit = (node: ts.Node) => {
+      if (ts.isJsxText(node)) note(node, node.text);
+      else if (ts.isJsxAttribute(node)) {
+        const name = propertyName(node.name);
+        const value = node.initializer;
+        if (name !== undefined && TEXT_INPUTS.has(name) && value !== undefined) {
+          const expression = ts.isJsxExpression(value) ? value.expression : value;
+          if (expression) for (const { key } of keyTexts(expression)) note(node, key);
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return found;
+}
 
 const SWEDISH_ONLY = [
   'cart.checkout.button.noInternet.text',
@@ -298,14 +293,11 @@ const ENGLISH_ONLY = ['cart.checkout.warning.noInternet.text', 'add.to.cart.text
 const { sv, en } = TranslationStrings;
 
 describe('built-in table', () => {
-  test('each language holds exactly the listed keys, one-language keys only in their language', () => {
-    expect(new Set(ALL_KEYS).size).toBe(280);
-    const expectedSv = ALL_KEYS.filter((key) => !ENGLISH_ONLY.includes(key)).sort();
-    const expectedEn = ALL_KEYS.filter((key) => !SWEDISH_ONLY.includes(key)).sort();
-    expect(Object.keys(sv).sort()).toEqual(expectedSv);
-    expect(Object.keys(en).sort()).toEqual(expectedEn);
-    expect(expectedSv).toHaveLength(278);
-    expect(expectedEn).toHaveLength(277);
+  test('the two languages hold the same keys, but for the keys of one language', () => {
+    const svKeys = Object.keys(sv);
+    const enKeys = Object.keys(en);
+    expect(svKeys.filter((key) => !(key in en)).sort()).toEqual([...SWEDISH_ONLY].sort());
+    expect(enKeys.filter((key) => !(key in sv)).sort()).toEqual([...ENGLISH_ONLY].sort());
   });
 
   test('every text is a non-empty text', () => {
@@ -410,6 +402,121 @@ describe('texts of the backend codes beyond the table', () => {
     for (const language of ['sv', 'en'] as const) {
       const table = builtInTable(language);
       expect(codes.filter((code) => !table[code])).toEqual([]);
+    }
+  });
+});
+
+describe('the keys the app looks up', () => {
+  const srcRoot = join(__dirname, '..');
+  const absent: readonly string[] = ABSENT_LABEL_KEYS;
+  const hasText = (key: string) => key in sv || key in en;
+  // Campaign names ("campaign.name." and the campaign's id) come from the backend's labels only.
+  const BACKEND_ONLY_FAMILIES = ['campaign.name.${}'];
+  const families = new Set([
+    ...[...Object.keys(sv), ...Object.keys(en), ...BACKEND_ONLY_FAMILIES]
+      .filter((key) => /^[a-z]/.test(key) && key.includes('.'))
+      .map((key) => key.slice(0, key.indexOf('.'))),
+  ]);
+  const tableKeys = [
+    ...new Set([...Object.keys(builtInTable('sv')), ...Object.keys(builtInTable('en'))]),
+  ];
+  const patternOf = (key: string) =>
+    new RegExp(
+      `^${key
+        .split('${}')
+        .map((part) => part.replace(/[.*+?^$()|[\]\\{}]/g, '\\$&'))
+        .join('.+')}$`,
+    );
+
+  /** The keys written in the files under `root` that have no text and are not left without one. */
+  function keysWithoutText(root: string): string[] {
+    return lookedUpKeys(appSourceFiles(root), root, families)
+      .filter(({ key, pattern }) =>
+        pattern
+          ? !BACKEND_ONLY_FAMILIES.includes(key) &&
+            !tableKeys.some((tableKey) => patternOf(key).test(tableKey))
+          : !builtInTable('sv')[key] && !builtInTable('en')[key] && !absent.includes(key),
+      )
+      .map(({ key, at }) => `${key} (${at})`)
+      .filter((entry, index, all) => all.indexOf(entry) === index)
+      .sort();
+  }
+
+  test('every key that the source looks up has a text in Swedish or English', () => {
+    expect(keysWithoutText(srcRoot)).toEqual([]);
+  });
+
+  test('no view writes a text of its own in place of a label', () => {
+    expect(writtenTexts(appSourceFiles(srcRoot), srcRoot)).toEqual([]);
+  });
+
+  test('the keys left without a text have none in either language', () => {
+    expect(absent.filter(hasText)).toEqual([]);
+  });
+
+  test('the reading finds a key wherever the source writes one', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'label-keys-'));
+    try {
+      mkdirSync(join(dir, 'screens'));
+      writeFileSync(
+        join(dir, 'screens', 'Faulty.tsx'),
+        `
+        const TITLE = 'cart.nosuch.title';
+        export function statusKey(ok: boolean): LabelKey {
+          const inner = () => 'not a key';
+          return ok ? 'ok.text' : 'card.nosuch.text';
+        }
+        export function Faulty({ dense }: { dense: boolean }) {
+          ports().alerts.show(label(TITLE), GetString('Bank verification'), [
+            { text: 'Cancel', style: 'cancel' },
+            { text: label('ok.text') },
+          ]);
+          showChoice('done.text', dense ? 'Short text' : 'ok.text', [{ key: 'Refuse' }]);
+          return (
+            <>
+              <GetLabel translateKey="No camera can be used here." />
+              <Button label={\`\${dense}.cartpanel.nosuch.text\`} title="Deals" />
+              <HeaderLabel label={'campaigns.pageTitle'} />
+              <GetLabel translateKey={\`campaign.name.\${dense}\`} />
+              <GetLabel translateKey={runTimeLabelKey('NoSuchCode')} />
+            </>
+          );
+        }
+        `,
+      );
+      writeFileSync(
+        join(dir, 'screens', 'Written.tsx'),
+        `
+        export const Written = ({ open }: { open: boolean }) => (
+          <Button accessibilityLabel={open ? 'close search' : label('product.search.placeholder')}>
+            Dev add
+          </Button>
+        );
+        export const Field = () => <TextInput placeholder="EAN" aria-label={label('ok.text')} />;
+        `,
+      );
+      expect(writtenTexts(appSourceFiles(dir), dir)).toEqual([
+        'close search (screens/Written.tsx:3)',
+        'Dev add (screens/Written.tsx:4)',
+        'EAN (screens/Written.tsx:7)',
+      ]);
+      writeFileSync(join(dir, 'screens', 'Faulty.test.tsx'), "label('Not read');");
+      expect(keysWithoutText(dir)).toEqual(
+        [
+          'cart.nosuch.title (screens/Faulty.tsx:2)',
+          'card.nosuch.text (screens/Faulty.tsx:5)',
+          'Bank verification (screens/Faulty.tsx:8)',
+          'Cancel (screens/Faulty.tsx:9)',
+          'Short text (screens/Faulty.tsx:12)',
+          'Refuse (screens/Faulty.tsx:12)',
+          'No camera can be used here. (screens/Faulty.tsx:15)',
+          '${}.cartpanel.nosuch.text (screens/Faulty.tsx:16)',
+          'Deals (screens/Faulty.tsx:16)',
+          'NoSuchCode (screens/Faulty.tsx:19)',
+        ].sort(),
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });

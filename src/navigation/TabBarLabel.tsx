@@ -2,11 +2,12 @@
 import { StyleSheet } from 'react-native';
 
 import { GetLabel } from '../localization/GetLabel';
+import type { LabelKey } from '../localization/keys';
 import { FONT_FAMILY_700 } from '../ui/theme';
 
 export interface TabBarLabelProps {
   /** Label key. */
-  label: string;
+  label: LabelKey;
   tintColor: string;
 }
 

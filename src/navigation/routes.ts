@@ -1,6 +1,8 @@
 // Route names of the navigator tree, the tab names and the link paths behind "zelvo://".
 // Screens navigate with these constants; the texts are part of the app's link contract.
 
+import type { LabelKey } from '../localization/keys';
+
 export const ROOT_AUTH_ROUTE = 'RootAuthRoute';
 export const RESTRICTED_ROUTES_SCREEN = 'RestrictedRoutes';
 export const PUBLIC_ROUTES_SCREEN = 'PublicRoute';
@@ -54,7 +56,7 @@ export const TAB_ROUTES = [
 export type TabRouteName = (typeof TAB_ROUTES)[number];
 
 /** Label keys of the tab labels. */
-export const TAB_LABELS: Record<TabRouteName, string> = {
+export const TAB_LABELS: Record<TabRouteName, LabelKey> = {
   [DISCOVER_SCREEN]: 'discover.header.title',
   [SHOPPING_SCREEN]: 'shopping.text',
   [CAMPAIGNS_SCREEN]: 'campaigns.pageTitle',

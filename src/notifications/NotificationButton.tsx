@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../app/hooks';
+import { useLabel } from '../localization/LanguageContext';
 import { NOTIFICATIONS, RESTRICTED_ROUTES_SCREEN } from '../navigation/routes';
 import { colors } from '../ui';
 import { AppIcons } from '../ui/appIcons';
@@ -18,6 +19,7 @@ export function NotificationsIconButton({
   testID = 'notifications-button',
 }: NotificationsIconButtonProps) {
   const navigation = useNavigation();
+  const label = useLabel();
   const count = useAppSelector((state) => state.common.notifications?.count);
   const unread = typeof count === 'number' && count > 0;
   return (
@@ -25,7 +27,7 @@ export function NotificationsIconButton({
       style={[styles.button, style]}
       onPress={() => navigation.navigate(RESTRICTED_ROUTES_SCREEN, { screen: NOTIFICATIONS })}
       accessibilityRole="button"
-      accessibilityLabel="notifications"
+      accessibilityLabel={label('notifications.title')}
       testID={testID}
     >
       <AppIcons name="mail-outline" size={22} color="black" />

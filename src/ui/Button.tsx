@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { GetLabel } from '../localization/GetLabel';
+import type { LabelKey } from '../localization/keys';
 import type { AppGlyphName } from './appGlyphs';
 import { AppIcons } from './appIcons';
 import {
@@ -39,7 +40,7 @@ export interface BaseButtonProps {
   /** A plain, untouchable view without busy or disabled look. */
   passive?: boolean;
   /** Label key of the button text. */
-  label?: string;
+  label?: LabelKey;
   /** Values of the label's placeholders. */
   labelValues?: Record<string, string | number>;
   /** Content in place of (or besides) the label; a plain text is drawn with the label look. */
@@ -157,7 +158,7 @@ export interface TextButtonProps {
   disabled?: boolean;
   allowFontScaling?: boolean;
   /** Label key of the text. */
-  label?: string;
+  label?: LabelKey;
   labelValues?: Record<string, string | number>;
   children?: ReactNode;
   testID?: string;

@@ -2,21 +2,23 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { GetLabel } from '../localization/GetLabel';
+import type { LabelKey } from '../localization/keys';
 import { FONT_FAMILY_500, colors } from './theme';
 
-export interface HeaderLabelProps {
-  /** A label key, or the text itself when `translated` is false. */
-  label: string;
-  translated?: boolean;
-  testID?: string;
-}
+/** A label key, or the text itself when `translated` is false. */
+export type HeaderLabelProps = (
+  | { label: LabelKey; translated?: true }
+  | { label: string; translated: false }
+) & { testID?: string };
 
-export function HeaderLabel({ label, translated = true, testID }: HeaderLabelProps) {
-  const textProps = { style: styles.title, numberOfLines: 1, allowFontScaling: false, testID };
-  return translated ? (
-    <GetLabel translateKey={label} {...textProps} />
+export function HeaderLabel(props: HeaderLabelProps) {
+  const textProps = { style: styles.title, numberOfLines: 1, allowFontScaling: false };
+  return props.translated === false ? (
+    <Text {...textProps} testID={props.testID}>
+      {props.label}
+    </Text>
   ) : (
-    <Text {...textProps}>{label}</Text>
+    <GetLabel translateKey={props.label} {...textProps} testID={props.testID} />
   );
 }
 

@@ -5,12 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GetLabel } from '../localization/GetLabel';
+import type { LabelKey } from '../localization/keys';
 import { PageHeaderFade } from './PageHeaderFade';
 import { COLOR_BG, FONT_FAMILY_500, TOP_PADDING_HEADER, colors } from './theme';
 
 export interface PageHeaderProps {
   /** Label key of the title. */
-  title?: string;
+  title?: LabelKey;
   /** Drawn in the heading band when there is no title. */
   header?: ReactNode;
   children?: ReactNode;

@@ -2,6 +2,7 @@
 // over a dimmed backdrop, with its buttons. Its module loads with the first alert.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GetString } from '../../localization/getString';
 import type { AlertButton, AlertRequest } from './port';
 import { dequeueAlert } from './queue';
 
@@ -19,7 +20,7 @@ export function AlertDialog({ request }: { request: AlertRequest }) {
       <View style={styles.fill}>
         <Pressable
           testID="alert-backdrop"
-          accessibilityLabel="close"
+          accessibilityLabel={GetString('close.text')}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onBackdrop}
         />

@@ -1,13 +1,16 @@
 import { Alert } from 'react-native';
 
+import { GetString } from '../../localization/getString';
 import type { AlertsPort } from './port';
+import { normaliseAlert } from './port';
 
 export const nativeAlerts = {
   show(title, message, buttons, options) {
+    const dialog = normaliseAlert(title, message, buttons, options, GetString('ok.text'));
     Alert.alert(
-      title,
-      message,
-      buttons?.map((button) => ({
+      dialog.title,
+      dialog.message,
+      dialog.buttons.map((button) => ({
         text: button.text,
         style: button.style,
         onPress: button.onPress,

@@ -1,5 +1,6 @@
 // In-memory alerts: records every dialog and lets a test answer it.
 
+import { GetString } from '../../localization/getString';
 import type { AlertRequest, AlertsPort } from './port';
 import { normaliseAlert } from './port';
 
@@ -21,7 +22,7 @@ export function createFakeAlerts(): FakeAlerts {
   return {
     shown,
     show(title, message, buttons, options) {
-      shown.push(normaliseAlert(title, message, buttons, options));
+      shown.push(normaliseAlert(title, message, buttons, options, GetString('ok.text')));
     },
     last,
     press(button) {

@@ -28,13 +28,17 @@ export interface AlertsPort {
   show(title: string, message: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }
 
-/** The dialog as it is shown: a dialog without buttons still gets one plain "OK" button. */
+/**
+ * The dialog as it is shown: a dialog without buttons still gets one plain button, with
+ * `okText` (the label of "ok.text" in the user's language).
+ */
 export function normaliseAlert(
   title: string,
   message: string,
   buttons: AlertButton[] | undefined,
   options: AlertOptions | undefined,
+  okText: string,
 ): AlertRequest {
-  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: okText }];
   return { title, message, buttons: list, options: options ?? {} };
 }

@@ -1,9 +1,9 @@
 // The in-app bank verification: shown while the card authentication waits for the customer's
 // answer (only the web build asks this way; on the phone the bank's own pages show).
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { GetString } from '../../localization/getString';
+import { GetLabel } from '../../localization/GetLabel';
 import { ports } from '../ports';
 import type { VerificationRequest } from './port';
 
@@ -15,28 +15,39 @@ export function VerificationPrompt() {
     <Modal transparent animationType="fade" visible onRequestClose={request.cancel}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="bankVerification" accessibilityRole="alert">
-          <Text style={styles.title}>{GetString('Bank verification')}</Text>
-          <Text style={styles.text}>
-            {GetString('Your bank asks you to approve this payment.')}
-          </Text>
+          <GetLabel translateKey="cart.bankverification.title" style={styles.title} />
+          <GetLabel translateKey="cart.bankverification.text" style={styles.text} />
           <View style={styles.row}>
             <Pressable
               style={[styles.button, styles.refuse]}
               onPress={request.refuse}
               testID="bankVerificationRefuse"
+              accessibilityRole="button"
             >
-              <Text style={styles.buttonText}>{GetString('Refuse')}</Text>
+              <GetLabel
+                translateKey="cart.bankverification.refuse.button.text"
+                style={styles.buttonText}
+              />
             </Pressable>
             <Pressable
               style={[styles.button, styles.approve]}
               onPress={request.approve}
               testID="bankVerificationApprove"
+              accessibilityRole="button"
             >
-              <Text style={styles.buttonText}>{GetString('Approve')}</Text>
+              <GetLabel
+                translateKey="cart.bankverification.approve.button.text"
+                style={styles.buttonText}
+              />
             </Pressable>
           </View>
-          <Pressable onPress={request.cancel} testID="bankVerificationCancel" style={styles.cancel}>
-            <Text style={styles.cancelText}>{GetString('cancel.text')}</Text>
+          <Pressable
+            onPress={request.cancel}
+            testID="bankVerificationCancel"
+            style={styles.cancel}
+            accessibilityRole="button"
+          >
+            <GetLabel translateKey="cancel.text" style={styles.cancelText} />
           </Pressable>
         </View>
       </View>

@@ -6,7 +6,11 @@ import { useAppDispatch } from '../../app/hooks';
 import { doPasswordChange } from '../../api/session';
 import type { RestrictedScreenProps } from '../../navigation/types';
 import { FormContainer, useForm, validate } from '../../ui';
-import { NewPasswordFields, PasswordField } from './components/credentialFields';
+import {
+  NewPasswordFields,
+  PasswordField,
+  type NewPasswordEntry,
+} from './components/credentialFields';
 import { showDone, useHeaderTitle } from './components/screenKit';
 import { SubmitButton } from './components/SubmitButton';
 
@@ -21,12 +25,12 @@ type ChangeValues = {
 
 const INITIAL: ChangeValues = { currentPassword: '', newPassword: '', confirmNewPassword: '' };
 
-const NEW_PASSWORD = {
+const NEW_PASSWORD: NewPasswordEntry = {
   name: 'newPassword',
   placeholderKey: 'profile.passwordchange.newpassword.placeholder',
   testID: 'password-new',
 };
-const CONFIRM_PASSWORD = {
+const CONFIRM_PASSWORD: NewPasswordEntry = {
   name: 'confirmNewPassword',
   placeholderKey: 'profile.passwordchange.confirmpassword.placeholder',
   testID: 'password-confirm',

@@ -51,8 +51,8 @@ export default function PaymentUpdateScreen({
         form={form}
         placeholders={{
           number: maskedNumber(card) ?? getLabel(NO_CARD_PLACEHOLDER),
-          expiry: 'MM/YY',
-          cvc: 'CVC',
+          expiry: getLabel('payment.expiry.placeholder'),
+          cvc: getLabel('payment.cvc.placeholder'),
         }}
         keyboardType="number-pad"
         returnKeyType="next"

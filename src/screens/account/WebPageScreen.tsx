@@ -10,6 +10,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { BusyView } from '../../app/BusyView';
 import { useAppSelector } from '../../app/hooks';
 import { URLS } from '../../app/settings';
+import { runTimeLabelKey } from '../../localization/keys';
 import { useLabel } from '../../localization/LanguageContext';
 import { FAQ } from '../../navigation/routes';
 import type { WebPageParams } from '../../navigation/types';
@@ -45,7 +46,8 @@ export default function WebPageScreen({ navigation, route }: WebPageScreenProps)
   const title = useAppSelector((state) => webPageTitleKey(state, params.title));
 
   useLayoutEffect(() => {
-    if (title) navigation.setOptions({ headerTitle: () => <HeaderLabel label={title} /> });
+    if (title)
+      navigation.setOptions({ headerTitle: () => <HeaderLabel label={runTimeLabelKey(title)} /> });
   }, [navigation, title]);
 
   const onMessage = useCallback((message: WebFrameMessage) => cb?.(message), [cb]);

@@ -4,6 +4,7 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
+import { runTimeLabelKey } from '../../localization/keys';
 import type { PublicScreenProps, RestrictedScreenProps } from '../../navigation/types';
 import { CartBar } from '../shopping/components/CartBar';
 import { ScannedProductPanel } from '../shopping/components/ScannedProductPanel';
@@ -23,7 +24,8 @@ export default function ProductsScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitle: () => (searching || !title ? null : <HeaderLabel label={title} />),
+      headerTitle: () =>
+        searching || !title ? null : <HeaderLabel label={runTimeLabelKey(title)} />,
       headerRight: () => <SearchControl onChangeFilter={setFilter} onToggle={setSearching} />,
     });
   }, [navigation, searching, title]);

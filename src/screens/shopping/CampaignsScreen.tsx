@@ -16,6 +16,7 @@ import type { Campaign, Product } from '../../api/contract';
 import { doLoadProducts } from '../../api/catalogue';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { GetLabel } from '../../localization/GetLabel';
+import { campaignNameLabelKey } from '../../localization/keys';
 import { useLabel } from '../../localization/LanguageContext';
 import type { TabScreenProps } from '../../navigation/types';
 import { setCurrentScreen } from '../../state/actions';
@@ -63,7 +64,7 @@ export default function CampaignsScreen({ navigation, route }: TabScreenProps<'C
   const products = Array.isArray(campaign?.products)
     ? (campaign.products.filter(isRecord) as unknown as Product[])
     : [];
-  const name = campaign ? label(`campaign.name.${campaign.id}`, campaignValues(campaign)) : '';
+  const name = campaign ? label(campaignNameLabelKey(campaign.id), campaignValues(campaign)) : '';
   const end = campaign ? formatDate(campaign.end) : '';
 
   return (

@@ -42,7 +42,7 @@ export default function CartScreen({ navigation }: RestrictedScreenProps<'Cart'>
           icon="trash-outline"
           onPress={askToEmpty}
           testID="emptyCartButton"
-          accessibilityLabel="empty cart"
+          accessibilityLabel={label('cart.button.emptycart.text')}
         />
       ),
     });

@@ -6,6 +6,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { setPhoneNumber } from '../../api/user';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { GetLabel } from '../../localization/GetLabel';
+import { deliveryTermsLabelKey } from '../../localization/keys';
 import { useLabel } from '../../localization/LanguageContext';
 import type { RestrictedScreenProps } from '../../navigation/types';
 import { formatMoney } from '../../state/money';
@@ -58,7 +59,7 @@ export default function DeliveryScreen({ navigation }: RestrictedScreenProps<'De
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <GetLabel translateKey="delivery.description.heading" style={styles.heading} />
         <GetLabel
-          translateKey={`delivery.description.terms.${String(store.id)}`}
+          translateKey={deliveryTermsLabelKey(store.id)}
           value={values}
           style={styles.text}
         />

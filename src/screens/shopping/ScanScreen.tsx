@@ -10,6 +10,7 @@ import type { Campaign, Product } from '../../api/contract';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { settings } from '../../app/settings';
 import { GetLabel } from '../../localization/GetLabel';
+import { campaignNameLabelKey } from '../../localization/keys';
 import { useLabel } from '../../localization/LanguageContext';
 import type { RestrictedScreenProps } from '../../navigation/types';
 import type { CameraPermission, CodeRead, CodeReaderViewProps } from '../../platform/camera/port';
@@ -118,8 +119,11 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
               label('camera.permission.tousecamera.text'),
               label('camera.permission.tousecamera.dialog.text'),
               [
-                { text: 'Cancel', style: 'cancel', onPress: () => resolve('denied') },
-                { text: 'Ok', onPress: () => void camera.requestPermission().then(resolve) },
+                { text: label('cancel.text'), style: 'cancel', onPress: () => resolve('denied') },
+                {
+                  text: label('ok.text'),
+                  onPress: () => void camera.requestPermission().then(resolve),
+                },
               ],
               { cancelable: true, onDismiss: () => resolve('denied') },
             ),
@@ -184,7 +188,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
             onPress={() => navigation.goBack()}
             testID="scanBack"
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={label('back.text')}
           >
             <AppIcons name="arrow-back" size={28} color={colors.white} />
           </TouchableOpacity>
@@ -193,7 +197,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
               onPress={() => setTyping(!typing)}
               testID="typeCodeButton"
               accessibilityRole="button"
-              accessibilityLabel="type code"
+              accessibilityLabel={label('camera.typecode.button.text')}
             >
               <MaterialCommunityIcons name="keyboard-outline" size={28} color={colors.white} />
             </TouchableOpacity>
@@ -201,7 +205,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
               onPress={searchProducts}
               testID="scanSearch"
               accessibilityRole="button"
-              accessibilityLabel="search"
+              accessibilityLabel={label('product.search.placeholder')}
             >
               <AppIcons name="search" size={26} color={colors.white} />
             </TouchableOpacity>
@@ -216,7 +220,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
               keyboardType="number-pad"
               returnKeyType="done"
               autoFocus
-              placeholder="EAN"
+              placeholder={label('camera.typecode.placeholder')}
               placeholderTextColor={colors.Grey05}
               style={styles.typeInput}
               testID="typedCodeInput"
@@ -234,16 +238,14 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
         ) : null}
         {settings.SHOW_DEV_ADD ? (
           <Button
-            label={undefined}
+            label="scanner.devadd.button.text"
             testID="devAddButton"
             onPress={() => {
               const code = devAddCode(products);
               if (code) dispatch(scanProduct({ gtin: code }));
             }}
             style={styles.devAdd}
-          >
-            Dev add
-          </Button>
+          />
         ) : null}
       </SafeAreaView>
       <CartBar
@@ -286,10 +288,7 @@ function PermissionView({
   return (
     <View style={styles.permission} testID="cameraPermissionView">
       {unavailable ? (
-        <GetLabel
-          translateKey="No camera can be used here. Type the code with the keyboard button above."
-          style={styles.permissionText}
-        />
+        <GetLabel translateKey="camera.unavailable.text" style={styles.permissionText} />
       ) : (
         <>
           <GetLabel
@@ -325,7 +324,7 @@ function CampaignSheet({
         <Text style={styles.percent}>{`${campaign.discountedAmountPercentage ?? ''}%`}</Text>
       )}
       <Text style={styles.campaignTitle}>
-        {label(`campaign.name.${campaign.id}`, values)}
+        {label(campaignNameLabelKey(campaign.id), values)}
         {'\n'}
         {label('campaigns.shopping.expiration', { end: formatDate(campaign.end) })}
       </Text>

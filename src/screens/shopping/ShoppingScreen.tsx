@@ -20,6 +20,7 @@ import { whenIdle } from '../../app/idle';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { settings } from '../../app/settings';
 import { GetLabel } from '../../localization/GetLabel';
+import type { LabelKey } from '../../localization/keys';
 import { useLabel } from '../../localization/LanguageContext';
 import { locationTracker } from '../../location/tracking';
 import type { TabScreenProps } from '../../navigation/types';
@@ -286,7 +287,7 @@ function EntryCard({
   onPress,
   testID,
 }: {
-  label: string;
+  label: LabelKey;
   onPress: () => void;
   testID: string;
 }) {

@@ -86,7 +86,7 @@ export function CCTextField({
         {...common}
         testID={`${fieldID}-expiry`}
         autoComplete="cc-exp"
-        placeholder={placeholders.expiry ?? 'MM/YY'}
+        placeholder={placeholders.expiry}
         value={parts.expiry}
         maxLength={5}
         onChangeText={(text) =>
@@ -103,7 +103,7 @@ export function CCTextField({
         testID={`${fieldID}-cvc`}
         autoComplete="cc-csc"
         secureTextEntry
-        placeholder={placeholders.cvc ?? 'CVC'}
+        placeholder={placeholders.cvc}
         value={parts.cvc}
         maxLength={4}
         onChangeText={(text) => update('cvc', digitsOnly(text))}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { GetLabel } from '../../localization/GetLabel';
+import type { LabelKey } from '../../localization/keys';
 import { FONT_FAMILY_500, INPUTS_HEIGHT, MARGINS, MAX_FONT_SCALE, colors } from '../theme';
 
 /**
@@ -19,7 +20,7 @@ import { FONT_FAMILY_500, INPUTS_HEIGHT, MARGINS, MAX_FONT_SCALE, colors } from 
  */
 export interface FieldForm {
   values: Readonly<Record<string, unknown>>;
-  errorOf(name: string): string | undefined;
+  errorOf(name: string): LabelKey | undefined;
   handleChange(name: string): (value: unknown) => void;
   handleBlur(name: string): () => void;
 }
@@ -45,7 +46,7 @@ export function fieldText(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-export function FieldError({ message, testID }: { message?: string; testID?: string }) {
+export function FieldError({ message, testID }: { message?: LabelKey; testID?: string }) {
   if (!message) return null;
   return <GetLabel translateKey={message} style={styles.error} testID={testID} />;
 }

@@ -1,4 +1,5 @@
 // The state of one form and its transitions: change, leave, submit and reinitialise.
+import type { LabelKey } from '../../localization/keys';
 import type { FormCheck, FormErrors, FormValues } from './validation';
 
 export interface FormState<V extends FormValues> {
@@ -84,6 +85,6 @@ export function submitForm<V extends FormValues>(
 export function shownError<V extends FormValues>(
   state: FormState<V>,
   name: string,
-): string | undefined {
+): LabelKey | undefined {
   return state.touched[name as keyof V & string] ? state.errors[name] : undefined;
 }

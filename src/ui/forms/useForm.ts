@@ -13,6 +13,7 @@ import {
   submitForm,
   type FormState,
 } from './formState';
+import type { LabelKey } from '../../localization/keys';
 import type { FormCheck, FormErrors, FormValues } from './validation';
 
 export interface FormOptions<V extends FormValues> {
@@ -41,7 +42,7 @@ export interface FormApi<V extends FormValues> {
   handleBlur: (name: keyof V & string) => () => void;
   handleSubmit: () => void;
   /** The message key that a field shows now: touched and failing. */
-  errorOf: (name: string) => string | undefined;
+  errorOf: (name: string) => LabelKey | undefined;
   resetForm: (values?: V) => void;
 }
 

@@ -1,10 +1,12 @@
 // The field rule table and `validate`, which turns a list of field names into the rule set of
 // one form. Every message is a label key.
 
+import type { LabelKey } from '../../localization/keys';
+
 export type FieldValue = unknown;
 export type FormValues = Record<string, FieldValue>;
 /** Field name -> message label key; a field without an entry has no error. */
-export type FormErrors = Partial<Record<string, string>>;
+export type FormErrors = Partial<Record<string, LabelKey>>;
 /** A rule set or a screen's own check function: all values in, the errors out. */
 export type FormCheck<V extends FormValues = FormValues> = (values: V) => FormErrors;
 
@@ -26,7 +28,7 @@ export const PERSONAL_NUMBER_PATTERN = /^\d{6}(\d{2})?[-\s]?\d{4}\r?$/;
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 /** One check: `undefined` when the (present) value passes, else the message key. */
-type Check = (value: FieldValue, values: FormValues) => string | undefined;
+type Check = (value: FieldValue, values: FormValues) => LabelKey | undefined;
 
 interface FieldRule {
   kind: 'text' | 'number';
@@ -102,7 +104,7 @@ function hasRule(name: string): boolean {
   return Object.prototype.hasOwnProperty.call(FIELD_RULES, name);
 }
 
-function checkField(rule: FieldRule, value: FieldValue, values: FormValues): string | undefined {
+function checkField(rule: FieldRule, value: FieldValue, values: FormValues): LabelKey | undefined {
   if (isAbsent(value)) return REQUIRED;
   for (const check of rule.checks) {
     const message = check(value, values);

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { LabelKey } from '../../../localization/keys';
 import { useLabel } from '../../../localization/LanguageContext';
 import {
   FormContainer,
@@ -24,12 +25,12 @@ interface FeedbackNavigation {
 
 export interface FeedbackFormOptions<V extends FormValues & { store: string }> {
   navigation: FeedbackNavigation;
-  titleKey: string;
+  titleKey: LabelKey;
   initialValues: V;
   rules: FormCheck<V>;
   /** Sends the values; a rejection leaves the form as it is. */
   send: (values: V) => Promise<unknown>;
-  thanksKey: string;
+  thanksKey: LabelKey;
   /** Thank for any result of `send`, not only for true. */
   thankForAnyResult?: boolean;
 }
@@ -85,7 +86,7 @@ export function FeedbackForm({ form, testID, buttonId, children }: FeedbackFormP
 export interface MessageFieldProps {
   name: string;
   form: FieldForm;
-  placeholderKey: string;
+  placeholderKey: LabelKey;
   testID: string;
   returnKeyType?: 'done';
 }

@@ -11,6 +11,7 @@ import { showAlert } from '../../../api/errorPolicy';
 import { doLogin, doResendVerificationToken } from '../../../api/session';
 import { getCurrentUser } from '../../../api/user';
 import { GetLabel } from '../../../localization/GetLabel';
+import type { LabelKey } from '../../../localization/keys';
 import { navigateTo } from '../../../navigation/navigation';
 import { FORGOT_PASSWORD_SCREEN, SHOPPING_SCREEN } from '../../../navigation/routes';
 import type { PublicParamList } from '../../../navigation/types';
@@ -34,7 +35,7 @@ export function LoginView({ onSwitch }: LoginViewProps) {
   const navigation = useNavigation<StackNavigationProp<PublicParamList>>();
   const { isLoading } = useBusy('loginBtn');
   const [loginFailed, setLoginFailed] = useState(false);
-  const [loginErrorCode, setLoginErrorCode] = useState('');
+  const [loginErrorCode, setLoginErrorCode] = useState<LabelKey | ''>('');
   const [email, setEmail] = useRememberedEmail();
   const passwordRef = useRef<TextInput>(null);
 
@@ -98,7 +99,11 @@ export function LoginView({ onSwitch }: LoginViewProps) {
       <SubmitButton id="loginBtn" label="login.text" form={form} />
       {loginFailed ? (
         <View style={styles.failure}>
-          <GetLabel translateKey={loginErrorCode} style={styles.failureText} testID="login-error" />
+          <GetLabel
+            translateKey={loginErrorCode || 'error.generic.text'}
+            style={styles.failureText}
+            testID="login-error"
+          />
           {loginErrorCode === 'EmailNotConfirmed' ? (
             <TextButton
               label="login.resendverificationmail.text"

@@ -1,6 +1,7 @@
 // The submit control of a form: disabled while the form is not valid, busy while a request runs.
 import { StyleSheet } from 'react-native';
 
+import type { LabelKey } from '../../../localization/keys';
 import { Button } from '../../../ui';
 import { useBusy } from './screenKit';
 
@@ -12,7 +13,7 @@ export interface SubmittableForm {
 export interface SubmitButtonProps {
   /** The button id, by which the busy flag marks it. */
   id: string;
-  label: string;
+  label: LabelKey;
   form: SubmittableForm;
 }
 

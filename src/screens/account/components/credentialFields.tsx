@@ -4,6 +4,7 @@ import { useRef, type RefObject } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
 import { GetLabel } from '../../../localization/GetLabel';
+import type { LabelKey } from '../../../localization/keys';
 import { useLabel } from '../../../localization/LanguageContext';
 import { Textfield, colors, type FieldForm, type TextfieldProps } from '../../../ui';
 
@@ -45,7 +46,7 @@ export function EmailField({ focusNext, onSubmitEditing, ...props }: EmailFieldP
 export interface PasswordFieldProps
   extends Omit<TextfieldProps, 'placeholder' | 'secureTextEntry'>,
     FocusNext {
-  placeholderKey: string;
+  placeholderKey: LabelKey;
 }
 
 /** A secure entry without capitals or correction, with the label of `placeholderKey`. */
@@ -70,7 +71,7 @@ export function PasswordField({
 
 export interface NewPasswordEntry {
   name: string;
-  placeholderKey: string;
+  placeholderKey: LabelKey;
   testID: string;
 }
 

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../app/hooks';
 import { GetString } from '../../../localization/getString';
+import type { LabelKey } from '../../../localization/keys';
 import type { AlertButton } from '../../../platform/alerts/port';
 import { ports } from '../../../platform/ports';
 import { HeaderLabel, MARGINS, colors, type LoadingMap } from '../../../ui';
@@ -20,7 +21,7 @@ interface TitledNavigation {
 }
 
 /** Puts the label of `titleKey` into the stack header. */
-export function useHeaderTitle(navigation: TitledNavigation, titleKey: string): void {
+export function useHeaderTitle(navigation: TitledNavigation, titleKey: LabelKey): void {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitle: () => <HeaderLabel label={titleKey} testID="header-title" />,
@@ -33,21 +34,21 @@ export function useHeaderTitle(navigation: TitledNavigation, titleKey: string): 
  * their actions; `cancel` marks the cancel-style one.
  */
 export function showChoice(
-  titleKey: string | { text: string },
-  messageKey: string,
-  buttons: { key: string; onPress?: () => void; cancel?: boolean }[],
+  titleKey: LabelKey | { text: string },
+  messageKey: LabelKey,
+  buttons: { key: LabelKey; onPress?: () => void; cancel?: boolean }[],
 ): void {
   const list: AlertButton[] = buttons.map((button) => ({
     text: GetString(button.key),
     style: button.cancel ? 'cancel' : 'default',
     onPress: button.onPress,
   }));
-  const title = typeof titleKey === 'string' ? GetString(titleKey) : titleKey.text;
+  const title = typeof titleKey === 'object' ? titleKey.text : GetString(titleKey);
   ports().alerts.show(title, GetString(messageKey), list, { cancelable: false });
 }
 
 /** The "done" alert with one "ok.text" button, closed only by that button. */
-export function showDone(messageKey: string, onOk?: () => void): void {
+export function showDone(messageKey: LabelKey, onOk?: () => void): void {
   showChoice('done.text', messageKey, [{ key: 'ok.text', onPress: onOk }]);
 }
 

@@ -2,12 +2,13 @@
 // the SPAR lookup result and the login failure code.
 import type { SparReply } from '../../../api/contract';
 import { GENERIC_ERROR } from '../../../api/errorPolicy';
+import { runTimeLabelKey, type LabelKey } from '../../../localization/keys';
 
 export interface ProfileItem {
   id: string;
   route: 'Account' | 'PaymentUpdate' | 'PasswordChange' | 'Faq' | 'ReportIssue' | 'Complaints';
   /** Label key of the row. */
-  title: string;
+  title: LabelKey;
   /** Names the entry of the web addresses that the row opens. */
   params?: { uri: string };
 }
@@ -51,8 +52,8 @@ export function sparPerson(result: unknown): SparPersonValues | undefined {
  * What the user is told when the register answered without a person: its code ("UserDataNotFound"),
  * a label key of its own. Undefined for a person or no answer (a failure has had its alert).
  */
-export function sparMissMessage(result: unknown): string | undefined {
-  return typeof result === 'string' && result.trim() !== '' ? result : undefined;
+export function sparMissMessage(result: unknown): LabelKey | undefined {
+  return typeof result === 'string' && result.trim() !== '' ? runTimeLabelKey(result) : undefined;
 }
 
 function field(value: unknown, name: string): unknown {
@@ -65,15 +66,15 @@ function field(value: unknown, name: string): unknown {
  * The code a failed login shows, always a text usable as a label key: the reply's text, or its
  * `message`, or the failure's own text (a network failure); anything else is the generic error.
  */
-export function loginFailureCode(rejection: unknown): string {
-  if (typeof rejection === 'string') return rejection || GENERIC_ERROR;
+export function loginFailureCode(rejection: unknown): LabelKey {
+  if (typeof rejection === 'string') return rejection ? runTimeLabelKey(rejection) : GENERIC_ERROR;
   const data = field(rejection, 'data');
-  if (typeof data === 'string' && data !== '') return data;
+  if (typeof data === 'string' && data !== '') return runTimeLabelKey(data);
   const message = field(data, 'message');
-  if (typeof message === 'string' && message !== '') return message;
+  if (typeof message === 'string' && message !== '') return runTimeLabelKey(message);
   if (data === undefined || data === null || data === '') {
     const own = field(rejection, 'message');
-    if (typeof own === 'string' && own !== '') return own;
+    if (typeof own === 'string' && own !== '') return runTimeLabelKey(own);
   }
   return GENERIC_ERROR;
 }

@@ -1,6 +1,7 @@
 // The payment card form: the card details sent from the card record, the number placeholder from
 // the card on file, the status line and the form's check. Nothing here keeps or logs card data.
 import type { CardSummary, CreditCardRequest } from '../../../api/contract';
+import { cardStatusLabelKey, type LabelKey } from '../../../localization/keys';
 import type { CardRecord } from '../../../ui/forms/card';
 import type { FormErrors } from '../../../ui/forms/validation';
 
@@ -45,7 +46,7 @@ export function cardOf(values: CardFormValues): CardRecord | undefined {
 export function checkCard(values: CardFormValues): FormErrors {
   const record = cardOf(values);
   if (record?.valid === true) return {};
-  return { cc: record?.status?.number ?? 'incomplete' };
+  return { cc: 'card.invalid.text' };
 }
 
 /** The number placeholder: the masked number of the card on file, or undefined for the label. */
@@ -56,8 +57,8 @@ export function maskedNumber(card: CardSummary | undefined): string | undefined 
 export const NO_CARD_PLACEHOLDER = 'profile.payment.creditcard.placeholder';
 
 /** The label key of the status line, or undefined when no line shows. */
-export function cardStatusKey(card: CardSummary | undefined): string | undefined {
+export function cardStatusKey(card: CardSummary | undefined): LabelKey | undefined {
   const status = card?.status;
   if (!status || status === 'valid') return undefined;
-  return `card.${status}.text`;
+  return cardStatusLabelKey(status);
 }

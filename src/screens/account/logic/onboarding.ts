@@ -1,9 +1,11 @@
 // The onboarding slides and the slide in view.
 
+import type { LabelKey } from '../../../localization/keys';
+
 export interface OnboardingSlide {
   id: string;
   /** Label key of the text. */
-  text: string;
+  text: LabelKey;
   /** Name of the picture. */
   img: 'illus01.png' | 'illus07.png' | 'tutorial3.png';
 }

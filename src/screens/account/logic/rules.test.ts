@@ -23,9 +23,9 @@ describe('payment card', () => {
   });
 
   test('the form is valid only for a usable card', () => {
-    expect(checkCard(INITIAL_CARD_VALUES)).toEqual({ cc: 'incomplete' });
+    expect(checkCard(INITIAL_CARD_VALUES)).toEqual({ cc: 'card.invalid.text' });
     const partial = cardRecord({ number: '4242424242424242', expiry: '03/2', cvc: '123' }, now);
-    expect(checkCard({ cc: partial })).toEqual({ cc: 'valid' });
+    expect(checkCard({ cc: partial })).toEqual({ cc: 'card.invalid.text' });
     const full = cardRecord({ number: '4242424242424242', expiry: '03/29', cvc: '123' }, now);
     expect(checkCard({ cc: full })).toEqual({});
   });

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } 
 import { doLoadCategories, doLoadProducts } from '../../../api/catalogue';
 import type { Category } from '../../../api/contract/catalogue';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
+import { categoryLabelKey } from '../../../localization/keys';
 import { useLabel } from '../../../localization/LanguageContext';
 import { FONT_FAMILY_700, MARGINS, borderRadius, colors } from '../../../ui';
 import { visibleCategories } from '../logic/discover';
@@ -56,7 +57,7 @@ export function CategoryGrid({ onOpen }: CategoryGridProps) {
             ) : null}
             <View style={styles.veil} />
             <Text style={styles.title} numberOfLines={2}>
-              {getLabel(String(category.name))}
+              {getLabel(categoryLabelKey(category.name))}
             </Text>
           </TouchableOpacity>
         );

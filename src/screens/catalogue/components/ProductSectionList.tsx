@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BusyView } from '../../../app/BusyView';
 import { useAppSelector } from '../../../app/hooks';
+import { categoryLabelKey } from '../../../localization/keys';
 import { useLabel } from '../../../localization/LanguageContext';
 import { FONT_FAMILY_700, MARGINS, colors } from '../../../ui';
 import { flattenSections, productSections, type SectionRow } from '../logic/productList';
@@ -39,7 +40,7 @@ export function ProductSectionList(props: ProductListProps) {
           <View style={styles.header} testID={`product-section-${item.key.slice(8)}`}>
             {item.category ? (
               <Text style={styles.headerText} numberOfLines={1}>
-                {getLabel(String(item.category.name))}
+                {getLabel(categoryLabelKey(item.category.name))}
               </Text>
             ) : null}
           </View>

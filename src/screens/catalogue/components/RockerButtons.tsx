@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useLabel } from '../../../localization/LanguageContext';
 import { FONT_FAMILY_700, colors } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
 
@@ -39,6 +40,7 @@ export function RockerButtons({
   style,
   testID = 'rocker',
 }: RockerButtonsProps) {
+  const label = useLabel();
   const showMinus = amount > minimum;
   return (
     <View style={[styles.row, style]} testID={testID}>
@@ -48,7 +50,7 @@ export function RockerButtons({
             onPress={decrease}
             disabled={amount <= minimum}
             accessibilityRole="button"
-            accessibilityLabel="minus"
+            accessibilityLabel={label('products.decrease.button.text')}
             testID={`${testID}-minus`}
             hitSlop={6}
           >
@@ -62,7 +64,7 @@ export function RockerButtons({
       <TouchableOpacity
         onPress={increase}
         accessibilityRole="button"
-        accessibilityLabel="plus"
+        accessibilityLabel={label('products.increase.button.text')}
         testID={`${testID}-plus`}
         hitSlop={6}
       >

@@ -64,7 +64,7 @@ export function SearchControl({ onChangeFilter, onToggle }: SearchControlProps) 
         onPress={toggle}
         style={styles.icon}
         accessibilityRole="button"
-        accessibilityLabel={open ? 'close search' : 'search'}
+        accessibilityLabel={getLabel(open ? 'close.text' : 'product.search.placeholder')}
         testID="product-search-toggle"
       >
         <AppIcons name={open ? 'close' : 'search'} size={24} color={colors.mediumGreen} />

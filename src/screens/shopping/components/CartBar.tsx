@@ -28,7 +28,7 @@ const CAMPAIGN_SHEET_OVERLAP = POPUP_TITLE_HEIGHT - CAMPAIGN_BAR_MARGIN;
 
 export interface CartBarProps {
   /** "scanner" on the scan screen, "products" on the product lists. */
-  source?: string;
+  source?: 'scanner' | 'products';
   hasCampaign?: boolean;
   animated?: boolean;
   style?: StyleProp<ViewStyle>;

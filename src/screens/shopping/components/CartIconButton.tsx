@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useAppSelector } from '../../../app/hooks';
+import { useLabel } from '../../../localization/LanguageContext';
 import { colors } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
 import { cartBadge } from '../logic/cartBar';
@@ -31,6 +32,7 @@ export function CartIconButton({
   testID = 'cartIcon',
 }: CartIconButtonProps) {
   const navigation = useNavigation();
+  const label = useLabel();
   const items = useAppSelector((state) => state.cart.items);
   const vouchers = useAppSelector((state) => state.user.discounts);
   const badge = cartBadge(items, vouchers);
@@ -46,7 +48,7 @@ export function CartIconButton({
       style={[styles.button, style]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="cart"
+      accessibilityLabel={label('cart.header.title')}
     >
       <AppIcons name="basket-outline" size={size} color={color} />
       {badge ? (

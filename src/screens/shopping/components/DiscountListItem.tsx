@@ -50,7 +50,7 @@ export function DiscountListItem({ voucher, chosen, usable, onPress }: DiscountL
           onPress={() => onPress(voucher)}
           testID={`voucher-${id}-close`}
           accessibilityRole="button"
-          accessibilityLabel="remove voucher"
+          accessibilityLabel={label('discounts.remove.button.text')}
         >
           <AppIcons name="close-circle" size={30} color={colors.Grey06} />
         </TouchableOpacity>

@@ -2,15 +2,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GetLabel } from '../../../localization/GetLabel';
+import type { LabelKey } from '../../../localization/keys';
 import { Button, colors, FONT_FAMILY_700, MARGINS } from '../../../ui';
 import type { ErrorViewName } from '../logic/shoppingContent';
 import { Illustration, type IllustrationName } from './Illustration';
 
 export interface ErrorViewEntry {
-  title?: string;
-  text: string;
+  title?: LabelKey;
+  text: LabelKey;
   illustration?: IllustrationName;
-  button: string;
+  button: LabelKey;
 }
 
 export const ErrorViewsContent: Record<ErrorViewName, ErrorViewEntry> = {

@@ -1,5 +1,7 @@
 // The checkout panel's mode, button and warning, as a function of the cart, the user and the store.
 
+import type { LabelKey } from '../../../localization/keys';
+
 export interface CheckoutPanelInput {
   /** The owner's judgement: in-store cart or within range, or the delivery terms are met. */
   canDoCheckout: boolean;
@@ -20,7 +22,7 @@ export type CheckoutWarning =
 export interface CheckoutPanelState {
   /** checkout: pay here; order: go to the home delivery screen. */
   mode: 'checkout' | 'order';
-  label: string;
+  label: LabelKey;
   enabled: boolean;
   warning: CheckoutWarning | null;
 }

@@ -1,6 +1,7 @@
 // Vouchers beside the cart: which one is chosen, whether it can apply, and how its row looks.
 
 import type { Voucher } from '../../../api/contract';
+import type { LabelKey } from '../../../localization/keys';
 import { asList, isRecord } from '../../../state/guards';
 import { compare, formatMoney, toDecimal, ZERO } from '../../../state/money';
 
@@ -8,7 +9,7 @@ type VoucherLike = Pick<Voucher, 'id' | 'userDiscountId'> &
   Partial<Voucher> & { isPercentage?: boolean };
 
 /** The label key that describes a voucher. */
-export function getDiscountDescription(voucher: Partial<VoucherLike>, usable: boolean): string {
+export function getDiscountDescription(voucher: Partial<VoucherLike>, usable: boolean): LabelKey {
   if (!usable) return 'discounts.code.description.error.withMinimumPurchase';
   const minimum = voucher.minimumPurchaseAmount;
   if (

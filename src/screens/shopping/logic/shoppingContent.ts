@@ -90,7 +90,12 @@ export function showsStorePanel(
 }
 
 export type DoorButton =
-  | { kind: 'active'; id: 'openDoorButton'; disabled: boolean; label: string }
+  | {
+      kind: 'active';
+      id: 'openDoorButton';
+      disabled: boolean;
+      label: 'shopping.opendoor.button.text' | 'cart.checkout.button.noInternet.text';
+    }
   | { kind: 'static'; id: 'staticDoorBtn'; label: 'shopping.getcloser.button.text' };
 
 /** The door button: active within range (disabled offline), a grey passive button otherwise. */
