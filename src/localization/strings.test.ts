@@ -102,6 +102,8 @@ const ALL_KEYS = [
   'delivery.phone.field.placeholder',
   'delivery.title',
   'delivery.total.fee.text',
+  'delivery.unavailable.button',
+  'delivery.unavailable.text',
   'discounts.btn.title',
   'discounts.code',
   'discounts.code.claim',
@@ -296,13 +298,13 @@ const { sv, en } = TranslationStrings;
 
 describe('built-in table', () => {
   test('each language holds exactly the listed keys, one-language keys only in their language', () => {
-    expect(new Set(ALL_KEYS).size).toBe(277);
+    expect(new Set(ALL_KEYS).size).toBe(279);
     const expectedSv = ALL_KEYS.filter((key) => !ENGLISH_ONLY.includes(key)).sort();
     const expectedEn = ALL_KEYS.filter((key) => !SWEDISH_ONLY.includes(key)).sort();
     expect(Object.keys(sv).sort()).toEqual(expectedSv);
     expect(Object.keys(en).sort()).toEqual(expectedEn);
-    expect(expectedSv).toHaveLength(275);
-    expect(expectedEn).toHaveLength(274);
+    expect(expectedSv).toHaveLength(277);
+    expect(expectedEn).toHaveLength(276);
   });
 
   test('every text is a non-empty text', () => {

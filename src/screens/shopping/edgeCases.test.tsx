@@ -14,6 +14,7 @@ import {
   openDoorAction,
 } from '../../state/actions';
 import { product, renderInApp } from '../catalogue/testHarness';
+import CartScreen from './CartScreen';
 import DeliveryScreen from './DeliveryScreen';
 import QrCodeScreen from './QrCodeScreen';
 import ScanScreen from './ScanScreen';
@@ -180,4 +181,98 @@ describe('home delivery phone number', () => {
       restore();
     }
   });
+});
+
+describe('home delivery is offered only by a store with delivery terms', () => {
+  const terms = { cost: 40, minimumPurchaseAmount: 100, termsUrl: 'https://x.se' };
+  // The feature flag alone, a record that is no record, the terms without the feature.
+  const withoutOffer: [string, Record<string, unknown>][] = [
+    ['the feature without terms', { features: { homeDelivery: true } }],
+    [
+      'the feature with terms that are no record',
+      { features: { homeDelivery: true }, terms: true },
+    ],
+    ['terms without the feature', { features: {}, terms }],
+  ];
+
+  function awayFrom(store: ReturnType<typeof renderInApp>['store'], at: Record<string, unknown>) {
+    const milk = product(1, { name: 'Mjölk', price: 50, homeDelivery: true });
+    act(() => {
+      store.dispatch(
+        getStoresAction([
+          {
+            id: 's1',
+            name: 'Zelvo Centrum',
+            latitude: 59.33,
+            longitude: 18.06,
+            openDoorRequiredDistance: 50,
+            configuration: { scanners: [], features: at.features },
+            ...('terms' in at ? { homeDelivery: at.terms } : {}),
+          },
+        ] as unknown as Parameters<typeof getStoresAction>[0]),
+      );
+      // About 1 km from the door.
+      store.dispatch(
+        doLocationUpdateAction({ latitude: 59.34, longitude: 18.06, locationError: false }),
+      );
+      store.dispatch(
+        getNetInfoAction({ type: 'wifi', isConnected: true, isInternetReachable: true }),
+      );
+      store.dispatch(addToCartAction({ id: milk.id, product: milk, quantity: 2 }));
+    });
+  }
+
+  it.each(withoutOffer)(
+    'with %s the cart asks to visit the store and offers no order',
+    async (_name, at) => {
+      const { store } = renderInApp(
+        CartScreen,
+        { signedIn: true },
+        { name: 'Cart', others: ['RestrictedRoutes'] },
+      );
+      awayFrom(store, at);
+      const button = await screen.findByTestId('cartCheckout');
+      expect(button).toHaveTextContent('Checkout');
+      expect(button).toBeDisabled();
+      expect(screen.getByTestId('checkoutWarning')).toHaveTextContent(
+        'Visit the store to pay for your cart',
+      );
+      fireEvent.press(button);
+      expect(screen.queryByTestId('opened-RestrictedRoutes')).toBeNull();
+    },
+  );
+
+  it('with terms and the feature the cart orders, and the delivery screen takes the order', async () => {
+    const { store } = renderInApp(
+      CartScreen,
+      { signedIn: true },
+      { name: 'Cart', others: ['RestrictedRoutes'] },
+    );
+    awayFrom(store, { features: { homeDelivery: true }, terms });
+    const button = await screen.findByTestId('cartCheckout');
+    expect(button).toHaveTextContent('Order');
+    expect(screen.queryByTestId('checkoutWarning')).toBeNull();
+    fireEvent.press(button);
+    expect(await screen.findByTestId('opened-RestrictedRoutes')).toHaveTextContent(
+      JSON.stringify({ screen: 'Delivery' }),
+    );
+  });
+
+  it.each(withoutOffer)(
+    'with %s the delivery screen says so and leads back to the cart',
+    async (_name, at) => {
+      const { store } = renderInApp(
+        DeliveryScreen,
+        { signedIn: true },
+        { name: 'Delivery', others: ['Cart'] },
+      );
+      awayFrom(store, at);
+      expect(await screen.findByTestId('deliveryUnavailable')).toHaveTextContent(
+        'The nearest store does not offer home delivery. Pay for your cart in the store instead.',
+      );
+      expect(screen.queryByTestId('cartCheckout')).toBeNull();
+      fireEvent.press(screen.getByTestId('deliveryUnavailableToCart'));
+      expect(await screen.findByTestId('opened-Cart')).toBeTruthy();
+    },
+  );
 });
