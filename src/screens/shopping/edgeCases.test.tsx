@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { configureTransport } from '../../api/transport';
+import { createLocationTracker } from '../../location/tracking';
+import { webPosition } from '../../platform/position/position.web';
 import type { FakeCamera } from '../../platform/camera/fake';
 import { ports } from '../../platform/ports';
 import {
@@ -59,6 +61,41 @@ describe('location permission refused on the shopping screen', () => {
     if (button) {
       fireEvent.press(button);
       await waitFor(() => expect(fakes.links.opened).toEqual(['app-settings:']));
+    }
+  });
+});
+
+describe('a browser without a location service', () => {
+  it('shows the location fault with its retry, not the refusal', async () => {
+    // The catalogue load that a location update starts gets an empty list.
+    const restore = configureTransport({
+      fetch: async () =>
+        new Response('[]', { status: 200, headers: { 'content-type': 'application/json' } }),
+    });
+    // A browser whose navigator has no geolocation.
+    const held = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
+    const { fakes, store } = renderInApp(
+      ShoppingScreen,
+      { signedIn: true },
+      { name: 'Shopping', others: [] },
+    );
+    const tracker = createLocationTracker(store, () => webPosition);
+    try {
+      await act(async () => {
+        await tracker.requestPermissions();
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+      expect(store.getState().location.locationError).toBe(4);
+      expect(await screen.findByTestId('errorView-locationError')).toBeTruthy();
+      expect(screen.queryByTestId('errorView-enableLocation')).toBeNull();
+      expect(screen.getByTestId('errorView-locationError-button')).toHaveTextContent('Try again');
+      expect(fakes.alerts.shown).toHaveLength(0);
+    } finally {
+      tracker.dispose();
+      restore();
+      if (held) Object.defineProperty(globalThis, 'navigator', held);
+      else Reflect.deleteProperty(globalThis, 'navigator');
     }
   });
 });
