@@ -113,6 +113,22 @@ test('out of range the door is grey; within range it opens with the position hea
   }
 });
 
+test('a browser without geolocation shows the location fault with its retry', async () => {
+  const app = await openApp({ signInAs: ERIK, noGeolocation: true });
+  const { page } = app;
+  try {
+    const retry = byTestId(page, 'errorView-locationError-button');
+    await retry.waitFor({ timeout: 30_000 });
+    assert.equal(await byTestId(page, 'errorView-enableLocation').count(), 0);
+    assert.equal(await retry.innerText(), 'Try again');
+    await retry.click();
+    await byTestId(page, 'errorView-locationError').waitFor();
+    await app.screenshot('shopping-no-geolocation');
+  } finally {
+    await app.close();
+  }
+});
+
 test('the campaigns badge clears once the tab is shown; "show" lists the campaign products', async () => {
   const app = await openApp({ signInAs: ERIK });
   const { page } = app;
