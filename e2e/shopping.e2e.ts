@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { writeBarcodeVideo } from './fixtures/barcodeVideo';
 import { api, byTestId, openApp, resetBackend } from './support';
@@ -81,6 +81,11 @@ async function leaveScanner(page: Page) {
   await byTestId(page, 'storePanel').waitFor();
 }
 
+/** How many product pictures (or their placeholders) stand inside the given element. */
+function picturesIn(scope: Locator): Promise<number> {
+  return scope.locator('[data-testid^="product-image"]').count();
+}
+
 async function answerAlert(page: Page, button: string) {
   await page.getByRole('button', { name: button, exact: true }).last().click({ timeout: 20_000 });
 }
@@ -106,6 +111,63 @@ test('out of range the door is grey; within range it opens with the position hea
     await near.screenshot('shopping-within-range');
   } finally {
     await near.close();
+  }
+});
+
+test('a browser without geolocation shows the location fault with its retry', async () => {
+  const app = await openApp({ signInAs: ERIK, noGeolocation: true });
+  const { page } = app;
+  try {
+    const retry = byTestId(page, 'errorView-locationError-button');
+    await retry.waitFor({ timeout: 30_000 });
+    assert.equal(await byTestId(page, 'errorView-enableLocation').count(), 0);
+    assert.equal(await retry.innerText(), 'Try again');
+    await retry.click();
+    await byTestId(page, 'errorView-locationError').waitFor();
+    await app.screenshot('shopping-no-geolocation');
+  } finally {
+    await app.close();
+  }
+});
+
+test('the campaigns badge clears once the tab is shown; "show" lists the campaign products', async () => {
+  const app = await openApp({ signInAs: ERIK });
+  const { page } = app;
+  try {
+    const catalogue = await api('v1/products', { token: app.token });
+    const onCampaign = new Set(
+      (catalogue.data as { id: string; categoryId: string }[])
+        .filter((product) => product.categoryId === '0')
+        .map((product) => `product-row-${product.id}`),
+    );
+    assert.ok(onCampaign.size > 0, 'the seeded catalogue holds campaign products');
+
+    // The nearest store runs a campaign and Erik holds vouchers.
+    await byTestId(page, 'campaigns-badge').first().waitFor({ timeout: 30_000 });
+    await byTestId(page, 'tab-Campaigns').click();
+    const show = byTestId(page, 'campaignShowAll');
+    await show.waitFor({ timeout: 20_000 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="campaigns-badge"]') === null,
+      null,
+      { timeout: 5_000 },
+    );
+    await show.click();
+
+    const rows = page.locator('[data-testid^="product-row-"]:not([data-testid*="-open-"])');
+    await rows.first().waitFor({ timeout: 20_000 });
+    const shown = await rows.evaluateAll((found) =>
+      found.map((row) => row.getAttribute('data-testid') ?? ''),
+    );
+    assert.deepEqual(
+      shown.filter((id) => !onCampaign.has(id)),
+      [],
+    );
+    // Within the store's range the rows show no pictures.
+    assert.equal(await picturesIn(page.locator('[data-testid^="product-row-"]')), 0);
+    await app.screenshot('campaign-products');
+  } finally {
+    await app.close();
   }
 });
 
@@ -232,6 +294,8 @@ test('home delivery from away from the store: below the minimum it waits, then t
     await byTestId(page, 'product-search-toggle').click({ timeout: 20_000 });
     await byTestId(page, 'product-search-input').fill('Olivolja extra');
     await byTestId(page, `product-rocker-${oil.id}-plus`).click({ timeout: 20_000 });
+    // Away from the store the rows show the product pictures.
+    assert.equal(await picturesIn(byTestId(page, `product-row-${oil.id}`)), 1);
     await byTestId(page, 'cartBarGoToCart').click({ timeout: 10_000 });
     const inCart = byTestId(page, 'cartScreen').locator('[data-testid="cartCheckout"]');
     assert.equal(await inCart.innerText(), 'Order');

@@ -81,6 +81,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** The browser refuses to open IndexedDB for the app, as some private modes do. */
   refuseIndexedDb?: boolean;
+  /** The browser has no geolocation service at all. */
+  noGeolocation?: boolean;
 }
 
 export interface AppSession {
@@ -268,6 +270,9 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     await page.addInitScript({
       content: `IDBFactory.prototype.open = () => { throw new DOMException('refused', 'InvalidStateError'); };`,
     });
+  }
+  if (options.noGeolocation) {
+    await page.addInitScript({ content: 'delete Navigator.prototype.geolocation;' });
   }
   await page.goto(`${env.webUrl}${options.path ?? '/'}`);
 

@@ -129,6 +129,9 @@ export const en = {
   'delivery.phone.field.placeholder': 'Phone number',
   'delivery.title': 'Home delivery',
   'delivery.total.fee.text': 'Fee: ${cost} kr',
+  'delivery.unavailable.button': 'Go to cart',
+  'delivery.unavailable.text':
+    'The nearest store does not offer home delivery. Pay for your cart in the store instead.',
 
   'discounts.btn.title': 'Use a discount',
   'discounts.code': '${code}',

@@ -127,6 +127,9 @@ export const sv = {
   'delivery.phone.field.placeholder': 'Telefonnummer',
   'delivery.title': 'Hemleverans',
   'delivery.total.fee.text': 'Avgift: ${cost} kr',
+  'delivery.unavailable.button': 'Till varukorgen',
+  'delivery.unavailable.text':
+    'Närmaste butik erbjuder inte hemleverans. Betala din varukorg i butiken i stället.',
 
   'discounts.btn.title': 'Använd en rabatt',
   'discounts.code': '${code}',

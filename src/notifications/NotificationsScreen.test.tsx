@@ -1,7 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { configureTransport } from '../api/transport';
-import { renderInApp } from '../screens/catalogue/testHarness';
+import { createTestStore, renderInApp } from '../screens/catalogue/testHarness';
 import { setNotificationCountAction } from '../state/actions';
 import { NotificationsIconButton } from './NotificationButton';
 import NotificationsScreen from './NotificationsScreen';
@@ -83,6 +88,91 @@ describe('NotificationsScreen', () => {
     expect(served.calls.count).toBeGreaterThan(loads);
     await waitFor(() => expect(store.getState().common.notifications.count).toBe(0));
     expect(await fakes.push.getBadgeCount()).toBe(0);
+  });
+});
+
+type Routes = { Home: undefined; Notifications: undefined; Cart: undefined };
+const Stack = createStackNavigator<Routes>();
+
+function Home() {
+  const navigation = useNavigation<NavigationProp<Routes>>();
+  return (
+    <View>
+      <NotificationsIconButton />
+      <Pressable testID="open-inbox" onPress={() => navigation.navigate('Notifications')}>
+        <Text>inbox</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Cart() {
+  const navigation = useNavigation<StackNavigationProp<Routes>>();
+  return (
+    <Pressable testID="cart-home" onPress={() => navigation.popToTop()}>
+      <Text>cart</Text>
+    </Pressable>
+  );
+}
+
+/** A screen with the envelope, the inbox above it and a route that a message opens over both. */
+function renderInboxRoad() {
+  const { store, fakes } = createTestStore({ signedIn: true });
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen
+            name="Notifications"
+            component={NotificationsScreen as unknown as ComponentType<object>}
+          />
+          <Stack.Screen name="Cart" component={Cart} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, fakes };
+}
+
+describe('NotificationsScreen under another screen', () => {
+  let restore = () => undefined as void;
+  afterEach(() => restore());
+
+  it('leaves the count of a push that arrives meanwhile, so the envelope shows its dot', async () => {
+    const inbox = {
+      notifications: [
+        { title: 'Kvitto', body: 'Ditt köp', created: '2024-03-07T18:45:00Z', route: 'Cart' },
+      ] as Message[],
+    };
+    const served = serveInbox(inbox);
+    restore = served.restore;
+    const { store, fakes } = renderInboxRoad();
+
+    fireEvent.press(await screen.findByTestId('open-inbox'));
+    fireEvent.press(await screen.findByTestId('inbox-row-0'));
+    await screen.findByTestId('cart-home');
+    await waitFor(() => expect(store.getState().common.notifications.count).toBe(0));
+    const loads = served.calls.count;
+
+    // A push arrives in the foreground while the cart covers the inbox.
+    inbox.notifications.push({ title: 'Kampanj', body: 'Nu', created: '2024-04-01T08:00:00Z' });
+    await act(async () => {
+      fakes.push.badge = 1;
+      store.dispatch(setNotificationCountAction(1));
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(store.getState().common.notifications.count).toBe(1);
+    expect(await fakes.push.getBadgeCount()).toBe(1);
+    expect(served.calls.count).toBe(loads);
+
+    fireEvent.press(screen.getByTestId('cart-home'));
+    expect(await screen.findByTestId('notifications-button-dot')).toBeTruthy();
+
+    // Shown again, the inbox lists the new message and resets the count.
+    fireEvent.press(screen.getByTestId('open-inbox'));
+    await waitFor(() => expect(screen.getByTestId('inbox-row-0')).toHaveTextContent(/Kampanj/));
+    await waitFor(() => expect(store.getState().common.notifications.count).toBe(0));
   });
 });
 

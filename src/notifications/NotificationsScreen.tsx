@@ -1,5 +1,8 @@
-// The inbox: the messages the backend keeps for the user, newest first. Opening it, and every
-// change of the unread count while it is open, reloads the user record and resets the count.
+// The inbox: the messages the backend keeps for the user, newest first. Showing it, and every
+// change of the unread count while it is the shown screen, reloads the user record and resets
+// the count. A screen opened over it (a message's route) leaves the count alone, so a push that
+// arrives meanwhile still marks the envelope.
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -34,7 +37,9 @@ export default function NotificationsScreen({
       .finally(() => setRefreshing(false));
   }, [dispatch]);
 
+  const shown = useIsFocused();
   useEffect(() => {
+    if (!shown) return;
     let active = true;
     void Promise.resolve().then(() => {
       if (!active) return;
@@ -44,7 +49,7 @@ export default function NotificationsScreen({
     return () => {
       active = false;
     };
-  }, [count, reload, dispatch]);
+  }, [shown, count, reload, dispatch]);
 
   const openRow = useCallback(
     (row: InboxRow) => {

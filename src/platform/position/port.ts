@@ -38,8 +38,9 @@ export type PositionErrorListener = (error: PositionError) => void;
 
 export interface PositionPort {
   /**
-   * Whether the app must ask for permission before tracking (Android and the web). Where this is
-   * false, the watch itself brings up the system question and reports a refusal as error 1.
+   * Whether the app must ask for permission before tracking (Android, and a browser that has a
+   * location service). Where this is false, the watch itself brings up the system question and
+   * reports a refusal as error 1, or reports a missing location service as error 4.
    */
   readonly asksBeforeTracking: boolean;
   requestPermission(): Promise<PermissionAnswer>;

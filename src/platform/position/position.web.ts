@@ -1,5 +1,6 @@
 // The browser's geolocation. The permission question goes through expo-location; reports come
-// straight from navigator.geolocation, whose errors carry the codes 1 to 3 the app uses.
+// straight from navigator.geolocation, whose errors carry the codes 1 to 3 the app uses. A
+// browser without it gets code 4 (no location service).
 
 import * as Location from 'expo-location';
 
@@ -23,9 +24,14 @@ function toReport(position: GeolocationPosition): PositionReport {
 }
 
 export const webPosition = {
-  asksBeforeTracking: true,
+  // A browser without a location service has nothing to ask: the watch reports the missing
+  // service (code 4), a location fault the user can retry, not a refusal.
+  get asksBeforeTracking() {
+    return geolocation() !== undefined;
+  },
   async requestPermission(): Promise<PermissionAnswer> {
-    if (!geolocation()) return 'denied';
+    // Nothing to refuse without a service: the requests themselves report it as code 4.
+    if (!geolocation()) return 'granted';
     const answer = await Location.requestForegroundPermissionsAsync();
     return answer.granted ? 'granted' : 'denied';
   },

@@ -11,6 +11,7 @@ import { useLabel } from '../../localization/LanguageContext';
 import type { RestrictedScreenProps } from '../../navigation/types';
 import { formatMoney } from '../../state/money';
 import {
+  Button,
   colors,
   FONT_FAMILY_700,
   HeaderLabel,
@@ -22,6 +23,7 @@ import {
 } from '../../ui';
 import { CheckoutPanel } from './components/CheckoutPanel';
 import { canDoDeliveryCheckout, finalCost } from './logic/delivery';
+import { homeDeliveryTerms, offersHomeDelivery } from './logic/shoppingContent';
 
 const PHONE_RULES = validate(['phoneNumber']);
 
@@ -47,9 +49,25 @@ export default function DeliveryScreen({ navigation }: RestrictedScreenProps<'De
     enableReinitialize: true,
   });
 
-  const terms = store?.homeDelivery;
-  if (!user.isAuthenticated || !store || !terms)
-    return <View style={styles.screen} testID="deliveryScreen" />;
+  if (!user.isAuthenticated) return <View style={styles.screen} testID="deliveryScreen" />;
+  const terms = homeDeliveryTerms(store);
+  // The nearest store changed, or its record lacks the terms: say so, and lead back to the cart.
+  if (!store || !terms || !offersHomeDelivery(store))
+    return (
+      <View style={[styles.screen, styles.scroll]} testID="deliveryScreen">
+        <GetLabel translateKey="delivery.description.heading" style={styles.heading} />
+        <GetLabel
+          translateKey="delivery.unavailable.text"
+          style={styles.text}
+          testID="deliveryUnavailable"
+        />
+        <Button
+          id="deliveryUnavailableToCart"
+          label="delivery.unavailable.button"
+          onPress={() => navigation.navigate('Cart')}
+        />
+      </View>
+    );
 
   const phoneNumber = typeof user.phoneNumber === 'string' ? user.phoneNumber : '';
   const values = { ...flatValues(user, 'user'), ...flatValues(store, 'store') };

@@ -18,6 +18,9 @@ import DeliveryScreen from './DeliveryScreen';
 import QrCodeScreen from './QrCodeScreen';
 import ScanScreen from './ScanScreen';
 import ShoppingScreen from './ShoppingScreen';
+import { createLocationTracker } from '../../location/tracking';
+import { webPosition } from '../../platform/position/position.web';
+import CartScreen from './CartScreen';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -58,6 +61,41 @@ describe('location permission refused on the shopping screen', () => {
     if (button) {
       fireEvent.press(button);
       await waitFor(() => expect(fakes.links.opened).toEqual(['app-settings:']));
+    }
+  });
+});
+
+describe('a browser without a location service', () => {
+  it('shows the location fault with its retry, not the refusal', async () => {
+    // The catalogue load that a location update starts gets an empty list.
+    const restore = configureTransport({
+      fetch: async () =>
+        new Response('[]', { status: 200, headers: { 'content-type': 'application/json' } }),
+    });
+    // A browser whose navigator has no geolocation.
+    const held = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
+    const { fakes, store } = renderInApp(
+      ShoppingScreen,
+      { signedIn: true },
+      { name: 'Shopping', others: [] },
+    );
+    const tracker = createLocationTracker(store, () => webPosition);
+    try {
+      await act(async () => {
+        await tracker.requestPermissions();
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+      expect(store.getState().location.locationError).toBe(4);
+      expect(await screen.findByTestId('errorView-locationError')).toBeTruthy();
+      expect(screen.queryByTestId('errorView-enableLocation')).toBeNull();
+      expect(screen.getByTestId('errorView-locationError-button')).toHaveTextContent('Try again');
+      expect(fakes.alerts.shown).toHaveLength(0);
+    } finally {
+      tracker.dispose();
+      restore();
+      if (held) Object.defineProperty(globalThis, 'navigator', held);
+      else Reflect.deleteProperty(globalThis, 'navigator');
     }
   });
 });
@@ -221,4 +259,98 @@ describe('home delivery total', () => {
     fireEvent.press(screen.getByTestId('cartCheckout'));
     expect(fakes.alerts.last()?.message).toBe('Total of 267.40 kr');
   });
+});
+
+describe('home delivery is offered only by a store with delivery terms', () => {
+  const terms = { cost: 40, minimumPurchaseAmount: 100, termsUrl: 'https://x.se' };
+  // The feature flag alone, a record that is no record, the terms without the feature.
+  const withoutOffer: [string, Record<string, unknown>][] = [
+    ['the feature without terms', { features: { homeDelivery: true } }],
+    [
+      'the feature with terms that are no record',
+      { features: { homeDelivery: true }, terms: true },
+    ],
+    ['terms without the feature', { features: {}, terms }],
+  ];
+
+  function awayFrom(store: ReturnType<typeof renderInApp>['store'], at: Record<string, unknown>) {
+    const milk = product(1, { name: 'Mjölk', price: 50, homeDelivery: true });
+    act(() => {
+      store.dispatch(
+        getStoresAction([
+          {
+            id: 's1',
+            name: 'Zelvo Centrum',
+            latitude: 59.33,
+            longitude: 18.06,
+            openDoorRequiredDistance: 50,
+            configuration: { scanners: [], features: at.features },
+            ...('terms' in at ? { homeDelivery: at.terms } : {}),
+          },
+        ] as unknown as Parameters<typeof getStoresAction>[0]),
+      );
+      // About 1 km from the door.
+      store.dispatch(
+        doLocationUpdateAction({ latitude: 59.34, longitude: 18.06, locationError: false }),
+      );
+      store.dispatch(
+        getNetInfoAction({ type: 'wifi', isConnected: true, isInternetReachable: true }),
+      );
+      store.dispatch(addToCartAction({ id: milk.id, product: milk, quantity: 2 }));
+    });
+  }
+
+  it.each(withoutOffer)(
+    'with %s the cart asks to visit the store and offers no order',
+    async (_name, at) => {
+      const { store } = renderInApp(
+        CartScreen,
+        { signedIn: true },
+        { name: 'Cart', others: ['RestrictedRoutes'] },
+      );
+      awayFrom(store, at);
+      const button = await screen.findByTestId('cartCheckout');
+      expect(button).toHaveTextContent('Checkout');
+      expect(button).toBeDisabled();
+      expect(screen.getByTestId('checkoutWarning')).toHaveTextContent(
+        'Visit the store to pay for your cart',
+      );
+      fireEvent.press(button);
+      expect(screen.queryByTestId('opened-RestrictedRoutes')).toBeNull();
+    },
+  );
+
+  it('with terms and the feature the cart orders, and the delivery screen takes the order', async () => {
+    const { store } = renderInApp(
+      CartScreen,
+      { signedIn: true },
+      { name: 'Cart', others: ['RestrictedRoutes'] },
+    );
+    awayFrom(store, { features: { homeDelivery: true }, terms });
+    const button = await screen.findByTestId('cartCheckout');
+    expect(button).toHaveTextContent('Order');
+    expect(screen.queryByTestId('checkoutWarning')).toBeNull();
+    fireEvent.press(button);
+    expect(await screen.findByTestId('opened-RestrictedRoutes')).toHaveTextContent(
+      JSON.stringify({ screen: 'Delivery' }),
+    );
+  });
+
+  it.each(withoutOffer)(
+    'with %s the delivery screen says so and leads back to the cart',
+    async (_name, at) => {
+      const { store } = renderInApp(
+        DeliveryScreen,
+        { signedIn: true },
+        { name: 'Delivery', others: ['Cart'] },
+      );
+      awayFrom(store, at);
+      expect(await screen.findByTestId('deliveryUnavailable')).toHaveTextContent(
+        'The nearest store does not offer home delivery. Pay for your cart in the store instead.',
+      );
+      expect(screen.queryByTestId('cartCheckout')).toBeNull();
+      fireEvent.press(screen.getByTestId('deliveryUnavailableToCart'));
+      expect(await screen.findByTestId('opened-Cart')).toBeTruthy();
+    },
+  );
 });

@@ -21,7 +21,7 @@ import { AppIcons } from '../../../ui/appIcons';
 import { checkoutPanelState } from '../logic/checkoutPanel';
 import { deliveryFee } from '../logic/delivery';
 import { runPayment } from '../logic/payment';
-import { hasHomeDeliveryFeature, isOnline } from '../logic/shoppingContent';
+import { isOnline, offersHomeDelivery } from '../logic/shoppingContent';
 import { totalsDiffer } from '../logic/cartBar';
 
 export interface CheckoutPanelProps {
@@ -58,7 +58,7 @@ export function CheckoutPanel({
     deliveryCheckout,
     withinRange,
     inStoreCart: cart.inStoreCart,
-    storeOffersDelivery: hasHomeDeliveryFeature(store),
+    storeOffersDelivery: offersHomeDelivery(store),
     hasLines,
     online,
     paymentMethodExists: user.paymentMethodExists,

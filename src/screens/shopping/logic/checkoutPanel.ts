@@ -8,7 +8,7 @@ export interface CheckoutPanelInput {
   deliveryCheckout: boolean;
   withinRange: boolean;
   inStoreCart: boolean;
-  /** The closest store's home delivery feature is on. */
+  /** The closest store offers home delivery (`offersHomeDelivery`). */
   storeOffersDelivery: boolean;
   hasLines: boolean;
   online: boolean;

@@ -2,6 +2,7 @@
 // address and the entry cards, as plain functions of the state they read.
 
 import type { HomeDeliveryTerms, StoreFeatures } from '../../../api/contract';
+import { isRecord } from '../../../state/guards';
 
 /** The fields of a store record that these rules read; any of them may be missing. */
 export interface StoreLike {
@@ -155,12 +156,18 @@ export function distanceText(distanceMetres: unknown): string {
   return (metres / 1000).toFixed(2);
 }
 
-/** The store's home delivery feature is switched on. */
-export function hasHomeDeliveryFeature(store: StoreLike | null | undefined): boolean {
-  return store?.configuration?.features?.homeDelivery === true;
+/** The store's home delivery terms, when its record holds them as a record. */
+export function homeDeliveryTerms(
+  store: StoreLike | null | undefined,
+): Partial<HomeDeliveryTerms> | null {
+  const terms: unknown = store?.homeDelivery;
+  return isRecord(terms) ? (terms as Partial<HomeDeliveryTerms>) : null;
 }
 
-/** The store offers home delivery: it has delivery terms and the feature is on. */
+/**
+ * The store offers home delivery: it has delivery terms and the feature is on. The one rule for
+ * the shopping screen's entry card, the cart's order button and the delivery screen.
+ */
 export function offersHomeDelivery(store: StoreLike | null | undefined): boolean {
-  return !!store?.homeDelivery && hasHomeDeliveryFeature(store);
+  return homeDeliveryTerms(store) !== null && store?.configuration?.features?.homeDelivery === true;
 }
