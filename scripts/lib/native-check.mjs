@@ -37,6 +37,15 @@ export const IOS_PURPOSES = {
   NSLocationWhenInUseUsageDescription: 'the nearest store and the door, while the app is open',
 };
 
+/**
+ * Purpose texts that only development builds carry: expo-dev-client's own, which its build phase
+ * deletes from release builds as long as the text is the dev launcher's (so it must not be
+ * replaced by one of ours).
+ */
+export const IOS_DEVELOPMENT_PURPOSES = {
+  NSLocalNetworkUsageDescription: 'Expo Dev Launcher',
+};
+
 /** The languages whose InfoPlist.strings the iOS project carries. */
 export const IOS_LANGUAGES = ['sv', 'en'];
 
@@ -207,9 +216,17 @@ export function checkIosProject(files, expected) {
   compareSets(
     problems,
     'Info.plist purpose texts',
-    Object.keys(info).filter((key) => /^NS\w*UsageDescription$/.test(key)),
+    Object.keys(info).filter(
+      (key) => /^NS\w*UsageDescription$/.test(key) && !Object.hasOwn(IOS_DEVELOPMENT_PURPOSES, key),
+    ),
     purposes,
   );
+  for (const [key, mark] of Object.entries(IOS_DEVELOPMENT_PURPOSES)) {
+    if (info[key] !== undefined && !String(info[key]).includes(mark))
+      problems.push(
+        `Info.plist ${key} is ${show(info[key])}: only the development builds' own text ("${mark} ...") is removed from release builds`,
+      );
+  }
   for (const key of purposes) {
     const want = expected.purposeTexts[baseLanguage]?.[key];
     if (info[key] !== undefined && info[key] !== want)

@@ -226,6 +226,14 @@ describe('the iOS project check', () => {
     expect(checkIosProject(iosFiles(), iosExpected())).toEqual([]);
   });
 
+  test("a development build's local network text is no fault: release builds drop it", () => {
+    const development = infoPlist({
+      NSLocalNetworkUsageDescription:
+        '<string>Expo Dev Launcher uses the local network to discover and connect to development servers running on your computer.</string>',
+    });
+    expect(checkIosProject(iosFiles({ infoPlist: development }), iosExpected())).toEqual([]);
+  });
+
   test.each([
     [
       'a purpose text the app does not use',
@@ -273,6 +281,13 @@ describe('the iOS project check', () => {
       [
         'en.lproj/InfoPlist.strings: missing NSLocationWhenInUseUsageDescription',
         'en.lproj/InfoPlist.strings NSCameraUsageDescription is "Kameran läser streckkoder.", expected "The camera reads barcodes."',
+      ],
+    ],
+    [
+      'a local network text of our own, which release builds would keep',
+      { infoPlist: infoPlist({ NSLocalNetworkUsageDescription: '<string>Zelvo söker.</string>' }) },
+      [
+        'Info.plist NSLocalNetworkUsageDescription is "Zelvo söker.": only the development builds\' own text ("Expo Dev Launcher ...") is removed from release builds',
       ],
     ],
     [
