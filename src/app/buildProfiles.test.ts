@@ -1,13 +1,13 @@
 import { join } from 'node:path';
 
-import { EasJsonAccessor, EasJsonUtils } from '@expo/eas-json';
+import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
 
 import { DEFAULT_APP_ID, nativeIdentity } from '../../app.config';
 
 // eas.json read by EAS's own reader, which refuses what its schema does not allow.
 const eas = EasJsonAccessor.fromProjectPath(join(__dirname, '..', '..'));
 
-async function profiles(platform: 'android' | 'ios') {
+async function profiles(platform: Platform) {
   const names = await EasJsonUtils.getBuildProfileNamesAsync(eas);
   return Promise.all(
     names.map(async (name) => ({
@@ -18,7 +18,7 @@ async function profiles(platform: 'android' | 'ios') {
 }
 
 describe('the build profiles', () => {
-  test.each(['android', 'ios'] as const)(
+  test.each([Platform.ANDROID, Platform.IOS])(
     '%s: development, preview and production, valid, development builds with a development client',
     async (platform) => {
       const all = await profiles(platform);
@@ -38,7 +38,7 @@ describe('the build profiles', () => {
   );
 
   test('each kind of build has ids of its own, so that they install side by side, and the store build the default ids', async () => {
-    const all = await profiles('android');
+    const all = await profiles(Platform.ANDROID);
     const identities = Object.fromEntries(
       all.map(({ name, profile }) => [name, nativeIdentity(profile.env ?? {})]),
     );
