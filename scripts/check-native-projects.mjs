@@ -1,7 +1,8 @@
 // Generates the Android and iOS projects from app.config.ts into a temporary folder (`expo prebuild
 // --no-install`: no SDK needed, nothing written into the repository) and checks what they declare:
 // permissions and purpose texts, the scheme and the links, the storage size, the notification and
-// Stripe set-up (scripts/lib/native-check.mjs). Run with `node --import tsx
+// Stripe set-up, and the permissions that the linked native libraries' manifests bring
+// (scripts/lib/native-check.mjs). Run with `node --import tsx
 // scripts/check-native-projects.mjs`; `--keep` leaves the generated projects for a look.
 import { spawn } from 'node:child_process';
 import {
@@ -25,7 +26,11 @@ import {
   RESTRICTED_ROUTES_SCREEN,
   TAB_PATHS,
 } from '../src/navigation/routes.ts';
-import { checkAndroidProject, checkIosProject } from './lib/native-check.mjs';
+import {
+  checkAndroidProject,
+  checkIosProject,
+  checkLibraryPermissions,
+} from './lib/native-check.mjs';
 import { root } from './lib/paths.mjs';
 
 const keep = process.argv.includes('--keep');
@@ -59,6 +64,31 @@ function run(command, args, options) {
   });
 }
 
+/** The native libraries that Android builds link (Expo's modules and the React Native ones), with their manifests. */
+async function linkedLibraryManifests() {
+  const autolinking = join(root, 'node_modules', '.bin', 'expo-modules-autolinking');
+  const [expoModules, reactNative] = await Promise.all([
+    run(autolinking, ['resolve', '--platform', 'android', '--json'], { cwd: root }),
+    run(autolinking, ['react-native-config', '--platform', 'android', '--json'], { cwd: root }),
+  ]);
+  if (expoModules.status !== 0 || reactNative.status !== 0)
+    throw new Error(
+      `listing the linked libraries failed:\n${expoModules.output}${reactNative.output}`,
+    );
+  const folders = [];
+  for (const module of JSON.parse(expoModules.output).modules)
+    for (const project of module.projects ?? [])
+      folders.push([module.packageName, project.sourceDir]);
+  for (const [name, dependency] of Object.entries(JSON.parse(reactNative.output).dependencies)) {
+    const android = dependency.platforms?.android;
+    if (android?.sourceDir) folders.push([name, android.sourceDir]);
+  }
+  return folders
+    .map(([name, folder]) => ({ name, path: join(folder, 'src', 'main', 'AndroidManifest.xml') }))
+    .filter(({ path }) => existsSync(path))
+    .map(({ name, path }) => ({ name, manifest: readFileSync(path, 'utf8') }));
+}
+
 const read = (path) => (existsSync(path) ? readFileSync(path, 'utf8') : null);
 
 const work = mkdtempSync(join(tmpdir(), 'zelvo-native-'));
@@ -70,6 +100,7 @@ try {
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
 
   const started = Date.now();
+  const libraries = linkedLibraryManifests();
   const prebuild = await run(
     join(root, 'node_modules', '.bin', 'expo'),
     ['prebuild', '--no-install', '--platform', 'all'],
@@ -104,6 +135,9 @@ try {
       plugins,
     },
   );
+
+  const appManifest = readFileSync(join(android, 'AndroidManifest.xml'), 'utf8');
+  androidProblems.push(...checkLibraryPermissions(appManifest, await libraries));
 
   const ios = join(work, 'ios');
   const [appFolder] = readdirSync(ios).filter((name) => existsSync(join(ios, name, 'Info.plist')));

@@ -7,6 +7,7 @@ import {
   parsePlist,
   parseResourceValues,
   parseStrings,
+  manifestPermissions,
   readAndroidManifest,
 } from './native-files.mjs';
 
@@ -20,6 +21,18 @@ export const ANDROID_PERMISSIONS = {
   'android.permission.POST_NOTIFICATIONS':
     'push messages and the cart reminder (asked when push is set up)',
   'android.permission.VIBRATE': 'notifications',
+};
+
+/**
+ * Android permissions that the native libraries' own manifests declare and the merged manifest
+ * keeps, with the library and what it needs them for.
+ */
+export const ANDROID_LIBRARY_PERMISSIONS = {
+  'android.permission.ACCESS_NETWORK_STATE':
+    '@react-native-community/netinfo: whether the phone is online',
+  'android.permission.ACCESS_WIFI_STATE': '@react-native-community/netinfo: the kind of connection',
+  'android.permission.RECEIVE_BOOT_COMPLETED':
+    'expo-notifications: notifications scheduled before the phone restarted',
 };
 
 /** Android permissions that libraries bring along and the app removes from the merged manifest. */
@@ -197,6 +210,30 @@ export function checkAndroidProject(files, expected) {
       (density) => !(files.drawables[`drawable-${density}`] ?? []).includes(drawable),
     );
     if (without.length) problems.push(`res: ${drawable} is missing for ${without.join(', ')}`);
+  }
+  return problems;
+}
+
+/**
+ * The faults of the permissions that the native libraries bring into the merged manifest, as far
+ * as their own manifests in node_modules tell (Gradle adds those of their Maven dependencies,
+ * which only a real build shows). `libraries`: `[{ name, manifest }]`, the manifest's text.
+ */
+export function checkLibraryPermissions(appManifest, libraries) {
+  const { permissions, removedPermissions } = manifestPermissions(appManifest);
+  const allowed = new Set([
+    ...permissions,
+    ...Object.keys(ANDROID_PERMISSIONS),
+    ...Object.keys(ANDROID_LIBRARY_PERMISSIONS),
+  ]);
+  const problems = [];
+  for (const { name, manifest } of libraries) {
+    for (const permission of manifestPermissions(manifest).permissions) {
+      if (!allowed.has(permission) && !removedPermissions.includes(permission))
+        problems.push(
+          `${name} brings ${permission} into the merged manifest: not used by the app (android.blockedPermissions removes it)`,
+        );
+    }
   }
   return problems;
 }

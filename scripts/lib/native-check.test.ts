@@ -1,4 +1,4 @@
-import { checkAndroidProject, checkIosProject } from './native-check.mjs';
+import { checkAndroidProject, checkIosProject, checkLibraryPermissions } from './native-check.mjs';
 
 // A small generated project as prebuild writes one for the app, and the ways it can go wrong.
 const PLUGINS = [
@@ -217,6 +217,38 @@ describe('the Android project check', () => {
     expect(checkAndroidProject(androidFiles({ manifest: withWallet }), on)).toEqual([]);
     expect(checkAndroidProject(androidFiles(), on)).toEqual([
       'AndroidManifest.xml meta-data com.google.android.gms.wallet.api.enabled is nothing, expected "true"',
+    ]);
+  });
+});
+
+describe("the libraries' permissions", () => {
+  const library = (name: string, ...permissions: string[]) => ({
+    name,
+    manifest: `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+${permissions.map((p) => `  <uses-permission\n    android:name="android.permission.${p}" />`).join('\n')}
+</manifest>`,
+  });
+
+  test('what the app uses, what the libraries need and what the app removes are no faults', () => {
+    expect(
+      checkLibraryPermissions(manifest(), [
+        library('expo-camera', 'CAMERA'),
+        library('@react-native-community/netinfo', 'ACCESS_NETWORK_STATE', 'ACCESS_WIFI_STATE'),
+        library('expo-file-system', 'INTERNET', 'WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE'),
+        library('expo-splash-screen'),
+      ]),
+    ).toEqual([]);
+  });
+
+  test('a permission that a library brings and the app neither uses nor removes is a fault naming the library', () => {
+    expect(
+      checkLibraryPermissions(manifest({ removed: REMOVED.filter((p) => p !== 'RECORD_AUDIO') }), [
+        library('expo-camera', 'CAMERA', 'RECORD_AUDIO'),
+        library('some-contacts', 'READ_CONTACTS'),
+      ]),
+    ).toEqual([
+      'expo-camera brings android.permission.RECORD_AUDIO into the merged manifest: not used by the app (android.blockedPermissions removes it)',
+      'some-contacts brings android.permission.READ_CONTACTS into the merged manifest: not used by the app (android.blockedPermissions removes it)',
     ]);
   });
 });

@@ -221,6 +221,24 @@ export function parseResourceValues(source) {
   return values;
 }
 
+function permissionsOf(manifest) {
+  if (manifest.name !== 'manifest') throw new Error(`the manifest's root is <${manifest.name}>`);
+  const permissions = [];
+  const removedPermissions = [];
+  for (const use of manifest.children) {
+    if (use.name !== 'uses-permission' && use.name !== 'uses-permission-sdk-23') continue;
+    const name = use.attributes['android:name'];
+    (use.attributes['tools:node'] === 'remove' ? removedPermissions : permissions).push(name);
+  }
+  return { permissions, removedPermissions };
+}
+
+/**
+ * The permissions that an AndroidManifest.xml (an app's or a library's) asks for, and those it
+ * removes from the merged manifest (tools:node="remove").
+ */
+export const manifestPermissions = (source) => permissionsOf(parseXml(source));
+
 /**
  * What an AndroidManifest.xml declares: the permissions it asks for, those it removes from the
  * merged manifest (tools:node="remove"), the application's meta-data and the launcher activity's
@@ -228,13 +246,7 @@ export function parseResourceValues(source) {
  */
 export function readAndroidManifest(source) {
   const manifest = parseXml(source);
-  if (manifest.name !== 'manifest') throw new Error(`the manifest's root is <${manifest.name}>`);
-  const permissions = [];
-  const removedPermissions = [];
-  for (const use of childrenNamed(manifest, 'uses-permission')) {
-    const name = use.attributes['android:name'];
-    (use.attributes['tools:node'] === 'remove' ? removedPermissions : permissions).push(name);
-  }
+  const { permissions, removedPermissions } = permissionsOf(manifest);
   const [application] = childrenNamed(manifest, 'application');
   if (!application) throw new Error('the manifest has no <application>');
   const metaData = {};
