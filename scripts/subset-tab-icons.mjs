@@ -1,7 +1,8 @@
 // Cuts the tab bar's icon fonts down to the glyphs of src/ui/tabGlyphs.ts (a few hundred bytes
-// each instead of 1.3 MB and 200 KB), and the Ionicons font down to the app's glyphs of
+// each instead of 1.3 MB and 200 KB), the Ionicons font down to the app's glyphs of
 // src/ui/appGlyphs.ts (a few KB instead of 380 KB), so the first signed-in screen loads no full
-// icon font. Run after changing the tab glyphs or the app glyphs:
+// icon font, and the MaterialCommunityIcons and EvilIcons fonts down to the screens' glyphs of
+// src/ui/screenGlyphs.ts, so no build carries a full icon font. Run after changing the glyphs:
 //
 //   node --import tsx scripts/subset-tab-icons.mjs
 //
@@ -9,6 +10,7 @@
 import { join } from 'node:path';
 
 import { APP_GLYPHS } from '../src/ui/appGlyphs.ts';
+import { SCREEN_COMMUNITY_GLYPHS, SCREEN_EVIL_GLYPHS } from '../src/ui/screenGlyphs.ts';
 import { TAB_COMMUNITY_GLYPHS, TAB_SOLID_GLYPHS } from '../src/ui/tabGlyphs.ts';
 import { subsetFont, writeRecord } from './lib/font-subset.mjs';
 import { root } from './lib/paths.mjs';
@@ -35,11 +37,22 @@ const contents = {
 const appContents = {
   'AppIcons.ttf': subset('Ionicons.ttf', APP_GLYPHS, 'AppIcons.ttf'),
 };
+const screenContents = {
+  'ScreenCommunityIcons.ttf': subset(
+    'MaterialCommunityIcons.ttf',
+    SCREEN_COMMUNITY_GLYPHS,
+    'ScreenCommunityIcons.ttf',
+  ),
+  'ScreenEvilIcons.ttf': subset('EvilIcons.ttf', SCREEN_EVIL_GLYPHS, 'ScreenEvilIcons.ttf'),
+};
 // What each cut font holds; a test compares it with the glyph tables.
 await writeRecord(join(OUT, 'tab-icons.json'), contents);
 await writeRecord(join(OUT, 'app-icons.json'), appContents);
+await writeRecord(join(OUT, 'screen-icons.json'), screenContents);
 console.log(
   'Wrote',
-  [...Object.keys(contents), ...Object.keys(appContents)].join(', '),
-  'with tab-icons.json and app-icons.json to assets/fonts.',
+  [...Object.keys(contents), ...Object.keys(appContents), ...Object.keys(screenContents)].join(
+    ', ',
+  ),
+  'with tab-icons.json, app-icons.json and screen-icons.json to assets/fonts.',
 );

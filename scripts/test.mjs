@@ -1,6 +1,8 @@
-// `npm test`: type check, lint, format check, unit and component tests, then the browser tests
-// against the reference backend. Ends with one summary line of passed and failed tests.
-import { spawnSync } from 'node:child_process';
+// `npm test`: type check, lint, format check, unit and component tests, the phone builds (both
+// native projects generated and checked, both phone bundles built and checked, side by side), then
+// the browser tests against the reference backend. Ends with one summary line of passed and failed
+// tests.
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -42,6 +44,41 @@ if (existsSync(jestJson)) {
   passed += report.numPassedTests;
   failed += report.numFailedTests;
 }
+
+// Steps that may run side by side; each one's output is printed whole when it ends.
+async function parallelSteps(steps) {
+  const runs = steps.map(
+    ([title, command, args]) =>
+      new Promise((resolve) => {
+        const child = spawn(command, args, { cwd: root, env: process.env });
+        let output = '';
+        child.stdout.on('data', (chunk) => (output += chunk));
+        child.stderr.on('data', (chunk) => (output += chunk));
+        child.on('close', (status) => {
+          console.log(`\n== ${title}\n${output.trimEnd()}`);
+          if (status !== 0) {
+            console.error(`== ${title}: failed`);
+            ok = false;
+          }
+          resolve(status === 0);
+        });
+      }),
+  );
+  return Promise.all(runs);
+}
+
+await parallelSteps([
+  [
+    'Native projects (expo prebuild, checked)',
+    process.execPath,
+    ['--import', 'tsx', join(root, 'scripts', 'check-native-projects.mjs')],
+  ],
+  [
+    'Phone bundles (expo export)',
+    process.execPath,
+    [join(root, 'scripts', 'check-phone-bundles.mjs')],
+  ],
+]);
 
 const browserJson = join(results, 'browser-results.json');
 rmSync(browserJson, { force: true });

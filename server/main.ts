@@ -1,17 +1,30 @@
-// Starts the reference backend on 127.0.0.1. Port from ZELVO_SERVER_PORT (default 8787), API key
-// from ZELVO_API_KEY (a fresh one is made and printed when it is not set), test endpoints with
-// ZELVO_TESTING=1. Stops cleanly on Ctrl-C and SIGTERM.
+// Starts the reference backend on 127.0.0.1 (ZELVO_SERVER_HOST=0.0.0.0 opens it to the local
+// network, for a phone; its own links then name the machine's network address, or
+// ZELVO_PUBLIC_HOST). Port from ZELVO_SERVER_PORT (default 8787), API key from ZELVO_API_KEY (a
+// fresh one is made and printed when it is not set), test endpoints with ZELVO_TESTING=1. Stops
+// cleanly on Ctrl-C and SIGTERM.
 import { randomBytes } from 'node:crypto';
+import { networkInterfaces } from 'node:os';
 
 import { createServer } from './app';
 import { DEMO_POSITION } from './seed';
 
-const HOST = '127.0.0.1';
+const HOST = process.env.ZELVO_SERVER_HOST || '127.0.0.1';
+
+/** The first IPv4 address of this machine on a network, for the links a phone follows. */
+function networkAddress(): string {
+  for (const addresses of Object.values(networkInterfaces()))
+    for (const address of addresses ?? [])
+      if (address.family === 'IPv4' && !address.internal) return address.address;
+  return '127.0.0.1';
+}
+const publicHost =
+  process.env.ZELVO_PUBLIC_HOST || (HOST === '0.0.0.0' || HOST === '::' ? networkAddress() : HOST);
 const port = Number(process.env.ZELVO_SERVER_PORT) || 8787;
 const givenKey = process.env.ZELVO_API_KEY;
 const apiKey = givenKey || randomBytes(18).toString('base64url');
 const testing = process.env.ZELVO_TESTING === '1';
-const publicUrl = `http://${HOST}:${port}/api/`;
+const publicUrl = `http://${publicHost}:${port}/api/`;
 
 const split = (value: string | undefined) =>
   (value ?? '')

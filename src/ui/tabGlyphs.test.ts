@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { APP_GLYPHS } from './appGlyphs';
+import { SCREEN_COMMUNITY_GLYPHS, SCREEN_EVIL_GLYPHS } from './screenGlyphs';
 import { TAB_COMMUNITY_GLYPHS, TAB_SOLID_GLYPHS } from './tabGlyphs';
 
 const root = join(__dirname, '..', '..');
@@ -23,6 +24,8 @@ it.each([
   ['MaterialCommunityIcons.json', TAB_COMMUNITY_GLYPHS],
   ['FontAwesome5Free.json', TAB_SOLID_GLYPHS],
   ['Ionicons.json', APP_GLYPHS],
+  ['MaterialCommunityIcons.json', SCREEN_COMMUNITY_GLYPHS],
+  ['EvilIcons.json', SCREEN_EVIL_GLYPHS],
 ])('the glyphs match the installed %s', (file, glyphs) => {
   const installed = glyphMap(file);
   for (const [name, code] of Object.entries(glyphs))
@@ -54,6 +57,13 @@ it.each([
     },
   ],
   ['app-icons.json', { 'AppIcons.ttf': sorted(APP_GLYPHS) }],
+  [
+    'screen-icons.json',
+    {
+      'ScreenCommunityIcons.ttf': sorted(SCREEN_COMMUNITY_GLYPHS),
+      'ScreenEvilIcons.ttf': sorted(SCREEN_EVIL_GLYPHS),
+    },
+  ],
 ])('the cut fonts of %s hold exactly their glyphs', (record, expected) => {
   const held = JSON.parse(readFileSync(join(root, 'assets', 'fonts', record), 'utf8'));
   expect(held).toEqual(expected);

@@ -1,6 +1,4 @@
 // The profile tab: greeting, the account menu, the suggestion box and logout.
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -23,6 +21,10 @@ import {
 } from '../../ui';
 import { showChoice } from './components/screenKit';
 import { canLogout, profileItemUri, ProfileItems, type ProfileItem } from './logic/account';
+import {
+  ScreenEvilIcons as EvilIcons,
+  ScreenCommunityIcons as MaterialCommunityIcons,
+} from '../../ui/screenIcons';
 
 export default function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();

@@ -1,5 +1,4 @@
 // The purchases tab: past purchases newest first; a row opens its receipt while online.
-import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import type { TabScreenProps } from '../../navigation/types';
 import { formatDate } from '../../state/utils/formatDate';
 import { MARGINS, PageHeader, PlainList, TOP_PADDING_HEADER, colors } from '../../ui';
 import { purchaseAmountText, purchaseList } from './logic/receipt';
+import { ScreenEvilIcons as EvilIcons } from '../../ui/screenIcons';
 
 const emptyPicture = require('../../../assets/images/account/no-purchases.png') as number;
 

@@ -1,5 +1,4 @@
 // For a store that lends hand scanners: scan with the app, or show the member code to the store's scanner.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import type { RestrictedScreenProps } from '../../navigation/types';
 import { colors, elevationStyles, FONT_FAMILY_700, HeaderLabel, MARGINS } from '../../ui';
 import { AppIcons } from '../../ui/appIcons';
 import { Illustration } from './components/Illustration';
+import { ScreenCommunityIcons as MaterialCommunityIcons } from '../../ui/screenIcons';
 
 export default function ChooseScanScreen({ navigation }: RestrictedScreenProps<'ChooseScan'>) {
   const dispatch = useAppDispatch();

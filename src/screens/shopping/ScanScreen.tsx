@@ -1,6 +1,5 @@
 // The phone as the store's barcode scanner: the camera reads a label, the product opens in the
 // scanned-product panel, and the cart bar follows the cart. Codes can also be typed by hand.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -29,6 +28,7 @@ import {
   devAddCode,
   normaliseTypedCode,
 } from './logic/scanRules';
+import { ScreenCommunityIcons as MaterialCommunityIcons } from '../../ui/screenIcons';
 
 export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>) {
   const dispatch = useAppDispatch();
