@@ -43,12 +43,19 @@ const mockExpo = {
   channels: [] as unknown[],
 };
 
-// Read when the port asks, after the test has chosen the platform.
-jest.mock('react-native', () => ({
-  get Platform() {
-    return mockPlatform;
-  },
-}));
+// The platform is read when the port asks, after the test has chosen it. Under a React Native
+// test preset the rest of React Native stays as it is; in plain Node there is no rest.
+jest.mock('react-native', () => {
+  let actual: object = {};
+  try {
+    actual = jest.requireActual('react-native');
+  } catch {
+    // Plain Node: React Native's own modules cannot load here, and the port needs none of them.
+  }
+  return Object.create(actual, {
+    Platform: { get: () => mockPlatform, enumerable: true },
+  });
+});
 jest.mock('@react-native-firebase/messaging', () => {
   const service = { app: { name: '[DEFAULT]' } };
   const listen = (set: Set<Listener>) => (_service: unknown, listener: Listener) => {
