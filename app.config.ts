@@ -192,7 +192,56 @@ export const plugins: NonNullable<ExpoConfig['plugins']> = [
   'expo-asset',
 ];
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+// ---- Card payments and push messages: the native set-up of Stripe and Firebase Cloud Messaging ----
+
+/**
+ * The push service's Google service files, one per platform, named by the build environment:
+ * RN_GOOGLE_SERVICES_JSON (Android's google-services.json) and RN_GOOGLE_SERVICE_INFO_PLIST (iOS's
+ * GoogleService-Info.plist), each a path from the project root. They belong to the Firebase
+ * project and are never committed.
+ */
+export function googleServiceFiles(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): { android?: string; ios?: string } {
+  const path = (value: string | undefined) =>
+    value !== undefined && value.trim() !== '' ? value.trim() : undefined;
+  return {
+    android: path(env.RN_GOOGLE_SERVICES_JSON),
+    ios: path(env.RN_GOOGLE_SERVICE_INFO_PLIST),
+  };
+}
+
+/**
+ * Stripe's plugin (no Apple Pay merchant, no Google Pay: cards only), Firebase's iOS SDK linked as
+ * dynamic frameworks (it comes as Swift packages only), and Firebase's plugins with the service
+ * files. Without any service file Firebase stays unconfigured: such a build runs, but the push
+ * service gives it no device token. With one file given, building for the other platform stops
+ * with the plugin's message naming the missing file.
+ */
+export function withPaymentAndPush(
+  config: ExpoConfig,
+  files: { android?: string; ios?: string } = googleServiceFiles(),
+): ExpoConfig {
+  const plugins: NonNullable<ExpoConfig['plugins']> = [
+    ...(config.plugins ?? []),
+    [
+      '@stripe/stripe-react-native',
+      { merchantIdentifier: [], enableGooglePay: false, includeOnramp: false },
+    ],
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+  ];
+  if (!files.android && !files.ios) return { ...config, plugins };
+  return {
+    ...config,
+    android: { ...config.android, googleServicesFile: files.android },
+    ios: { ...config.ios, googleServicesFile: files.ios },
+    plugins: [...plugins, '@react-native-firebase/app', '@react-native-firebase/messaging'],
+  };
+}
+
+// ---- end of card payments and push messages ----
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => {
   const identity = nativeIdentity();
   return withStorageRoom({
     ...config,
@@ -232,3 +281,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: { ...config.extra, buildOverrides: buildOverrides() },
   });
 };
+
+export default (context: ConfigContext): ExpoConfig => withPaymentAndPush(appConfig(context));

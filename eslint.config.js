@@ -20,6 +20,8 @@ const DEVICE_LIBRARIES = [
   'expo-localization',
   'expo-linking',
   '@stripe/stripe-react-native',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
   'idb-keyval',
 ];
 

@@ -6,6 +6,7 @@ import { AppState, Platform } from 'react-native';
 
 import { setLogSecret } from '../platform/devLog/log';
 import { installPlatformPorts } from '../platform/install';
+import { ports } from '../platform/ports';
 import { persistor } from '../state/store';
 import { prepareIconSets } from '../ui/iconSets';
 import { loadAppFonts } from './fonts';
@@ -28,6 +29,9 @@ export function start(): void {
   applyBuildOverrides(readBuildOverrides());
   installPlatformPorts();
   setLogSecret('apiKey', settings.API_KEY);
+  // From the start, so that a return from the bank's pages reaches the payment SDK even when
+  // the phone had closed the app meanwhile.
+  ports().cardAuth.configure(settings.STRIPE_KEY);
   void persistor.start();
   // The font files load while the rest of the app's script runs and the start-up requests go
   // out; RootProvider's busy view waits for the same loading instead of starting it.

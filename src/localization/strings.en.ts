@@ -94,6 +94,9 @@ export const en = {
   'card.invalid.text': 'Card is invalid',
 
   'cart.alert.3dsecure.failed.text': 'Bank 3D Secure verification failed. Please try again',
+  'cart.alert.3dsecure.unavailable.title': 'Card verification not available',
+  'cart.alert.3dsecure.unavailable.text':
+    'Your bank wants to verify this payment, but this version of the app cannot show the bank’s verification. Nothing has been charged and your cart is kept. Please update the app or contact us.',
   'cart.alert.confirm.purchase.text': 'Confirm purchase',
   'cart.alert.empty.text': 'Do you want to empty the cart?',
   'cart.alert.no.payment.info.text': 'Before placing your order you need to add a payment method',

@@ -92,6 +92,9 @@ export const sv = {
   'card.invalid.text': 'Kortet är ogiltigt',
 
   'cart.alert.3dsecure.failed.text': 'Bankens 3D Secure-verifiering misslyckades. Försök igen',
+  'cart.alert.3dsecure.unavailable.title': 'Kortverifiering är inte tillgänglig',
+  'cart.alert.3dsecure.unavailable.text':
+    'Din bank vill verifiera betalningen, men den här versionen av appen kan inte visa bankens verifiering. Inget har dragits och varukorgen finns kvar. Uppdatera appen eller kontakta oss.',
   'cart.alert.confirm.purchase.text': 'Bekräfta köp',
   'cart.alert.empty.text': 'Vill du tömma varukorgen?',
   'cart.alert.no.payment.info.text': 'Innan du kan beställa behöver du lägga till ett betalsätt',

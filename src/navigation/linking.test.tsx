@@ -183,6 +183,18 @@ describe('link hold', () => {
     expect(leaf(hold.getStateFromPath('/login')).names).toEqual(['PublicRoute', 'Login']);
   });
 
+  test('the payment SDK’s return from the bank opens no screen and keeps a held app link', () => {
+    const hold = createLinkHold(() => true);
+    expect(hold.getStateFromPath('/private/cart')).toBeUndefined();
+    expect(hold.getStateFromPath('/safepay/return?payment_intent=pi_1')).toBeUndefined();
+    expect(leaf(hold.release()).names).toEqual(['RestrictedRoutes', 'Cart']);
+    expect(hold.getStateFromPath('/safepay/return?payment_intent=pi_1')).toBeUndefined();
+    expect(leaf(hold.getStateFromPath('/private/payment')).names).toEqual([
+      'RestrictedRoutes',
+      'PaymentUpdate',
+    ]);
+  });
+
   test('the gate gets nothing when only the bare address was opened', () => {
     const hold = createLinkHold(() => false);
     hold.getStateFromPath('/');

@@ -8,8 +8,8 @@ export interface FakeCardAuth extends CardAuthPort {
   readonly requests: string[];
   /** Answers the oldest open authentication with this status. */
   answer(status: string): void;
-  /** Fails the oldest open authentication (a cancel or an SDK error). */
-  fail(message?: string): void;
+  /** Fails the oldest open authentication (a cancel, an SDK error, or the error given). */
+  fail(reason?: string | Error): void;
   /** Open authentications. */
   pending(): number;
 }
@@ -38,8 +38,8 @@ export function createFakeCardAuth(): FakeCardAuth {
     answer(status) {
       take().resolve({ status });
     },
-    fail(message = 'cancelled') {
-      take().reject(new Error(message));
+    fail(reason = 'cancelled') {
+      take().reject(reason instanceof Error ? reason : new Error(reason));
     },
     pending: () => open.length,
   };

@@ -20,11 +20,34 @@ export interface CardAuthPort {
   configure(publishableKey: string): void;
   /**
    * Lets the bank authenticate the customer. Resolves with the payment's new status; rejects
-   * when the customer cancels or the authentication cannot be done.
+   * when the customer cancels or the authentication cannot be done, with a
+   * `CardAuthUnavailableError` when this build has no payment SDK set-up at all.
    */
   authenticate(clientSecret: string): Promise<CardAuthResult>;
   /** Follows the verification that the app must show, null when there is none. */
   subscribe(listener: VerificationListener): () => void;
+}
+
+export const CARD_AUTH_UNAVAILABLE = 'CardAuthUnavailable';
+
+/**
+ * The app cannot authenticate any card payment: it was built without the payment SDK's
+ * publishable key. Trying again changes nothing; only another build does.
+ */
+export class CardAuthUnavailableError extends Error {
+  readonly code = CARD_AUTH_UNAVAILABLE;
+  constructor() {
+    super('Card authentication is not set up in this build');
+    this.name = 'CardAuthUnavailableError';
+  }
+}
+
+export function isCardAuthUnavailable(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === CARD_AUTH_UNAVAILABLE
+  );
 }
 
 const STRIPE_STATUS: Record<string, string> = {

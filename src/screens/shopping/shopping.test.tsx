@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { configureTransport } from '../../api/transport';
+import { CardAuthUnavailableError } from '../../platform/cardAuth/port';
 import { product, renderInApp } from '../catalogue/testHarness';
 import {
   addToCartAction,
@@ -416,6 +417,39 @@ describe('checkout panel', () => {
       expect(fakes.alerts.shown[0].message).toContain('23.22');
     } finally {
       restore();
+    }
+  });
+  it('tells the customer when this build cannot show the bank verification, and keeps the cart', async () => {
+    const { fakes, store } = renderInApp(<CheckoutPanel canDoCheckout />, { signedIn: true });
+    act(() => {
+      store.dispatch({ type: 'GET_NETINFO', payload: { isInternetReachable: true } });
+      store.dispatch({ type: 'STORE_OPEN_DOOR', payload: 'cart-1' });
+      store.dispatch(addToCartAction({ id: milk.id, product: milk, quantity: 2 }));
+    });
+    const backend = routedBackend({
+      'v3/carts/cart-1/offlinecheckout': {
+        body: { status: 'requires_action', clientSecret: 'pi_secret_1' },
+      },
+    });
+    try {
+      fireEvent.press(screen.getByTestId('cartCheckout'));
+      act(() => fakes.alerts.press(1));
+      await waitFor(() => expect(fakes.cardAuth.pending()).toBe(1));
+      await act(async () => fakes.cardAuth.fail(new CardAuthUnavailableError()));
+      await waitFor(() =>
+        expect(fakes.alerts.last()?.title).toBe('Card verification not available'),
+      );
+      expect(fakes.alerts.last()).toMatchObject({
+        message: expect.stringContaining('this version of the app cannot show'),
+        buttons: [{ text: 'Ok' }],
+        options: { cancelable: false },
+      });
+      act(() => fakes.alerts.press('Ok'));
+      expect(backend.asked).toEqual(['v3/carts/cart-1/offlinecheckout']);
+      expect(store.getState().cart.items).toHaveLength(1);
+      expect(store.getState().cart.id).toBe('cart-1');
+    } finally {
+      backend.restore();
     }
   });
 });

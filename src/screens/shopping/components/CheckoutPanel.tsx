@@ -103,6 +103,12 @@ export function CheckoutPanel({
             { text: label('ok.text'), onPress: () => void retry() },
           ],
         ),
+      authenticationUnavailable: () =>
+        alert(
+          label('cart.alert.3dsecure.unavailable.title'),
+          label('cart.alert.3dsecure.unavailable.text'),
+          [{ text: label('ok.text') }],
+        ),
     });
 
   const startCheckout = () => {

@@ -1,3 +1,4 @@
+import { CardAuthUnavailableError } from '../../../platform/cardAuth/port';
 import { runPayment, type PaymentSteps } from './payment';
 
 const action = { status: 'requires_action', clientSecret: 'pi_1_secret' };
@@ -39,6 +40,7 @@ function steps(answers: {
       calls.push('verification failed');
       retries.push(retry);
     },
+    authenticationUnavailable: () => calls.push('authentication unavailable'),
   };
   return { s, calls, retries };
 }
@@ -69,6 +71,16 @@ describe('payment', () => {
     expect(calls).toEqual(['checkout', 'authenticate', 'cart', 'verification failed']);
     expect(await retries[0]()).toBe('paid');
     expect(calls.slice(4)).toEqual(['checkout', 'paid 10.00']);
+  });
+
+  it('tells that this build cannot verify, instead of offering a retry that cannot succeed', async () => {
+    const { s, calls, retries } = steps({
+      checkout: [action],
+      authenticate: [new CardAuthUnavailableError()],
+    });
+    expect(await runPayment('25.80', s)).toBe('authenticationUnavailable');
+    expect(calls).toEqual(['checkout', 'authenticate', 'authentication unavailable']);
+    expect(retries).toEqual([]);
   });
 
   it.each<[string, Parameters<typeof steps>[0], string]>([

@@ -1,6 +1,7 @@
 // The payment road of the checkout panel: checkout, the bank's card authentication when it is
 // asked for, the payment confirmation, and the success or verification-failure step.
 
+import { isCardAuthUnavailable } from '../../../platform/cardAuth/port';
 import { isRecord } from '../../../state/guards';
 
 export interface CardAuthOutcome {
@@ -19,6 +20,8 @@ export interface PaymentSteps {
   succeed(amount: string): void;
   /** The bank did not verify the customer; `retry` runs the whole payment again. */
   verificationFailed(retry: () => Promise<PaymentOutcome>): void;
+  /** The bank asks for a verification that this build of the app cannot show. */
+  authenticationUnavailable(): void;
 }
 
 export type PaymentOutcome =
@@ -26,6 +29,8 @@ export type PaymentOutcome =
   | 'verificationFailed'
   /** The checkout request failed; its alert has been shown. */
   | 'checkoutFailed'
+  /** The bank asked for a verification that this build cannot do; the cart stays. */
+  | 'authenticationUnavailable'
   /** Nothing more happens (no cart could be made, an unexpected reply or status). */
   | 'stopped';
 
@@ -62,8 +67,10 @@ export async function runPayment(amount: string, steps: PaymentSteps): Promise<P
   let status: string | undefined;
   try {
     status = (await steps.authenticate(secret)).status;
-  } catch {
-    return fail();
+  } catch (error) {
+    if (!isCardAuthUnavailable(error)) return fail();
+    steps.authenticationUnavailable();
+    return 'authenticationUnavailable';
   }
 
   if (status === 'requires_payment_method') {
