@@ -14,3 +14,20 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The date picker's Android dialogs are native modules. Their stand-ins answer as a dialog the user
+// closed without picking; a test that picks a date says so with the library's own helpers
+// (`mockAndroidDialogDateChange` of `@react-native-community/datetimepicker/jest`).
+{
+  const { NativeModules } = require('react-native');
+  for (const name of [
+    'RNCDatePicker',
+    'RNCTimePicker',
+    'RNCMaterialDatePicker',
+    'RNCMaterialTimePicker',
+  ]) {
+    NativeModules[name] = {
+      open: jest.fn(async () => ({ action: 'dismissedAction' })),
+      dismiss: jest.fn(async () => true),
+    };
+  }
+}
