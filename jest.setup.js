@@ -1,6 +1,9 @@
-// Native modules that have no JavaScript fallback under the test preset.
+// Native modules that have no JavaScript fallback under the test preset: the libraries' own mocks.
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 // The platform web view is a native view; under the test preset a plain view stands in for it.
 jest.mock('react-native-webview', () => {
