@@ -1,4 +1,4 @@
-import { getLocales, type Locale } from 'expo-localization';
+import { getLocales } from 'expo-localization';
 
 import { locale } from './locale.native';
 
@@ -13,7 +13,7 @@ describe("the phone's language", () => {
     [[{ languageCode: '' }], null],
     [[], null],
   ])('the preferred languages %j give %p', (locales, expected) => {
-    jest.mocked(getLocales).mockReturnValue(locales as unknown as Locale[]);
+    jest.mocked(getLocales).mockReturnValue(locales as unknown as ReturnType<typeof getLocales>);
     expect(locale.languageCode()).toBe(expected);
   });
 

@@ -3,7 +3,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { network } from './network.native';
 
 // NetInfo is the library's own jest mock (jest.setup.js).
-const state = (fields: Partial<NetInfoState>) => fields as NetInfoState;
+const state = (fields: object) => fields as NetInfoState;
 
 describe('the phone network state', () => {
   test.each([
@@ -58,7 +58,7 @@ describe('the phone network state', () => {
       { type: 'unknown', isConnected: null, isInternetReachable: null, details: null },
     ],
   ])('%s reads as the report the app uses', async (_case, platform, report) => {
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce(state(platform as Partial<NetInfoState>));
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce(state(platform));
     expect(await network.current()).toEqual(report);
   });
 
