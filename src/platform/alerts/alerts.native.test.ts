@@ -1,7 +1,12 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
 import { installFakePorts } from '../fakes';
+import { AlertHost } from './AlertHost';
 import { alerts } from './alerts.native';
+import { normaliseAlert } from './port';
+import { dequeueAlert, enqueueAlert } from './queue';
 
 let shown: jest.SpiedFunction<typeof Alert.alert>;
 beforeEach(() => {
@@ -54,5 +59,16 @@ describe('alert dialogs on the phone', () => {
     expect(dialog().options).toMatchObject({ cancelable: true });
     dialog().options?.onDismiss?.();
     expect(dismissed).toHaveBeenCalledTimes(1);
+  });
+
+  test("the web's own dialog view draws nothing on the phones, where the system draws alerts", () => {
+    const request = normaliseAlert('Fel', 'Något gick fel', undefined, undefined, 'Ok');
+    enqueueAlert(request);
+    try {
+      render(createElement(AlertHost));
+      expect(screen.toJSON()).toBeNull();
+    } finally {
+      act(() => dequeueAlert(request));
+    }
   });
 });
