@@ -1,4 +1,6 @@
+import { mockAndroidDialogDateChange } from '@react-native-community/datetimepicker/jest';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import { settle } from '../../api/testHarness';
 import ComplaintsScreen from './ComplaintsScreen';
@@ -103,14 +105,30 @@ describe('feedback forms', () => {
 
   const fillIssue = () =>
     fireEvent.changeText(screen.getByTestId('issue-message'), 'Dörren kärvar');
-  const fillComplaint = () => {
+  // The purchase date is picked on a wheel in a bottom panel on iOS, in the system's date dialog
+  // on Android.
+  const ios = Platform.OS === 'ios';
+  afterEach(() => {
+    // The library's date helpers spy on the dialog's opener: each test starts from the plain one.
+    jest.restoreAllMocks();
+  });
+  const pickPurchaseDate = async (date: Date) => {
+    if (ios) {
+      fireEvent.press(screen.getByTestId('purchase-date-touch'));
+      fireEvent(screen.getByTestId('purchase-date-picker'), 'change', {
+        type: 'set',
+        nativeEvent: { timestamp: date.getTime(), utcOffset: 0 },
+      });
+    } else {
+      mockAndroidDialogDateChange(date);
+      fireEvent.press(screen.getByTestId('purchase-date-touch'));
+      await act(async () => undefined);
+    }
+  };
+  const fillComplaint = async () => {
     fireEvent.changeText(screen.getByTestId('complaint-item'), 'Mjölk');
     fireEvent.changeText(screen.getByTestId('complaint-text'), 'Sur');
-    fireEvent.press(screen.getByTestId('purchase-date-touch'));
-    fireEvent(screen.getByTestId('purchase-date-picker'), 'change', {
-      type: 'set',
-      nativeEvent: { timestamp: new Date(2024, 2, 5, 15, 0).getTime(), utcOffset: 0 },
-    });
+    await pickPurchaseDate(new Date(2024, 2, 5, 15, 0));
   };
 
   // A 204 is no failure, but the issue and complaint requests then resolve with no result.
@@ -139,7 +157,7 @@ describe('feedback forms', () => {
         stores: STORES,
         script: { [`POST ${path}`]: () => ({ status, body: { message: 'ok' } }) },
       });
-      fill();
+      await fill();
       fireEvent.press(screen.getByTestId(button));
       await act(() => settle());
       expect(harness.sent.map((request) => request.path)).toEqual([path]);
@@ -176,22 +194,30 @@ describe('feedback forms', () => {
     fireEvent.changeText(screen.getByTestId('complaint-item'), 'Mjölk');
     fireEvent.changeText(screen.getByTestId('complaint-text'), 'Sur');
     fireEvent.press(screen.getByTestId('purchase-date-touch'));
-    const picker = screen.getByTestId('purchase-date-picker');
-    const { minimumDate, maximumDate } = picker.props as {
-      minimumDate: number;
-      maximumDate: number;
-    };
-    expect(new Date(minimumDate)).toEqual(new Date(2019, 0, 31));
-    expect(Math.abs(Number(maximumDate) - Date.now())).toBeLessThan(60_000);
-    // Done without turning the wheel leaves the date empty.
-    fireEvent.press(screen.getByTestId('date-panel-done'));
+    if (ios) {
+      const { minimumDate, maximumDate } = screen.getByTestId('purchase-date-picker').props as {
+        minimumDate: number;
+        maximumDate: number;
+      };
+      expect(new Date(minimumDate)).toEqual(new Date(2019, 0, 31));
+      expect(Math.abs(Number(maximumDate) - Date.now())).toBeLessThan(60_000);
+      // Done without turning the wheel leaves the date empty.
+      fireEvent.press(screen.getByTestId('date-panel-done'));
+    } else {
+      // The system dialog gets the bounds; closing it without a date leaves the date empty.
+      await act(async () => undefined);
+      const dialog = NativeModules.RNCDatePicker as { open: jest.Mock; dismiss: jest.Mock };
+      const [{ minimumDate, maximumDate }] = dialog.open.mock.lastCall as [
+        { minimumDate: number; maximumDate: number },
+      ];
+      expect(new Date(minimumDate)).toEqual(new Date(2019, 0, 31));
+      expect(Math.abs(maximumDate - Date.now())).toBeLessThan(60_000);
+      expect(dialog.dismiss).toHaveBeenCalled();
+    }
+    expect(screen.getByTestId('field-purchaseDate').props.value).toBeFalsy();
     expect(screen.getByTestId('sendProductIssue')).toBeDisabled();
 
-    fireEvent.press(screen.getByTestId('purchase-date-touch'));
-    fireEvent(screen.getByTestId('purchase-date-picker'), 'change', {
-      type: 'set',
-      nativeEvent: { timestamp: new Date(2024, 2, 5, 15, 0).getTime(), utcOffset: 0 },
-    });
+    await pickPurchaseDate(new Date(2024, 2, 5, 15, 0));
     expect(screen.getByTestId('field-purchaseDate').props.value).toBe('2024-03-05');
     fireEvent.press(screen.getByTestId('sendProductIssue'));
     await act(() => settle());

@@ -1,6 +1,6 @@
 // The complaint's purchase-date row on the phones: the date is only ever picked, never typed.
 // Android shows the system's date dialog, iOS a wheel in the bottom panel.
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useLabel } from '../../../localization/LanguageContext';
@@ -27,11 +27,8 @@ export function PurchaseDateRow({
 }: PurchaseDateRowProps) {
   const getLabel = useLabel();
   const ios = Platform.OS === 'ios';
-  const onChange = (event: DateTimePickerEvent, picked?: Date) => {
-    if (event.type !== 'set' || !picked) {
-      setModalVisible(false);
-      return;
-    }
+  // The Android dialog closes with the pick; the iOS wheel stays until its panel is done.
+  const onValueChange = (_event: unknown, picked: Date) => {
     if (!ios) setModalVisible(false);
     onPick(picked);
   };
@@ -42,7 +39,8 @@ export function PurchaseDateRow({
       minimumDate={earliestPurchaseDate()}
       maximumDate={new Date()}
       display={ios ? 'spinner' : 'default'}
-      onChange={onChange}
+      onValueChange={onValueChange}
+      onDismiss={() => setModalVisible(false)}
       testID="purchase-date-picker"
     />
   );
