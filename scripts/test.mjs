@@ -1,5 +1,6 @@
 // `npm test`: type check, lint, format check, unit and component tests, then the browser tests
 // against the reference backend. Ends with one summary line of passed and failed tests.
+import './lib/use-project-node.mjs';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
