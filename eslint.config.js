@@ -34,6 +34,14 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // TypeScript checks the members of a namespace import itself. The import plugin's own check
+    // reads a package's compiled JavaScript and takes a module for CommonJS when its first export
+    // follows a comment on the same line (as in expo-notifications' build), then reports every
+    // member of it as missing.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     files: ['jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

@@ -1,6 +1,7 @@
 // Browser tests: builds the web app once against a reference backend in testing mode, serves it
 // on loopback, runs every e2e/*.e2e.ts file (or the files named on the command line) with node's
 // test runner in headless Chromium, keeps screenshots in artifacts/, and stops what it started.
+import './lib/use-project-node.mjs';
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';

@@ -1,5 +1,6 @@
 // `npm start`: starts the reference backend with its seeded data, builds the web app against it
 // and serves the build, then prints the address and the demo logins. Ctrl-C stops both.
+import './lib/use-project-node.mjs';
 import { generateApiKey } from './lib/api-key.mjs';
 import { startBackend } from './lib/backend.mjs';
 import { buildWeb } from './lib/build-web.mjs';

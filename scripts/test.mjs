@@ -2,6 +2,7 @@
 // native projects generated and checked, both phone bundles built and checked, side by side), then
 // the browser tests against the reference backend. Ends with one summary line of passed and failed
 // tests.
+import './lib/use-project-node.mjs';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';

@@ -1,7 +1,7 @@
 // Personal information: the SPAR lookup form or the personal-information form, save and account
 // deletion.
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { settings } from '../../app/settings';
@@ -113,7 +113,7 @@ function PersonalInfoForm({
 }: PersonalInfoFormProps) {
   const dispatch = useAppDispatch();
   const getLabel = useLabel();
-  const refs = useRef<(TextInput | null)[]>([]);
+  const refs = useRef<(TextInputInstance | null)[]>([]);
 
   const form = useForm<FormValues>({
     initialValues,

@@ -10,6 +10,7 @@ import {
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,7 +29,7 @@ const pictures: Record<OnboardingSlide['img'], ImageSourcePropType> = {
 export function OnboardingScreen({ navigation }: PublicScreenProps<'OnboardingScreen'>) {
   const { width } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const last = currentIndex === OnboardingSlides.length - 1;
 
   useLayoutEffect(

@@ -1,6 +1,6 @@
 // Changes the password of the signed-in user; the session stays as it is.
 import { useRef } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { useAppDispatch } from '../../app/hooks';
 import { doPasswordChange } from '../../api/session';
@@ -41,7 +41,7 @@ export default function PasswordChangeScreen({
 }: RestrictedScreenProps<'PasswordChange'>) {
   useHeaderTitle(navigation, 'passwordchange.header.title');
   const dispatch = useAppDispatch();
-  const newRef = useRef<TextInput>(null);
+  const newRef = useRef<TextInputInstance>(null);
 
   const form = useForm<ChangeValues>({
     initialValues: INITIAL,

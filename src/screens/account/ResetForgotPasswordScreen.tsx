@@ -1,6 +1,6 @@
 // Sets a new password with the token of the reset link.
 import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { useAppDispatch } from '../../app/hooks';
 import { doPasswordReset } from '../../api/session';
@@ -42,7 +42,7 @@ export default function ResetForgotPasswordScreen({
   useHeaderTitle(navigation, 'resetpassword.text');
   const dispatch = useAppDispatch();
   const [token] = useState(() => tokenOf(route.params));
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
 
   const form = useForm<ResetValues>({
     initialValues: INITIAL,

@@ -82,7 +82,7 @@ describe('password screens', () => {
   });
 
   it('the confirmation screen sends Android back to the login view', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     const listen = jest
       .spyOn(BackHandler, 'addEventListener')
       .mockImplementation((_event, handler) => {
@@ -95,7 +95,8 @@ describe('password screens', () => {
     });
     // As the platform does: the newest handler first, until one consumes the press.
     act(() => {
-      [...handlers].reverse().some((handler) => handler() === true);
+      const press = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      [...handlers].reverse().some((handler) => handler(press) === true);
     });
     listen.mockRestore();
     expect(await screen.findByTestId('opened-Login')).toHaveTextContent(

@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { useAppDispatch } from '../../../app/hooks';
 import { devLog } from '../../../api/environment';
@@ -37,7 +37,7 @@ export function LoginView({ onSwitch }: LoginViewProps) {
   const [loginFailed, setLoginFailed] = useState(false);
   const [loginErrorCode, setLoginErrorCode] = useState<LabelKey | ''>('');
   const [email, setEmail] = useRememberedEmail();
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
 
   const initialValues = useMemo<LoginValues>(() => ({ email, password: '' }), [email]);
 

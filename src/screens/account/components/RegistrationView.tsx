@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { APP_NAME, URLS } from '../../../app/settings';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
@@ -41,7 +41,7 @@ export function RegistrationView({ onRegistered, onSwitch }: RegistrationViewPro
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<PublicParamList>>();
   const termsUrl = useAppSelector((state) => state.other.urls.termsAndConditionsUrl);
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
 
   const register = async (values: RegistrationValues) => {
     try {

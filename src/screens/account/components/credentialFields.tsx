@@ -1,14 +1,14 @@
 // The e-mail and password fields of the sign-in, registration and password forms, and the pair
 // of a new password with its repetition under which the password instructions stand.
 import { useRef, type RefObject } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { StyleSheet, type TextInputInstance } from 'react-native';
 
 import { GetLabel } from '../../../localization/GetLabel';
 import type { LabelKey } from '../../../localization/keys';
 import { useLabel } from '../../../localization/LanguageContext';
 import { Textfield, colors, type FieldForm, type TextfieldProps } from '../../../ui';
 
-type InputRef = RefObject<TextInput | null>;
+type InputRef = RefObject<TextInputInstance | null>;
 
 interface FocusNext {
   /** The input that the return key moves the focus to, in place of `onSubmitEditing`. */
@@ -115,7 +115,7 @@ export function NewPasswordFields({
   passwordRef,
   submitKeyType,
 }: NewPasswordFieldsProps) {
-  const confirmRef = useRef<TextInput>(null);
+  const confirmRef = useRef<TextInputInstance>(null);
   return (
     <>
       <PasswordField
