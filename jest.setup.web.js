@@ -1,7 +1,7 @@
 // Under jest every bundled file (picture, font) is the module id 1 (jest-expo's asset transform). On
 // the web Metro registers each file in the asset registry under its id; one stand-in record answers
 // for all of them here.
-require('@react-native/assets-registry/registry').registerAsset({
+require('react-native-web').AssetRegistry.registerAsset({
   __packager_asset: true,
   httpServerLocation: '/assets',
   name: 'bundled-file',

@@ -18,7 +18,8 @@ test('an icon draws its glyph in the set font, at the given size and colour', ()
   page.render(<Icons name="ring" size={24} color="red" testID="icon" />);
   const icon = page.byTestId('icon');
   expect(icon?.textContent).toBe('\u{1F514}');
-  const style = getComputedStyle(icon as HTMLElement);
+  // The element's own style, which wins over the text's default font class in the page.
+  const style = (icon as HTMLElement).style;
   expect(style.fontFamily).toContain('drawn-icons');
   expect(style.fontSize).toBe('24px');
   expect(style.color).toBe('rgb(255, 0, 0)');
