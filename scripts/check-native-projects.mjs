@@ -17,21 +17,21 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { plugins, PURPOSE_TEXTS } from '../app.config.ts';
-import { NATIVE_DATABASE_SIZE_MB } from '../src/platform/storage/capacity.ts';
-import {
-  GROUP_PATHS,
-  PUBLIC_PATHS,
-  RESTRICTED_PATHS,
-  RESTRICTED_ROUTES_SCREEN,
-  TAB_PATHS,
-} from '../src/navigation/routes.ts';
+import * as appConfigModule from '../app.config.ts';
+import * as capacityModule from '../src/platform/storage/capacity.ts';
+import * as routesModule from '../src/navigation/routes.ts';
 import {
   checkAndroidProject,
   checkIosProject,
   checkLibraryPermissions,
 } from './lib/native-check.mjs';
 import { root } from './lib/paths.mjs';
+import { namedExports } from './lib/ts-module.mjs';
+
+const { plugins, PURPOSE_TEXTS } = namedExports(appConfigModule, 'plugins');
+const { NATIVE_DATABASE_SIZE_MB } = namedExports(capacityModule, 'NATIVE_DATABASE_SIZE_MB');
+const { GROUP_PATHS, PUBLIC_PATHS, RESTRICTED_PATHS, RESTRICTED_ROUTES_SCREEN, TAB_PATHS } =
+  namedExports(routesModule, 'GROUP_PATHS');
 
 const keep = process.argv.includes('--keep');
 const SCHEME = 'zelvo';

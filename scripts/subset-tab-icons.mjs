@@ -9,11 +9,19 @@
 // Needs fontTools (Debian: apt-get install python3-fonttools).
 import { join } from 'node:path';
 
-import { APP_GLYPHS } from '../src/ui/appGlyphs.ts';
-import { SCREEN_COMMUNITY_GLYPHS, SCREEN_EVIL_GLYPHS } from '../src/ui/screenGlyphs.ts';
-import { TAB_COMMUNITY_GLYPHS, TAB_SOLID_GLYPHS } from '../src/ui/tabGlyphs.ts';
+import * as appGlyphs from '../src/ui/appGlyphs.ts';
+import * as screenGlyphs from '../src/ui/screenGlyphs.ts';
+import * as tabGlyphs from '../src/ui/tabGlyphs.ts';
 import { subsetFont, writeRecord } from './lib/font-subset.mjs';
 import { root } from './lib/paths.mjs';
+import { namedExports } from './lib/ts-module.mjs';
+
+const { APP_GLYPHS } = namedExports(appGlyphs, 'APP_GLYPHS');
+const { SCREEN_COMMUNITY_GLYPHS, SCREEN_EVIL_GLYPHS } = namedExports(
+  screenGlyphs,
+  'SCREEN_COMMUNITY_GLYPHS',
+);
+const { TAB_COMMUNITY_GLYPHS, TAB_SOLID_GLYPHS } = namedExports(tabGlyphs, 'TAB_COMMUNITY_GLYPHS');
 
 const FONTS = join(
   root,

@@ -33,6 +33,8 @@ export const ANDROID_LIBRARY_PERMISSIONS = {
   'android.permission.ACCESS_WIFI_STATE': '@react-native-community/netinfo: the kind of connection',
   'android.permission.RECEIVE_BOOT_COMPLETED':
     'expo-notifications: notifications scheduled before the phone restarted',
+  'android.permission.WAKE_LOCK':
+    '@react-native-firebase/messaging: the phone stays awake while a push message is handled',
 };
 
 /** Android permissions that libraries bring along and the app removes from the merged manifest. */
