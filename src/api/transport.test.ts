@@ -3,18 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { settings } from '../app/settings';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
-import { sendUserRequestAhead } from './user';
-import {
-  AHEAD_MAX_AGE_MS,
-  apiDelete,
-  configureTransport,
-  get,
-  getAhead,
-  getBasic,
-  post,
-  put,
-  type Reply,
-} from './transport';
+import { apiDelete, configureTransport, get, getBasic, post, put, type Reply } from './transport';
 
 interface Seen {
   method: string;
@@ -191,69 +180,5 @@ describe('client errors', () => {
     } finally {
       restore();
     }
-  });
-});
-
-describe('a GET sent ahead', () => {
-  const arrived = async (count: number) => {
-    for (let tries = 0; seen.length < count && tries < 100; tries++) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-  };
-
-  it('is the next get of its path with the same session, once', async () => {
-    fakes.storage.values.set('userAuthToken', 'session-abc');
-    handler = (request, response) => {
-      response.setHeader('Content-Type', 'application/json');
-      response.end(JSON.stringify({ call: seen.length }));
-    };
-    await sendUserRequestAhead();
-    await arrived(1);
-    expect(seen.map((request) => request.url)).toEqual(['/api/v1/me']);
-
-    await expect(get('v1/me')).resolves.toMatchObject({ status: 200, data: { call: 1 } });
-    expect(seen).toHaveLength(1);
-    await expect(get('v1/me')).resolves.toMatchObject({ data: { call: 2 } });
-  });
-
-  it('hands its failure to the get that takes it', async () => {
-    fakes.storage.values.set('userAuthToken', 'session-abc');
-    handler = (_request, response) => {
-      response.statusCode = 401;
-      response.end('{"error":"expired"}');
-    };
-    await getAhead('v1/me');
-    await expect(get('v1/me')).rejects.toMatchObject({ status: 401 });
-    expect(seen).toHaveLength(1);
-  });
-
-  it.each([
-    ['the session changed', () => fakes.storage.values.set('userAuthToken', 'session-new'), {}],
-    ['the get adds headers', () => undefined, { 'If-None-Match': '"v1"' }],
-    [
-      'it is too old',
-      () => jest.spyOn(Date, 'now').mockReturnValue(Date.now() + AHEAD_MAX_AGE_MS + 1),
-      {},
-    ],
-  ])('is not taken when %s: the get sends its own', async (_case, change, extra) => {
-    fakes.storage.values.set('userAuthToken', 'session-abc');
-    await getAhead('v1/me');
-    change();
-    try {
-      await get('v1/me', extra);
-    } finally {
-      jest.restoreAllMocks();
-    }
-    await arrived(2);
-    expect(seen).toHaveLength(2);
-    expect(seen.map((request) => request.headers.authorization)).toContain(
-      `Bearer ${fakes.storage.values.get('userAuthToken')}`,
-    );
-  });
-
-  it('sends no user request without a stored session', async () => {
-    await sendUserRequestAhead();
-    await arrived(1);
-    expect(seen).toHaveLength(0);
   });
 });

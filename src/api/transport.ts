@@ -155,40 +155,9 @@ export async function put(path: string, body: unknown, extraHeaders?: HeaderMap)
   return send('PUT', path, headers, jsonBody(body), false);
 }
 
-/** How long a GET sent ahead waits to be taken; an older one is left unused. */
-export const AHEAD_MAX_AGE_MS = 10000;
-
-interface SentAhead {
-  headers: string;
-  at: number;
-  reply: Promise<Reply>;
-}
-
-const sentAhead = new Map<string, SentAhead>();
-
-/**
- * Sends a session GET before the operation that needs it asks, so that the reply is on its way
- * while the page is busy with other work. The next `get` of the same path with the same headers
- * (the same session) takes the reply, success or failure, as its own; it is taken once.
- */
-export async function getAhead(path: string): Promise<void> {
-  const headers = mergeHeaders(await defaultHeaders());
-  const reply = send('GET', path, headers, undefined, true);
-  // Handled by the `get` that takes it; one that is never taken must not count as unhandled.
-  reply.catch(() => undefined);
-  sentAhead.set(path, { headers: JSON.stringify(headers), at: Date.now(), reply });
-}
-
 /** GET with the session; a 304 (Not Modified) reply resolves. */
 export async function get(path: string, extraHeaders?: HeaderMap): Promise<Reply> {
   const headers = mergeHeaders(await defaultHeaders(), extraHeaders);
-  const ahead = sentAhead.get(path);
-  if (ahead) {
-    sentAhead.delete(path);
-    const fresh = Date.now() - ahead.at <= AHEAD_MAX_AGE_MS;
-    // Both sides come from mergeHeaders in the same order, so equal headers give equal texts.
-    if (fresh && ahead.headers === JSON.stringify(headers)) return ahead.reply;
-  }
   return send('GET', path, headers, undefined, true);
 }
 

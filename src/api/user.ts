@@ -20,11 +20,11 @@ import {
   setPhoneAction,
   updateUserSettingsAction,
 } from '../state/actions';
-import { devLog, markPersonalNumber, readSessionToken } from './environment';
+import { devLog, markPersonalNumber } from './environment';
 import { errorParser } from './errorPolicy';
 import { bodyId, bodyList, bodyRecord, standardRequest, type Operation } from './request';
 import { doLogout } from './session';
-import { apiDelete, get, getAhead, isReply, post, put, segment, type Reply } from './transport';
+import { apiDelete, get, isReply, post, put, segment, type Reply } from './transport';
 
 /** A 4xx answer of the backend itself, not an unreadable reply dressed as one. */
 function isRefusal(failure: unknown): boolean {
@@ -54,19 +54,6 @@ export function getCurrentUser(): Operation<true | undefined> {
       return errorParser(failure, true, { dispatch, getState });
     }
   };
-}
-
-/**
- * Sends the start gate's user request as soon as the start-up loading has settled, when a
- * session is stored, so that its reply comes in while the navigation and the gate are drawn;
- * the gate's `getCurrentUser` then takes it as its own. Without a session nothing is sent.
- */
-export async function sendUserRequestAhead(): Promise<void> {
-  try {
-    if (await readSessionToken()) await getAhead('v1/me');
-  } catch (error) {
-    devLog('user request ahead', error);
-  }
 }
 
 /**

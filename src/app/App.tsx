@@ -1,12 +1,10 @@
 // The application root, from the outside in: the state store, the status bar, the persistence
 // gate, RootProvider with the push set-up view and the navigation, and the web alert dialog.
-// When the start-up loading settles, the start gate's user request goes out at once.
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { sendUserRequestAhead } from '../api/user';
 import { RootProvider } from '../localization/RootProvider';
 import { withLocation } from '../location/withLocation';
 import { AppNavigation } from '../navigation/AppNavigation';
@@ -37,7 +35,7 @@ export function AppRoot({ store, persistor }: AppRootProps) {
           {/* Dark content; the screens' white shows behind it (the app draws edge to edge). */}
           <StatusBar style="dark" />
           <PersistenceGate persistor={persistor}>
-            <RootProvider onLoaded={sendUserRequestAhead}>
+            <RootProvider>
               <NotificationSetup />
               <AppNavigation routes={LocatedRouteSwitch} />
             </RootProvider>

@@ -50,59 +50,34 @@ test('every label view follows a new label table at once', async () => {
   expect(screen.getByTestId('hook').props.children).toBe('Your shop');
 });
 
-describe('the callback when the start-up loading settles', () => {
-  function renderRoot(maxWaitMs: number, onLoaded: () => void) {
+test('a slow start-up loading shows the app after the longest wait, and its late failure changes nothing', async () => {
+  // The versions request answers late, with a failure that ends the loading.
+  let answer: (response: Response) => void = () => undefined;
+  let calls = 0;
+  const restore = configureTransport({
+    fetch: () => {
+      calls += 1;
+      return new Promise<Response>((resolve) => (answer = resolve));
+    },
+  });
+  try {
     const fakes = installFakePorts();
     const { store } = createAppStore({ storage: fakes.storage });
     render(
       <Provider store={store}>
-        <RootProvider maxWaitMs={maxWaitMs} onLoaded={onLoaded}>
+        <RootProvider maxWaitMs={10}>
           <Text testID="app">app</Text>
         </RootProvider>
       </Provider>,
     );
-  }
-
-  it.each([
-    ['comes once, before the app is shown', false],
-    ['that fails does not hold the app at the busy view', true],
-  ])('%s', async (_case, fails) => {
-    const restore = configureTransport({ fetch: () => Promise.reject(new Error('offline')) });
-    const shownAtCall: boolean[] = [];
-    try {
-      renderRoot(5000, () => {
-        shownAtCall.push(screen.queryByTestId('app') !== null);
-        if (fails) throw new Error('callback failed');
-      });
-      expect(await screen.findByTestId('app')).toBeTruthy();
-    } finally {
-      restore();
-    }
-    expect(shownAtCall).toEqual([false]);
-  });
-
-  it('does not come when the app was shown after the longest wait', async () => {
-    // The versions request answers late, with a failure that ends the loading.
-    let answer: (response: Response) => void = () => undefined;
-    let calls = 0;
-    const restore = configureTransport({
-      fetch: () => {
-        calls += 1;
-        return new Promise<Response>((resolve) => (answer = resolve));
-      },
+    expect(await screen.findByTestId('app')).toBeTruthy();
+    await act(async () => {
+      answer(new Response('{}', { status: 500 }));
+      await new Promise((resolve) => setTimeout(resolve, 20));
     });
-    const onLoaded = jest.fn();
-    try {
-      renderRoot(10, onLoaded);
-      expect(await screen.findByTestId('app')).toBeTruthy();
-      await act(async () => {
-        answer(new Response('{}', { status: 500 }));
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      });
-    } finally {
-      restore();
-    }
-    expect(calls).toBe(1);
-    expect(onLoaded).not.toHaveBeenCalled();
-  });
+    expect(screen.getByTestId('app')).toBeTruthy();
+  } finally {
+    restore();
+  }
+  expect(calls).toBe(1);
 });

@@ -2,7 +2,7 @@
 // the versions and everything they pull in) and then offers the language context. Its busy view
 // also waits for the font family, which has been loading since start-up, so that the first
 // screen's texts show in it; the font wait runs alongside the start-up requests.
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { getVersions } from '../api/app';
 import { BusyView } from '../app/BusyView';
@@ -26,12 +26,9 @@ const EMPTY: Readonly<Record<string, string>> = {};
 export function RootProvider({
   children,
   maxWaitMs = START_LOADING_MAX_WAIT_MS,
-  onLoaded,
 }: {
   children?: ReactNode;
   maxWaitMs?: number;
-  /** Called when the start-up loading settles before the app is shown (not after the wait). */
-  onLoaded?: () => void;
 }) {
   const dispatch = useAppDispatch();
   const translations = useAppSelector(
@@ -46,8 +43,6 @@ export function RootProvider({
   });
   const [loading, setLoading] = useState(true);
   const fontsReady = useFontsReady();
-  // The start-up loading runs once; so does its callback, the one given first.
-  const loaded = useRef(onLoaded);
 
   // A layout effect: the start-up loading begins in the commit that shows the busy view, so its
   // first request is on the wire while the browser paints, not sent once the paint is done.
@@ -72,11 +67,6 @@ export function RootProvider({
       .catch(() => undefined)
       .finally(() => {
         clearTimeout(timer);
-        try {
-          if (!shown) loaded.current?.();
-        } catch (error) {
-          devLog('start-up loading callback', error);
-        }
         show();
       });
     return () => {
