@@ -1,7 +1,7 @@
 import { setLogSecret } from '../platform/devLog/log';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import type { FakeStorage } from '../platform/storage/fake';
-import { addToCartAction, counterActive, useDiscountsAction } from './actions';
+import { addToCartAction, counterActiveAction, useDiscountsAction } from './actions';
 import { createAppStore } from './store';
 import type { PreparedVoucher } from './types';
 
@@ -60,7 +60,7 @@ test('with a large catalogue, a change of the panel flag writes none of the prod
   await first.persistor.flush();
   fakes.storage.writes.length = 0;
 
-  first.store.dispatch(counterActive(true));
+  first.store.dispatch(counterActiveAction(true));
   await first.persistor.flush();
   expect(fakes.storage.writes).toEqual(['persist:root']);
 
