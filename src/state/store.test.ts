@@ -140,7 +140,12 @@ describe('one action reaches every slice that handles its type', () => {
     openDoorRequiredDistance: 80,
     configuration: { scanners: ['app'], features: {} },
   };
-  const me = { id: 'u1', email: 'a@zelvo.test', firstName: 'Ada', discounts: [] } as MeRecord;
+  const me = {
+    id: 'u1',
+    email: 'a@zelvo.test',
+    firstName: 'Ada',
+    discounts: [],
+  } as unknown as MeRecord;
 
   async function shoppingStore() {
     const app = await freshStore();

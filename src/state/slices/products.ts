@@ -61,14 +61,30 @@ function categoryMap(categories: Category[]): Record<string, Category> {
   return map;
 }
 
+/**
+ * The list is frozen as a whole, once. The builder freezes every state that a case reducer
+ * returns, walking into whatever is not frozen yet: for a catalogue of thousands of products that
+ * walk would cost more than the change itself, at each load and at the first change after a
+ * restore. The products themselves are never changed in place.
+ */
+function sealed(list: Product[]): Product[] {
+  return Object.isFrozen(list) ? list : (Object.freeze(list) as Product[]);
+}
+
+function held(draft: ProductsState): ProductsState {
+  const state = base(draft);
+  if (Array.isArray(state.list)) sealed(state.list);
+  return state;
+}
+
 // "PRODUCTS_CATEGORY_LOAD" and the logout leave the products as they are.
 const productsReducer = createReducer(initialProductsState, (builder) =>
   builder
     .addCase(loadProductsAction, (draft, { payload }) => {
-      const state = base(draft);
+      const state = held(draft);
       // A load without a product list leaves the held list in place.
       if (!isRecord(payload) || !Array.isArray(payload.list)) return state;
-      const list = payload.list.filter(isRecord) as Product[];
+      const list = sealed(payload.list.filter(isRecord) as Product[]);
       return {
         ...state,
         list,
@@ -79,7 +95,7 @@ const productsReducer = createReducer(initialProductsState, (builder) =>
       };
     })
     .addCase(productsUnchangedAction, (draft, { payload }) => {
-      const state = base(draft);
+      const state = held(draft);
       // The list, its tag and the product shown in detail stay; only the store it belongs to
       // changes, so that a store with the same list as the last one is not loaded again.
       if (!isRecord(payload)) return state;
@@ -90,11 +106,11 @@ const productsReducer = createReducer(initialProductsState, (builder) =>
       return { ...state, fromStoreId: id };
     })
     .addCase(loadProductDetailAction, (draft, { payload: product }) => ({
-      ...base(draft),
+      ...held(draft),
       product: isRecord(product) ? product : undefined,
     }))
     .addCase(loadCategoriesAction, (draft, { payload }) => {
-      const state = base(draft);
+      const state = held(draft);
       if (!Array.isArray(payload)) return state;
       const categories = payload.filter(isRecord) as Category[];
       return { ...state, categories, categoryMap: categoryMap(categories) };
