@@ -4,7 +4,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { MeRecord } from '../../api/contract';
-
 import {
   addToCartAction,
   authLogoutAction,
