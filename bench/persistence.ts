@@ -9,10 +9,10 @@ import { createFakeStorage } from '../src/platform/storage/fake';
 import type { StoragePort } from '../src/platform/storage/port';
 import {
   addToCartAction,
-  counterActive,
+  counterActiveAction,
   decreaseCartAction,
   increaseCartAction,
-  loadProducts,
+  loadProductsAction,
   setPhoneAction,
 } from '../src/state/actions';
 import { createAppStore, type AppStore } from '../src/state/store';
@@ -52,7 +52,7 @@ interface Scenario {
 function scenarios(product: Product): Scenario[] {
   const line = { id: product.id, product, quantity: 1 };
   return [
-    { name: 'counterActive', action: (i) => counterActive(i % 2 === 0) },
+    { name: 'counterActive', action: (i) => counterActiveAction(i % 2 === 0) },
     {
       name: 'cart line quantity',
       prepare: (store) => void store.dispatch(addToCartAction(line)),
@@ -82,7 +82,7 @@ async function rig(persist: boolean, catalogue: Product[]): Promise<Rig> {
     writeDelayMs: BENCH_WRITE_DELAY_MS,
   });
   if (persist) await persistor.whenRestored();
-  store.dispatch(loadProducts(catalogue, 'all', 'v1'));
+  store.dispatch(loadProductsAction(catalogue, 'all', 'v1'));
   if (persist) await persistor.flush();
   log.length = 0;
   return { store, persistor: persist ? persistor : undefined, log };

@@ -2,7 +2,7 @@
 
 import type { DataVersion, LabelsReply, UrlsReply } from './contract';
 import { getLanguageCode } from '../localization/language';
-import { GetLabelsAction, GetUrlsAction, getVersionsAction } from '../state/actions';
+import { getLabelsAction, getUrlsAction, getVersionsAction } from '../state/actions';
 import { doLoadProducts } from './catalogue';
 import { devLog } from './environment';
 import { errorParser } from './errorPolicy';
@@ -34,7 +34,7 @@ export function getUrls(options: RequestOptions = {}): Operation<UrlsReply | und
     background: options.background,
     apply: (reply, { dispatch }) => {
       const urls = textMap(reply, 'web addresses') as UrlsReply;
-      dispatch(GetUrlsAction(urls));
+      dispatch(getUrlsAction(urls));
       return urls;
     },
   });
@@ -50,7 +50,7 @@ export function getLabels(
     background: options.background,
     apply: (reply, { dispatch }) => {
       const translations = textMap(reply, 'labels');
-      dispatch(GetLabelsAction({ translations, language }));
+      dispatch(getLabelsAction({ translations, language }));
       return translations;
     },
   });

@@ -9,18 +9,12 @@ import type {
 } from './contract';
 import {
   addToCartAction,
-  cartCheckAction,
-  completeCartAction,
   decreaseCartAction,
   emptyCartAction,
-  getCartAction,
   increaseCartAction,
   removeFromCartAction,
-  ReqEnd,
-  ReqStart,
-  updateCartAction,
-  useDiscountsAction,
-  validateDiscountsAction,
+  reqEndAction,
+  reqStartAction,
 } from '../state/actions';
 import type { RootState } from '../state/store';
 import type { CartLine } from '../state/types';
@@ -36,18 +30,6 @@ import { generateCart } from './stores';
 import { post, segment, type Reply } from './transport';
 import { getCurrentUser, getPurchaseHistory } from './user';
 
-export {
-  addToCartAction,
-  cartCheckAction,
-  completeCartAction,
-  emptyCartAction,
-  getCartAction,
-  removeFromCartAction,
-  updateCartAction,
-  useDiscountsAction,
-  validateDiscountsAction,
-};
-
 export interface CheckoutOptions {
   homeDelivery?: boolean;
   phoneNumber?: string | null;
@@ -58,7 +40,7 @@ export type QuantityDirection = 'increasequantity' | 'decreasequantity';
 export function addToCart(line: CartLine): Operation<true> {
   return async (dispatch) => {
     dispatch(addToCartAction(line));
-    dispatch(ReqEnd(true));
+    dispatch(reqEndAction(true));
     return true;
   };
 }
@@ -71,7 +53,7 @@ export function adjustQuantity(
     dispatch(
       direction === 'increasequantity' ? increaseCartAction(line) : decreaseCartAction(line),
     );
-    dispatch(ReqEnd(true));
+    dispatch(reqEndAction(true));
     return true;
   };
 }
@@ -170,14 +152,14 @@ interface PaymentRequest {
 function paymentOperation(request: PaymentRequest): Operation<PaymentResult | boolean | undefined> {
   return async (dispatch, getState) => {
     const context = { dispatch, getState };
-    dispatch(ReqStart(request.name));
+    dispatch(reqStartAction(request.name));
     const cartId = await cartIdFor(context, request.generateBody);
     if (cartId === null) return false;
     try {
       const reply = await post(request.path(segment(cartId)), request.body);
       if (reply.status !== 200 && reply.status !== 204) return undefined;
       const result = readPaymentResult(reply);
-      dispatch(ReqEnd(true));
+      dispatch(reqEndAction(true));
       return paymentResultStep(result, context);
     } catch (failure) {
       return failRequest(failure, context, true, request.logLabel);
@@ -217,13 +199,13 @@ export function confirmPayment(
 export function validateDiscounts(): Operation<boolean | undefined> {
   return async (dispatch, getState) => {
     const context = { dispatch, getState };
-    dispatch(ReqStart('v1/carts/cartId/discounts'));
+    dispatch(reqStartAction('v1/carts/cartId/discounts'));
     const cartId = await cartIdFor(context, null);
     if (cartId === null) return false;
     try {
       const reply = await post(`v1/carts/${segment(cartId)}/discounts`, null);
       if (reply.status !== 200 && reply.status !== 204) return undefined;
-      dispatch(ReqEnd(true));
+      dispatch(reqEndAction(true));
       return true;
     } catch (failure) {
       devLog('validateDiscounts', failure);

@@ -4,9 +4,9 @@ import type { Category, Identifier, Product } from './contract';
 import { ALL_STORES } from './contract/catalogue';
 import { IF_NONE_MATCH_HEADER } from './contract/headers';
 import {
-  loadCategories,
-  loadProductDetail,
-  loadProducts,
+  loadCategoriesAction,
+  loadProductDetailAction,
+  loadProductsAction,
   loadProductsByCategoryAction,
   productsUnchangedAction,
 } from '../state/actions';
@@ -19,8 +19,6 @@ import {
   type RequestOptions,
 } from './request';
 import { get, segment } from './transport';
-
-export { loadCategories, loadProductDetail, loadProducts, loadProductsByCategoryAction };
 
 export interface LoadProductsOptions extends RequestOptions {
   /** Alerts on a failure; yes when not given. */
@@ -56,7 +54,7 @@ export function doLoadProducts(options: LoadProductsOptions = {}): Operation<tru
         }
         const list = bodyListWithIds(reply, 'product list') as Product[];
         const etag = reply.headers?.etag;
-        context.dispatch(loadProducts(list, storeId, etag || undefined));
+        context.dispatch(loadProductsAction(list, storeId, etag || undefined));
         return true as const;
       },
     })(dispatch, getState);
@@ -69,7 +67,7 @@ export function doLoadCategories(): Operation<Category[] | undefined> {
     send: () => get('v1/productcategories'),
     apply: (reply, { dispatch }) => {
       const list = bodyList(reply, 'category list') as Category[];
-      dispatch(loadCategories(list));
+      dispatch(loadCategoriesAction(list));
       return list;
     },
   });
@@ -96,7 +94,7 @@ export function doLoadProductsOld(): Operation<void> {
       name: 'v1/products',
       send: () => get('v1/products'),
       apply: (reply, context) => {
-        context.dispatch(loadProducts(bodyListWithIds(reply, 'product list') as Product[]));
+        context.dispatch(loadProductsAction(bodyListWithIds(reply, 'product list') as Product[]));
         return undefined;
       },
     })(dispatch, getState);
@@ -111,7 +109,7 @@ export function doLoadProductDetail(
     const list: Product[] = getState().products.list ?? [];
     // Ids from a link or a route arrive as text; the list may hold numbers.
     const product = list.find((entry) => String(entry.id) === String(productId));
-    dispatch(loadProductDetail(product));
+    dispatch(loadProductDetailAction(product));
     return product ?? {};
   };
 }

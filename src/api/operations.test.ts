@@ -1,9 +1,9 @@
 import {
   addToCartAction,
   doLocationUpdateAction,
+  getLabelsAction,
   getMeAction,
   getStoresAction,
-  GetLabelsAction,
   getVersionsAction,
   useDiscountsAction as chooseVoucher,
 } from '../state/actions';
@@ -415,7 +415,7 @@ describe('start-up metadata', () => {
     ['same version, language changed from Swedish', 'sv', true],
   ])('labels after %s (stored %s) are fetched: %s', async (_case, storedLanguage, fetched) => {
     startUp({ body: { 'shopping.text': 'Shop' } });
-    h.store.dispatch(GetLabelsAction({ translations: {}, language: storedLanguage }));
+    h.store.dispatch(getLabelsAction({ translations: {}, language: storedLanguage }));
     h.store.dispatch(getVersionsAction({ labels: 7 }));
     await expect(h.store.dispatch(getVersions())).resolves.toBe(true);
     const paths = h.sent.map((request) => request.path);

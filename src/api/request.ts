@@ -2,7 +2,7 @@
 // the expected statuses, and send every failure through the error policy.
 
 import type { AppDispatch, RootState } from '../state/store';
-import { ReqEnd, ReqError, ReqStart } from '../state/actions';
+import { reqEndAction, reqErrorAction, reqStartAction } from '../state/actions';
 import { devLog } from './environment';
 import { errorParser, GENERIC_ERROR, type ShowAlertChoice } from './errorPolicy';
 import type { Reply } from './transport';
@@ -107,7 +107,7 @@ export async function failRequest(
   background = false,
 ): Promise<never> {
   if (logLabel !== null) devLog(logLabel, failure);
-  if (!background) context.dispatch(ReqError());
+  if (!background) context.dispatch(reqErrorAction());
   return errorParser(failure, showAlert, context);
 }
 
@@ -116,12 +116,12 @@ export function standardRequest<R>(definition: RequestDefinition<R>): Operation<
     const context = { dispatch, getState };
     const success = definition.success ?? [200];
     const background = definition.background === true;
-    if (!background) dispatch(ReqStart(definition.name));
+    if (!background) dispatch(reqStartAction(definition.name));
     try {
       const reply = await definition.send(context);
       if (success !== 'any' && !success.includes(reply.status)) return undefined;
       const result = await definition.apply(reply, context);
-      if (!background) dispatch(ReqEnd(definition.authenticated));
+      if (!background) dispatch(reqEndAction(definition.authenticated));
       return result;
     } catch (failure) {
       const label = definition.logLabel === undefined ? definition.name : definition.logLabel;

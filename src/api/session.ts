@@ -12,12 +12,10 @@ import type {
 import { settings } from '../app/settings';
 import { getLanguageCode } from '../localization/language';
 import { ports } from '../platform/ports';
-import { AuthLogout, AuthLogin, ReqEnd, ReqStart } from '../state/actions';
+import { authLoginAction, authLogoutAction, reqEndAction, reqStartAction } from '../state/actions';
 import { SKIP_PROFILE_ERROR, USER_AUTH_TOKEN, platformName } from './environment';
 import { bodyRecord, failRequest, invalidReply, standardRequest, type Operation } from './request';
 import { post } from './transport';
-
-export { AuthLogin, AuthLogout };
 
 /** Only a 400 is listed, and as silent: the login screen shows the backend's code itself. */
 export const LOGIN_ALERTS = { 400: false } as const;
@@ -38,7 +36,7 @@ export function doLogin(credentials: LoginRequest): Operation<true | undefined> 
         throw invalidReply(reply, 'id');
       // Stored before any action, so a request started by a reaction already carries it.
       await ports().storage.setItem(USER_AUTH_TOKEN, token);
-      dispatch(AuthLogin(String(id)));
+      dispatch(authLoginAction(String(id)));
       return true as const;
     },
   });
@@ -108,11 +106,11 @@ export function doPasswordChange(body: ChangePasswordRequest): Operation<true | 
  */
 export function doLogout(): Operation<void> {
   return async (dispatch, getState) => {
-    dispatch(ReqStart('v1/logout'));
+    dispatch(reqStartAction('v1/logout'));
     try {
       await ports().storage.removeItem(USER_AUTH_TOKEN);
-      dispatch(AuthLogout());
-      dispatch(ReqEnd(false));
+      dispatch(authLogoutAction());
+      dispatch(reqEndAction(false));
       await ports().storage.removeItem(SKIP_PROFILE_ERROR);
     } catch (failure) {
       return failRequest(failure, { dispatch, getState });

@@ -6,7 +6,7 @@ import {
   generateCartAction,
   getStoreByIdAction,
   getStoresAction,
-  loadProducts,
+  loadProductsAction,
   openDoorAction,
 } from '../state/actions';
 import type { RootState } from '../state/store';
@@ -19,8 +19,6 @@ import {
   type RequestOptions,
 } from './request';
 import { get, post, segment, type HeaderMap } from './transport';
-
-export { generateCartAction, getStoreByIdAction, getStoresAction, openDoorAction };
 
 export function getStores(options: RequestOptions = {}): Operation<true | undefined> {
   return standardRequest({
@@ -63,7 +61,7 @@ export function getProductsByStore(): Operation<true | undefined> {
       send: () => get(`v1/stores/${segment(storeId)}/products`),
       logLabel: 'getProductsByStore',
       apply: (reply, context) => {
-        context.dispatch(loadProducts(bodyListWithIds(reply, 'product list') as Product[]));
+        context.dispatch(loadProductsAction(bodyListWithIds(reply, 'product list') as Product[]));
         return true as const;
       },
     })(dispatch, getState);

@@ -14,9 +14,9 @@ import {
   getDetailedPurchaseHistoryAction,
   getMeAction,
   getPurchaseHistoryAction,
-  ReqEnd,
-  ReqError,
-  ReqStart,
+  reqEndAction,
+  reqErrorAction,
+  reqStartAction,
   setPhoneAction,
   updateUserSettingsAction,
 } from '../state/actions';
@@ -36,18 +36,18 @@ function isRefusal(failure: unknown): boolean {
 export function getCurrentUser(): Operation<true | undefined> {
   return async (dispatch, getState) => {
     const online = getState().common.netInfo.isInternetReachable === true;
-    dispatch(ReqStart('v1/me'));
+    dispatch(reqStartAction('v1/me'));
     try {
       const reply = await get('v1/me');
       if (reply.status !== 200) return undefined;
       const record = bodyRecord(reply, 'user record');
       bodyId(reply, 'id');
       dispatch(getMeAction({ ...record } as unknown as MeRecord));
-      dispatch(ReqEnd(true));
+      dispatch(reqEndAction(true));
       return true;
     } catch (failure) {
       devLog('getCurrentUser err', failure);
-      dispatch(ReqError());
+      dispatch(reqErrorAction());
       // Only the backend's refusal ends the session; a broken reply, a server fault or a lost
       // connection keeps the user signed in with the cart intact for the next try.
       if (online && isRefusal(failure)) dispatch(doLogout()).catch(() => undefined);

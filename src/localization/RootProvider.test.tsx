@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { configureTransport } from '../api/transport';
 import { installFakePorts } from '../platform/fakes';
-import { GetLabelsAction } from '../state/actions';
+import { getLabelsAction } from '../state/actions';
 import { createAppStore } from '../state/store';
 import { GetLabel } from './GetLabel';
 import { useLabel } from './LanguageContext';
@@ -43,7 +43,7 @@ test('every label view follows a new label table at once', async () => {
   expect(screen.getByTestId('wrapped').props.children).toMatch(/17/);
   await act(async () => {
     store.dispatch(
-      GetLabelsAction({ language: 'en', translations: { 'shopping.text': 'Your shop' } }),
+      getLabelsAction({ language: 'en', translations: { 'shopping.text': 'Your shop' } }),
     );
   });
   expect(screen.getByTestId('label').props.children).toBe('Your shop');

@@ -1,6 +1,6 @@
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import { uninstallPorts } from '../platform/ports';
-import { GetLabelsAction } from '../state/actions';
+import { getLabelsAction } from '../state/actions';
 import { appStore } from '../state/store';
 import { GetString, selectTranslations } from './getString';
 import { runTimeLabelKey } from './keys';
@@ -80,12 +80,12 @@ describe('GetString', () => {
 
   test('the device language picks the built-in layer under the slice', () => {
     fakes.locale.setLanguageCode('sv');
-    appStore.dispatch(GetLabelsAction({ translations: {}, language: 'sv' }));
+    appStore.dispatch(getLabelsAction({ translations: {}, language: 'sv' }));
     expect(GetString('cart.checkout.button.noInternet.text')).toBe('Du är offline');
     expect(GetString('cancel.text')).toBe('Avbryt');
 
     fakes.locale.setLanguageCode('en');
-    appStore.dispatch(GetLabelsAction({ translations: {}, language: 'en' }));
+    appStore.dispatch(getLabelsAction({ translations: {}, language: 'en' }));
     expect(GetString('cancel.text')).toBe('Cancel');
     expect(GetString('purchases.detail.receiptid.text', { id: 17 })).toBe('Receipt 17');
     expect(GetString('purchases.detail.receiptid.text')).toBe('Receipt ${id}');
@@ -94,7 +94,7 @@ describe('GetString', () => {
   test('backend labels win, an empty one shows the key, the rest keep their built-in texts', () => {
     fakes.locale.setLanguageCode('en');
     appStore.dispatch(
-      GetLabelsAction({
+      getLabelsAction({
         translations: { 'shopping.text': 'Shop now', NewCode: 'Something new', 'ok.text': '' },
         language: 'en',
       }),
@@ -107,7 +107,7 @@ describe('GetString', () => {
 
   test('a table fetched in Swedish stays in use after the device switches to English', () => {
     fakes.locale.setLanguageCode('sv');
-    appStore.dispatch(GetLabelsAction({ translations: {}, language: 'sv' }));
+    appStore.dispatch(getLabelsAction({ translations: {}, language: 'sv' }));
     fakes.locale.setLanguageCode('en');
     expect(GetString('shopping.text')).toBe('Handla');
     expect(lookupLabel(slice(), 'shopping.text')).toBe('Handla');
@@ -135,7 +135,7 @@ describe('a key that only one language holds', () => {
     ['sv', 'NoSuchCode', {}, 'NoSuchCode'],
   ] as const)('in %s, %s with backend labels %o shows "%s"', (language, key, labels, shown) => {
     fakes.locale.setLanguageCode(language);
-    appStore.dispatch(GetLabelsAction({ translations: labels, language }));
+    appStore.dispatch(getLabelsAction({ translations: labels, language }));
     expect(GetString(runTimeLabelKey(key))).toBe(shown);
   });
 });

@@ -16,9 +16,9 @@ import ShoppingScreen from '../screens/shopping/ShoppingScreen';
 import {
   addToCartAction,
   doLocationUpdateAction,
+  getLabelsAction,
   getNetInfoAction,
   getStoresAction,
-  GetLabelsAction,
   openDoorAction,
 } from '../state/actions';
 import { RootProvider } from './RootProvider';
@@ -54,7 +54,7 @@ async function renderInLanguage(
   const rendered = renderInApp(Localized, { signedIn: true }, { name, others: [] });
   rendered.fakes.locale.setLanguageCode(language);
   act(() => {
-    rendered.store.dispatch(GetLabelsAction({ translations: {}, language }));
+    rendered.store.dispatch(getLabelsAction({ translations: {}, language }));
   });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 10));

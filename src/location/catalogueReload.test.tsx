@@ -13,9 +13,9 @@ import {
   addToCartAction,
   getNetInfoAction,
   getStoresAction,
-  loadProducts,
+  loadProductsAction,
   openDoorAction,
-  scanProduct,
+  scanProductAction,
 } from '../state/actions';
 import type { AppStore } from '../state/store';
 import { createLocationTracker, type LocationTracker } from './tracking';
@@ -94,7 +94,7 @@ async function arriveAtCentrum(store: AppStore, emit: (lat: number, lon: number)
       getNetInfoAction({ type: 'wifi', isConnected: true, isInternetReachable: true }),
     );
     store.dispatch(getStoresAction([norr, centrum]));
-    store.dispatch(loadProducts([milk], 's2', '"list-1"'));
+    store.dispatch(loadProductsAction([milk], 's2', '"list-1"'));
   });
   tracker = createLocationTracker(store);
   await act(async () => {
@@ -131,7 +131,7 @@ const CASES: [string, Case][] = [
     'add to cart',
     {
       view: <ScannedProductPanel />,
-      arrange: (store) => store.dispatch(scanProduct({ gtin: milk.gtin })),
+      arrange: (store) => store.dispatch(scanProductAction({ gtin: milk.gtin })),
       button: 'addToCartBtn',
       pressed: (store) => expect(store.getState().cart.items).toMatchObject([{ quantity: 1 }]),
     },

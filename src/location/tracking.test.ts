@@ -1,6 +1,6 @@
 import { STORE_A, STORE_B, MILK } from '../api/fixtures';
 import { createHarness, settle, type Harness } from '../api/testHarness';
-import { getStoresAction, loadProducts } from '../state/actions';
+import { getStoresAction, loadProductsAction } from '../state/actions';
 import { createLocationTracker, TRACKING_OPTIONS, type LocationTracker } from './tracking';
 import { RELOAD_RETRY_MS } from './update';
 
@@ -159,7 +159,7 @@ describe('reports', () => {
 
   it('near a store with the same list, reports start one load that leaves the busy flag alone', async () => {
     await startTracking();
-    h.store.dispatch(loadProducts([MILK], 'store-a', '"list-1"'));
+    h.store.dispatch(loadProductsAction([MILK], 'store-a', '"list-1"'));
     h.script['GET v1/stores/store-b/products'] = (request) =>
       request.headers['if-none-match'] === '"list-1"' ? { status: 304 } : { body: [MILK] };
     let raised = 0;
@@ -183,7 +183,7 @@ describe('reports', () => {
 
   it('a failed reload keeps the list, shows nothing, and is tried again only after a while', async () => {
     await startTracking();
-    h.store.dispatch(loadProducts([MILK], 'store-a', '"list-1"'));
+    h.store.dispatch(loadProductsAction([MILK], 'store-a', '"list-1"'));
     h.script['GET v1/stores/store-b/products'] = { status: 500, body: 'Unavailable' };
     h.clear();
     for (let report = 0; report < 5; report += 1) {

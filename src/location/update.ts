@@ -11,8 +11,6 @@ import {
 } from '../state/actions';
 import type { LocationReport } from '../state/types';
 
-export { doLocationUpdateAction };
-
 /**
  * After a failed reload for a store, position reports wait this long before they try that
  * store again, so that a backend in trouble is not asked anew at every report.

@@ -1,5 +1,6 @@
-// Action creators. Each names the action it gives; the slices that handle a type text react to it
-// (see actionTypes.ts). Payloads are typed for the callers; reducers still cope with any shape.
+// Every action of the app, each declared once: its type text and its payload. Every slice that
+// handles a type text reacts to the action made here (several may: "LOGOUT_SUCCESS",
+// "LOCATION_UPDATE", "REQ_END"), and every dispatcher takes its creator from this module.
 
 import { createAction } from '@reduxjs/toolkit';
 
@@ -16,80 +17,67 @@ import type {
   VersionsRecord,
 } from '../api/contract';
 import { settings } from '../app/settings';
-import {
-  CartActionType,
-  CommonActionType,
-  LocationActionType,
-  ProductActionType,
-  PurchasesHistoryActionType,
-  RequestActionType,
-  StoresActionType,
-  UserActionType,
-} from './actionTypes';
 import type { Cart, CartLine, LocationReport, NetInfoReport, PreparedVoucher } from './types';
 
 // Request tracking
 
-export const ReqStart = createAction(RequestActionType.ReqStart, (trackingName: string) => ({
+export const reqStartAction = createAction('REQ_START', (trackingName: string) => ({
   payload: { isLoading: true as const, endpoint: `${settings.API_BASE}${trackingName}` },
 }));
-export const ReqEnd = createAction(RequestActionType.ReqEnd, (isAuthenticated?: boolean) => ({
+export const reqEndAction = createAction('REQ_END', (isAuthenticated?: boolean) => ({
   payload: { isLoading: false as const, isAuthenticated },
 }));
-export const ReqError = createAction(RequestActionType.ReqError, () => ({
+export const reqErrorAction = createAction('REQ_ERROR', () => ({
   payload: { isLoading: false as const },
 }));
 
-// App metadata and network state
+// App metadata, network state and labels
 
 export interface LabelsPayload {
   translations: Record<string, string>;
   language: string;
 }
 
-export const GetLabelsAction = createAction<LabelsPayload>(CommonActionType.GetLabels);
-export const GetUrlsAction = createAction<Record<string, string>>(CommonActionType.GetUrls);
-export const getVersionsAction = createAction<Partial<Record<keyof VersionsRecord, DataVersion>>>(
-  CommonActionType.GetVersions,
-);
-export const counterActive = createAction<boolean>(CommonActionType.CounterActive);
-export const getNetInfoAction = createAction<NetInfoReport>(CommonActionType.GetNetInfo);
-export const setCurrentScreen = createAction<string>(CommonActionType.SetCurrentScreen);
-export const setNotificationCountAction = createAction<number>(
-  CommonActionType.SetNotificationCount,
-);
+export const getLabelsAction = createAction<LabelsPayload>('GET_LABELS');
+export const getUrlsAction = createAction<Record<string, string>>('GET_URLS');
+export const getVersionsAction =
+  createAction<Partial<Record<keyof VersionsRecord, DataVersion>>>('GET_VERSIONS');
+/** Yes while the scanned-product panel is shown. */
+export const counterActiveAction = createAction<boolean>('COUNTER_ACTIVE');
+export const getNetInfoAction = createAction<NetInfoReport>('GET_NETINFO');
+/** The key of the screen just shown. */
+export const setCurrentScreenAction = createAction<string>('SET_CURRENT_SCREEN');
+export const setNotificationCountAction = createAction<number>('SET_NOTIFICATION_COUNT');
+/** A label key that the table has no text for. */
+export const missingStringsAction = createAction<string>('MISSING_STRINGS');
+export const removeMissingStringsAction = createAction<string>('REMOVE_MISSING_STRINGS');
 
 // Session and user
 
-export const AuthLogin = createAction(UserActionType.AuthSuccess, (id: string) => ({
+export const authLoginAction = createAction('AUTH_SUCCESS', (id: string) => ({
   payload: { id, isAuthenticated: true as const },
 }));
-export const AuthLogout = createAction(UserActionType.LogoutSuccess, () => ({
+export const authLogoutAction = createAction('LOGOUT_SUCCESS', () => ({
   payload: { isAuthenticated: false as const },
 }));
-export const getMeAction = createAction<MeRecord>(UserActionType.UserGetMe);
-export const updateUserSettingsAction = createAction<UserSettings>(
-  UserActionType.UserUpdatedSettings,
-);
-export const passwordChangeAction = createAction<unknown>(UserActionType.PasswordChange);
-export const setPhoneAction = createAction(
-  UserActionType.SetPhone,
-  (phoneNumber: string | null) => ({
-    payload: { phoneNumber },
-  }),
-);
+export const getMeAction = createAction<MeRecord>('USER_GET_ME');
+export const updateUserSettingsAction = createAction<UserSettings>('USER_UPDATE_SETTINGS');
+export const passwordChangeAction = createAction('PASSWORD_CHANGE');
+export const setPhoneAction = createAction('SET_PHONE', (phoneNumber: string | null) => ({
+  payload: { phoneNumber },
+}));
 
 // Stores and position
 
-export const getStoresAction = createAction<Store[]>(StoresActionType.StoresLoad);
-export const getStoreByIdAction = createAction<Store>(StoresActionType.StoreLoadById);
-export const openDoorAction = createAction<string>(StoresActionType.StoreOpenDoor);
-export const generateCartAction = createAction<string>(StoresActionType.StoregenerateCart);
-export const doLocationUpdateAction = createAction<LocationReport>(
-  LocationActionType.LocationUpdate,
-);
-export const locationEnterRangeAction = createAction(LocationActionType.LocationEnterRange);
-export const locationExitRangeAction = createAction(LocationActionType.LocationExitRange);
+export const getStoresAction = createAction<Store[]>('STORES_LOAD');
+export const getStoreByIdAction = createAction<Store>('STORE_LOAD_BY_ID');
+/** The backend cart id that the door opening returned. */
+export const openDoorAction = createAction<string>('STORE_OPEN_DOOR');
+/** The backend cart id that a cart generation returned. */
+export const generateCartAction = createAction<string>('STORE_GENERATE_CART');
+export const doLocationUpdateAction = createAction<LocationReport>('LOCATION_UPDATE');
+export const locationEnterRangeAction = createAction('LOCATION_ENTER_RANGE');
+export const locationExitRangeAction = createAction('LOCATION_EXIT_RANGE');
 
 // Cart
 
@@ -100,32 +88,30 @@ export interface QuantityChangePayload {
   offline: true;
 }
 
-const quantityChange = (line: Pick<CartLine, 'id' | 'quantity' | 'product'>) => ({
-  payload: { id: line.id, quantity: line.quantity, product: line.product, offline: true as const },
+const quantityChange = (
+  line: Pick<CartLine, 'id' | 'quantity' | 'product'>,
+): { payload: QuantityChangePayload } => ({
+  payload: { id: line.id, quantity: line.quantity, product: line.product, offline: true },
 });
 
-export const cartCheckAction = createAction(CartActionType.CartCheck);
-export const addToCartAction = createAction<CartLine>(CartActionType.AddToCart);
-export const emptyCartAction = createAction(CartActionType.EmptyCart);
-export const completeCartAction = createAction(CartActionType.CompleteCart);
-export const removeFromCartAction = createAction<CartLine>(CartActionType.RemoveFromCart);
-export const increaseCartAction = createAction(CartActionType.IncreaseCart, quantityChange);
-export const decreaseCartAction = createAction(CartActionType.DecreaseCart, quantityChange);
-export const useDiscountsAction = createAction<PreparedVoucher>(CartActionType.UseDiscount);
-export const getCartAction = createAction<Partial<Cart>>(CartActionType.GetCart);
-export const updateCartAction = createAction<unknown>(CartActionType.UpdateCart);
-export const validateDiscountsAction = createAction<unknown>(CartActionType.ValidateDiscount);
-export const pollStartAction = createAction(CartActionType.PollStart);
-export const pollStopAction = createAction(CartActionType.PollStop);
+export const cartCheckAction = createAction('CART_CHECK');
+export const addToCartAction = createAction<CartLine>('CART_ADD');
+export const emptyCartAction = createAction('CART_EMPTY');
+export const completeCartAction = createAction('CART_COMPLETE');
+export const removeFromCartAction = createAction<CartLine>('CART_REMOVE');
+export const increaseCartAction = createAction('CART_INCREASE', quantityChange);
+export const decreaseCartAction = createAction('CART_DECREASE', quantityChange);
+export const useDiscountsAction = createAction<PreparedVoucher>('USE_DISCOUNT');
+export const getCartAction = createAction<Partial<Cart>>('CART_GET');
+export const updateCartAction = createAction<Partial<Cart>>('CART_UPDATE');
+export const validateDiscountsAction = createAction('VALIDATE_DISCOUNT');
+export const pollStartAction = createAction('POLL_START');
+export const pollStopAction = createAction('POLL_STOP');
 
 // Purchases
 
-export const getPurchaseHistoryAction = createAction<PurchaseSummary[]>(
-  PurchasesHistoryActionType.GetPurchasesHistory,
-);
-export const getDetailedPurchaseHistoryAction = createAction<Receipt>(
-  PurchasesHistoryActionType.GetPurchaseDetailedHistory,
-);
+export const getPurchaseHistoryAction = createAction<PurchaseSummary[]>('PURCHASES_HISTORY');
+export const getDetailedPurchaseHistoryAction = createAction<Receipt>('PURCHASES_DETAILED_HISTORY');
 
 // Products, categories and the scanned barcode
 
@@ -135,32 +121,33 @@ export interface ProductsLoadPayload {
   version?: string;
 }
 
-export const loadProducts = createAction(
-  ProductActionType.ProductsLoad,
+export const loadProductsAction = createAction(
+  'PRODUCTS_LOAD',
   (list: Product[], fromStoreId?: Identifier, version?: string) => ({
     payload: { list, fromStoreId, version } as ProductsLoadPayload,
   }),
 );
 /** The backend found the held list unchanged for this store (or "all"): it is that store's list. */
 export const productsUnchangedAction = createAction(
-  ProductActionType.ProductsUnchanged,
+  'PRODUCTS_UNCHANGED',
   (fromStoreId: Identifier) => ({ payload: { fromStoreId } }),
 );
-export const loadProductsByCategoryAction = createAction<Product[]>(
-  ProductActionType.ProductsCategoryLoad,
-);
-export const loadProductDetail = createAction<Product | undefined>(
-  ProductActionType.ProductDetailLoad,
-);
-export const loadCategories = createAction<Category[]>(ProductActionType.Categories);
+export const loadProductsByCategoryAction = createAction<Product[]>('PRODUCTS_CATEGORY_LOAD');
+/** The product of the detail screen, or none when it is not in the list. */
+export const loadProductDetailAction = createAction<Product | undefined>('PRODUCT_DETAIL_LOAD');
+export const loadCategoriesAction = createAction<Category[]>('CATEGORIES_LOAD');
+
+export interface ScannedPayload {
+  gtin?: string;
+}
 
 /** The scanned barcode alone: any other field of the record is dropped. */
-export const scanProduct = createAction(
-  ProductActionType.ScanOnce,
-  (record: { gtin?: string | null }) => ({
+export const scanProductAction = createAction(
+  'SCAN_ONCE',
+  (record: { gtin?: string | null }): { payload: ScannedPayload } => ({
     payload: { gtin: record?.gtin ?? undefined },
   }),
 );
-export const scanClear = createAction(ProductActionType.ScanClear, () => ({
+export const scanClearAction = createAction('SCAN_CLEAR', (): { payload: ScannedPayload } => ({
   payload: { gtin: undefined },
 }));

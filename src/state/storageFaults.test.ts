@@ -5,13 +5,13 @@ import { installFakePorts } from '../platform/fakes';
 import { createFakeStorage, type FakeStorage } from '../platform/storage/fake';
 import {
   addToCartAction,
-  AuthLogin,
-  AuthLogout,
+  authLoginAction,
+  authLogoutAction,
   doLocationUpdateAction,
   getStoresAction,
+  getUrlsAction,
   getVersionsAction,
-  GetUrlsAction,
-  loadProducts,
+  loadProductsAction,
   locationEnterRangeAction,
 } from './actions';
 import { createAppStore } from './store';
@@ -56,9 +56,9 @@ async function startOn(storage: FakeStorage, restoreTimeoutMs = 200) {
 async function storageOfEarlierRun(): Promise<FakeStorage> {
   const storage = createFakeStorage();
   const { store, persistor } = await startOn(storage);
-  store.dispatch(AuthLogin('u-1'));
+  store.dispatch(authLoginAction('u-1'));
   store.dispatch(getStoresAction([STORE] as never));
-  store.dispatch(loadProducts(CATALOGUE as never, 's-1', '"v1"'));
+  store.dispatch(loadProductsAction(CATALOGUE as never, 's-1', '"v1"'));
   store.dispatch(addToCartAction({ id: MILK.id, product: MILK, quantity: 3 } as never));
   await persistor.flush();
   return storage;
@@ -125,7 +125,7 @@ describe('failed writes', () => {
     const storage = createFakeStorage();
     const { store, persistor } = await startOn(storage);
     spoil(storage);
-    store.dispatch(loadProducts(CATALOGUE as never, 's-1', '"v1"'));
+    store.dispatch(loadProductsAction(CATALOGUE as never, 's-1', '"v1"'));
     store.dispatch(addToCartAction({ id: MILK.id, product: MILK, quantity: 2 } as never));
     await persistor.flush();
 
@@ -136,7 +136,7 @@ describe('failed writes', () => {
     expect(afterFailure.store.getState().products.list).toHaveLength(0);
 
     storage.options = {};
-    store.dispatch(loadProducts(CATALOGUE.slice(1) as never, 's-1', '"v2"'));
+    store.dispatch(loadProductsAction(CATALOGUE.slice(1) as never, 's-1', '"v2"'));
     await persistor.flush();
     const recovered = await startOn(createFakeStorage(Object.fromEntries(storage.values)));
     expect(recovered.store.getState().products.list).toHaveLength(CATALOGUE.length - 1);
@@ -254,7 +254,7 @@ describe('storage that answers only after the app opened', () => {
   it('the start-up loading changes the root entry at once: the stored user and catalogue stay', async () => {
     const { storage, run } = await slowStart();
     run.store.dispatch(getVersionsAction({ labels: 7, products: 3 } as never));
-    run.store.dispatch(GetUrlsAction({ help: 'https://help.zelvo.test/' }));
+    run.store.dispatch(getUrlsAction({ help: 'https://help.zelvo.test/' }));
 
     await lateAnswers(run);
     for (const { store } of [run, await restart(storage)]) {
@@ -269,7 +269,7 @@ describe('storage that answers only after the app opened', () => {
 
   it('a sign-out meanwhile is not undone by the late answer', async () => {
     const { storage, run } = await slowStart();
-    run.store.dispatch(AuthLogout());
+    run.store.dispatch(authLogoutAction());
 
     await lateAnswers(run);
     for (const { store } of [run, await restart(storage)]) {

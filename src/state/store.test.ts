@@ -1,7 +1,21 @@
 import { setLogSecret } from '../platform/devLog/log';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import type { FakeStorage } from '../platform/storage/fake';
-import { addToCartAction, counterActive, useDiscountsAction } from './actions';
+import type { MeRecord, Product, PurchaseSummary, Store } from '../api/contract';
+import {
+  addToCartAction,
+  authLogoutAction,
+  counterActiveAction,
+  doLocationUpdateAction,
+  emptyCartAction,
+  getMeAction,
+  getPurchaseHistoryAction,
+  getStoresAction,
+  loadProductsAction,
+  openDoorAction,
+  reqEndAction,
+  useDiscountsAction,
+} from './actions';
 import { createAppStore } from './store';
 import type { PreparedVoucher } from './types';
 
@@ -60,7 +74,7 @@ test('with a large catalogue, a change of the panel flag writes none of the prod
   await first.persistor.flush();
   fakes.storage.writes.length = 0;
 
-  first.store.dispatch(counterActive(true));
+  first.store.dispatch(counterActiveAction(true));
   await first.persistor.flush();
   expect(fakes.storage.writes).toEqual(['persist:root']);
 
@@ -111,4 +125,91 @@ test('the state holds the ten slices in their order', async () => {
     'common',
     'other',
   ]);
+});
+
+describe('one action reaches every slice that handles its type', () => {
+  const store: Store = {
+    id: 'store-a',
+    name: 'Zelvo Odenplan',
+    address: 'Odengatan 1',
+    city: 'Stockholm',
+    zipCode: '11322',
+    phone: '08-1',
+    latitude: 59.343,
+    longitude: 18.049,
+    openDoorRequiredDistance: 80,
+    configuration: { scanners: ['app'], features: {} },
+  };
+  const me = {
+    id: 'u1',
+    email: 'a@zelvo.test',
+    firstName: 'Ada',
+    discounts: [],
+  } as unknown as MeRecord;
+
+  async function shoppingStore() {
+    const app = await freshStore();
+    app.store.dispatch(getStoresAction([store]));
+    app.store.dispatch(loadProductsAction([product(1) as Product], 'store-a', '"v1"'));
+    app.store.dispatch(getMeAction(me));
+    app.store.dispatch(getPurchaseHistoryAction([{ id: 'r1' } as PurchaseSummary]));
+    app.store.dispatch(openDoorAction('cart-1'));
+    app.store.dispatch(addToCartAction({ id: 'p1', product: product(1) as Product, quantity: 2 }));
+    return app.store;
+  }
+
+  test('a sign-out clears the user, the purchase history and the cart, and keeps the rest', async () => {
+    const app = await shoppingStore();
+    const before = app.getState();
+    expect(before.user).toMatchObject({ isAuthenticated: true, firstName: 'Ada' });
+    app.dispatch(authLogoutAction());
+    const after = app.getState();
+    expect(after.user).toMatchObject({
+      isAuthenticated: false,
+      firstName: undefined,
+      id: undefined,
+    });
+    expect(after.purchases).toEqual([]);
+    expect(after.cart).toMatchObject({ id: undefined, items: [], totalItemsValue: 0 });
+    for (const kept of [
+      'stores',
+      'location',
+      'products',
+      'translation',
+      'common',
+      'other',
+    ] as const) {
+      expect(after[kept]).toBe(before[kept]);
+    }
+  });
+
+  test('the door opening gives the cart id to the cart and the stores; emptying keeps it only in the cart', async () => {
+    const app = await shoppingStore();
+    expect(app.getState().cart.id).toBe('cart-1');
+    expect(app.getState().stores.cartId).toBe('cart-1');
+    app.dispatch(emptyCartAction());
+    expect(app.getState().cart).toMatchObject({ id: 'cart-1', items: [] });
+    expect(app.getState().stores.cartId).toBeUndefined();
+  });
+
+  test('a position report ranks the stores and is recorded as the device position', async () => {
+    const app = await shoppingStore();
+    app.dispatch(
+      doLocationUpdateAction({ latitude: 59.343, longitude: 18.049, locationError: false }),
+    );
+    expect(app.getState().stores).toMatchObject({ withinRange: true, distance: 0 });
+    expect(app.getState().location).toEqual({
+      latitude: 59.343,
+      longitude: 18.049,
+      locationError: false,
+    });
+  });
+
+  test('a request end lowers the busy flag and leaves the user record as it is', async () => {
+    const app = await shoppingStore();
+    const user = app.getState().user;
+    app.dispatch(reqEndAction(false));
+    expect(app.getState().common.isLoading).toBe(false);
+    expect(app.getState().user).toBe(user);
+  });
 });

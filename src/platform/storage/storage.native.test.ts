@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { loadProducts } from '../../state/actions';
+import { loadProductsAction } from '../../state/actions';
 import { DEFAULT_CHUNK_LENGTH } from '../../state/persistence/chunks';
 import { createAppStore } from '../../state/store';
 import { installFakePorts } from '../fakes';
@@ -78,7 +78,7 @@ describe('the persisted state on the phone storage', () => {
   test('a catalogue far above one readable value is written in chunks and comes back whole', async () => {
     limitReadsAsAndroidDoes();
     const first = await startStore();
-    first.store.dispatch(loadProducts(CATALOGUE as never, 's-1', '"v1"'));
+    first.store.dispatch(loadProductsAction(CATALOGUE as never, 's-1', '"v1"'));
     await first.persistor.flush();
 
     const values = Object.values(stored());
@@ -96,13 +96,13 @@ describe('the persisted state on the phone storage', () => {
 
   test('a write the device refuses leaves the stored catalogue as it was', async () => {
     const first = await startStore();
-    first.store.dispatch(loadProducts(CATALOGUE.slice(0, 10) as never, 's-1', '"v1"'));
+    first.store.dispatch(loadProductsAction(CATALOGUE.slice(0, 10) as never, 's-1', '"v1"'));
     await first.persistor.flush();
     const before = { ...stored() };
 
     // The device storage is full: every write of the next catalogue fails.
     jest.mocked(AsyncStorage.setItem).mockRejectedValue(new Error('database or disk is full'));
-    first.store.dispatch(loadProducts(CATALOGUE as never, 's-2', '"v2"'));
+    first.store.dispatch(loadProductsAction(CATALOGUE as never, 's-2', '"v2"'));
     await first.persistor.flush();
     expect(stored()).toEqual(before);
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { URLS } from '../../app/settings';
 import { GetString } from '../../localization/getString';
-import { GetUrlsAction } from '../../state/actions';
+import { getUrlsAction } from '../../state/actions';
 import { renderAccount, type AccountSetup } from './testHarness';
 import WebPageScreen from './WebPageScreen';
 
@@ -84,7 +84,7 @@ describe('web page screen', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('web-page-frame')).toBeNull();
     act(() => {
-      store.dispatch(GetUrlsAction({ helpAndFaqUrl: backendFaq }));
+      store.dispatch(getUrlsAction({ helpAndFaqUrl: backendFaq }));
     });
     expect(screen.getByTestId('web-page-frame')).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '../../api/testHarness';
-import { GetLabelsAction } from '../../state/actions';
+import { getLabelsAction } from '../../state/actions';
 import { appStore } from '../../state/store';
 import AccountScreen from './AccountScreen';
 import ProfileScreen from './ProfileScreen';
@@ -27,7 +27,7 @@ const NEW_USER = {
 
 describe('personal information', () => {
   afterEach(() => {
-    appStore.dispatch(GetLabelsAction({ translations: {}, language: 'en' }));
+    appStore.dispatch(getLabelsAction({ translations: {}, language: 'en' }));
   });
 
   it.each([
@@ -37,7 +37,7 @@ describe('personal information', () => {
     'an unknown personal number is told (%s) and kept out of the log and the tracking address',
     async (language, title, message) => {
       // The alert reads the app's label table, which follows the device language at start.
-      appStore.dispatch(GetLabelsAction({ translations: {}, language }));
+      appStore.dispatch(getLabelsAction({ translations: {}, language }));
       const harness = renderAccount(AccountScreen, 'Account', {
         user: NEW_USER,
         script: { 'GET v1/me/193010100018': { body: 'UserDataNotFound' } },

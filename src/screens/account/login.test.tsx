@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { settle } from '../../api/testHarness';
-import { GetUrlsAction } from '../../state/actions';
+import { getUrlsAction } from '../../state/actions';
 import { LoginScreen } from './LoginScreen';
 import { OnboardingScreen } from './OnboardingScreen';
 import { renderAccount } from './testHarness';
@@ -123,7 +123,7 @@ describe('registration view', () => {
     // The backend's addresses differ from the built-in ones; the privacy alert keeps its own.
     act(() => {
       harness.store.dispatch(
-        GetUrlsAction({ termsAndConditionsUrl: 'https://www.zelvo.se/villkor-fran-servern' }),
+        getUrlsAction({ termsAndConditionsUrl: 'https://www.zelvo.se/villkor-fran-servern' }),
       );
     });
     expect(screen.getByTestId('header-title')).toHaveTextContent('Create account');

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { CATEGORIES } from '../../../server/seed/categories';
 import { PRODUCTS } from '../../../server/seed/products';
 import type { Category, Product } from '../../api/contract/catalogue';
-import { loadCategories, loadProducts } from '../../state/actions';
+import { loadCategoriesAction, loadProductsAction } from '../../state/actions';
 import { ProductFlatList } from './components';
 import DiscoverScreen from './DiscoverScreen';
 import { malformedLists, malformedRecords, watchRenderFaults } from '../malformedRecords';
@@ -37,7 +37,7 @@ describe('catalogue screens over malformed backend records', () => {
       { name: 'Products', initialParams: { title: 'product.search.placeholder' } },
     );
     act(() => {
-      store.dispatch(loadProducts(list as Product[], 's1', 'v'));
+      store.dispatch(loadProductsAction(list as Product[], 's1', 'v'));
     });
     await expectScreen('products-screen');
   });
@@ -51,7 +51,7 @@ describe('catalogue screens over malformed backend records', () => {
         { name: 'Products', initialParams: { id: milk.categoryId, showProductImage: true } },
       );
       act(() => {
-        store.dispatch(loadProducts(list as Product[], 's1', 'v'));
+        store.dispatch(loadProductsAction(list as Product[], 's1', 'v'));
       });
       await expectScreen('products-screen');
       const rows = Array.isArray(list) ? (list as Product[]) : [];
@@ -72,7 +72,9 @@ describe('catalogue screens over malformed backend records', () => {
         { name: 'ProductDetail', initialParams: { id: milk.id } },
       );
       act(() => {
-        store.dispatch(loadProducts([{ ...(broken as object), id: milk.id } as Product], 's1'));
+        store.dispatch(
+          loadProductsAction([{ ...(broken as object), id: milk.id } as Product], 's1'),
+        );
       });
       await waitFor(() =>
         expect(
@@ -97,7 +99,7 @@ describe('catalogue screens over malformed backend records', () => {
     async (_name, categories) => {
       const { store } = renderInApp(DiscoverScreen, { signedIn: true }, { name: 'Discover' });
       act(() => {
-        store.dispatch(loadCategories(categories as Category[]));
+        store.dispatch(loadCategoriesAction(categories as Category[]));
       });
       await waitFor(() => expect(screen.toJSON()).not.toBeNull());
       expect(watch.faults).toEqual([]);

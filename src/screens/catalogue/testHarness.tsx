@@ -15,8 +15,8 @@ import {
   getMeAction,
   getNetInfoAction,
   getStoresAction,
-  loadCategories,
-  loadProducts,
+  loadCategoriesAction,
+  loadProductsAction,
 } from '../../state/actions';
 import { createAppStore, type AppStore } from '../../state/store';
 
@@ -89,8 +89,8 @@ export function createTestStore(setup: Setup = {}): { store: AppStore; fakes: Fa
       }),
     );
   }
-  if (setup.categories) store.dispatch(loadCategories(setup.categories));
-  if (setup.products) store.dispatch(loadProducts(setup.products, 's1', 'tag'));
+  if (setup.categories) store.dispatch(loadCategoriesAction(setup.categories));
+  if (setup.products) store.dispatch(loadProductsAction(setup.products, 's1', 'tag'));
   return { store, fakes };
 }
 

@@ -19,7 +19,7 @@ import { GetLabel } from '../../localization/GetLabel';
 import { campaignNameLabelKey } from '../../localization/keys';
 import { useLabel } from '../../localization/LanguageContext';
 import type { TabScreenProps } from '../../navigation/types';
-import { setCurrentScreen } from '../../state/actions';
+import { setCurrentScreenAction } from '../../state/actions';
 import { formatDate } from '../../state/utils/formatDate';
 import { getProperty } from '../../state/utils/getProperty';
 import {
@@ -56,7 +56,7 @@ export default function CampaignsScreen({ navigation, route }: TabScreenProps<'C
   useFocusEffect(
     useCallback(() => {
       // The tab badge looks for the route's name among the visited screens.
-      dispatch(setCurrentScreen(route.name));
+      dispatch(setCurrentScreenAction(route.name));
     }, [dispatch, route.name]),
   );
 

@@ -2,12 +2,7 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import {
-  adjustQuantity,
-  emptyCart,
-  removeFromCart,
-  useDiscountsAction as chooseVoucherAction,
-} from '../../api/cart';
+import { adjustQuantity, emptyCart, removeFromCart } from '../../api/cart';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useLabel } from '../../localization/LanguageContext';
 import type { RestrictedScreenProps } from '../../navigation/types';
@@ -24,6 +19,7 @@ import { CheckoutPanel } from './components/CheckoutPanel';
 import { DiscountListItem } from './components/DiscountListItem';
 import { isVoucherUsable, unchosenVoucherCount } from './logic/discounts';
 import { asText } from '../../state/guards';
+import { useDiscountsAction as chooseVoucherAction } from '../../state/actions';
 
 type ListElement = { kind: 'voucher'; voucher: PreparedVoucher } | { kind: 'line'; line: CartLine };
 

@@ -2,7 +2,7 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useDiscountsAction as chooseVoucherAction } from '../../api/cart';
+import { useDiscountsAction as chooseVoucherAction } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RestrictedScreenProps } from '../../navigation/types';
 import { colors, HeaderLabel, PlainList } from '../../ui';

@@ -14,7 +14,7 @@ import { useLabel } from '../../localization/LanguageContext';
 import type { RestrictedScreenProps } from '../../navigation/types';
 import type { CameraPermission, CodeRead, CodeReaderViewProps } from '../../platform/camera/port';
 import { ports } from '../../platform/ports';
-import { scanClear, scanProduct } from '../../state/actions';
+import { scanClearAction, scanProductAction } from '../../state/actions';
 import { formatDate } from '../../state/utils/formatDate';
 import { Button, colors, FONT_FAMILY_700, MARGINS } from '../../ui';
 import { AppIcons } from '../../ui/appIcons';
@@ -79,7 +79,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
     if (decision.kind === 'found') {
       // Holds the reader off until the panel has been dismissed.
       latest.current = { ...latest.current, openGtin: decision.gtin };
-      dispatch(scanProduct({ gtin: decision.gtin }));
+      dispatch(scanProductAction({ gtin: decision.gtin }));
     } else if (decision.kind === 'notFound') {
       showNotFound();
     }
@@ -91,7 +91,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
     if (alertOpen.current) return;
     const gtin = campaignProductCode(products, product);
     if (gtin === null) showNotFound();
-    else dispatch(scanProduct({ gtin }));
+    else dispatch(scanProductAction({ gtin }));
   };
   const onCodeRef = useRef(onCode);
   useEffect(() => {
@@ -102,7 +102,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
     const detach = ports().camera.attach((code) => onCodeRef.current(code));
     return () => {
       detach();
-      dispatch(scanClear());
+      dispatch(scanClearAction());
     };
   }, [dispatch]);
 
@@ -242,7 +242,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
             testID="devAddButton"
             onPress={() => {
               const code = devAddCode(products);
-              if (code) dispatch(scanProduct({ gtin: code }));
+              if (code) dispatch(scanProductAction({ gtin: code }));
             }}
             style={styles.devAdd}
           />

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { SKIP_PROFILE_ERROR } from '../../api/environment';
-import { cartCheckAction } from '../../api/cart';
+import { cartCheckAction } from '../../state/actions';
 import { generateCart, getStores, openDoor } from '../../api/stores';
 import { BusyView } from '../../app/BusyView';
 import { whenIdle } from '../../app/idle';

@@ -8,7 +8,7 @@ import {
   getMeAction,
   getNetInfoAction,
   getStoresAction,
-  loadProducts,
+  loadProductsAction,
 } from '../../state/actions';
 import type { Product } from '../../api/contract/catalogue';
 import { product, renderInApp } from '../catalogue/testHarness';
@@ -148,7 +148,7 @@ describe('shopping screens over malformed backend records', () => {
       atTheStore(STORES)(store);
       act(() => {
         store.dispatch(
-          loadProducts(
+          loadProductsAction(
             [{ ...(broken as object), gtin: good.gtin, gtins: [good.gtin] }, broken] as Product[],
             sankt.id,
             'v',

@@ -7,7 +7,7 @@ import { product, renderInApp } from '../catalogue/testHarness';
 import {
   addToCartAction,
   getStoresAction,
-  scanProduct,
+  scanProductAction,
   useDiscountsAction as chooseVoucherAction,
 } from '../../state/actions';
 import type { CartLine, PreparedVoucher } from '../../state/types';
@@ -140,7 +140,7 @@ describe('scan screen', () => {
     const { fakes, store } = renderInApp(ScanScreen, { products: [milk] }, { name: 'Scan' });
     await waitFor(() => expect(fakes.camera.attached()).toBe(1));
     act(() => {
-      store.dispatch(scanProduct({ gtin: '7310000000999' }));
+      store.dispatch(scanProductAction({ gtin: '7310000000999' }));
     });
     await waitFor(() => expect(store.getState().scanned.gtin).toBeUndefined());
     act(() => fakes.camera.read('7310865001818'));

@@ -1,6 +1,6 @@
 import {
-  AuthLogout,
   addToCartAction,
+  authLogoutAction,
   cartCheckAction,
   completeCartAction,
   decreaseCartAction,
@@ -141,7 +141,7 @@ describe('resets and range', () => {
   it.each([
     ['CART_EMPTY keeps id and range', emptyCartAction(), { id: 'cart-1', withinRange: true }],
     ['CART_COMPLETE keeps only range', completeCartAction(), { id: undefined, withinRange: true }],
-    ['LOGOUT_SUCCESS resets all', AuthLogout(), { id: undefined, withinRange: false }],
+    ['LOGOUT_SUCCESS resets all', authLogoutAction(), { id: undefined, withinRange: false }],
   ])('%s', (_name, action, kept) => {
     expect(cartReducer(full(), action)).toEqual({ ...initialCartState, ...kept });
   });

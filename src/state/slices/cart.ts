@@ -1,35 +1,32 @@
 // The customer's cart: backend cart id, lines, the chosen voucher, totals and the in-store flags.
 // Line changes stay on the device until checkout sends them.
 
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { CartActionType } from '../actionTypes';
-import { calculateTotalValue } from '../cartMath';
-import { asList, isRecord } from '../guards';
-import { patch } from '../patch';
-import type { Cart, CartLine, PreparedVoucher } from '../types';
-import { isCartOld } from '../utils/isCartOld';
-
-export { CartActionType };
-export {
+import type { MeRecord } from '../../api/contract';
+import {
   addToCartAction,
+  authLogoutAction,
   cartCheckAction,
   completeCartAction,
   decreaseCartAction,
   emptyCartAction,
   generateCartAction,
-  getCartAction,
+  getMeAction,
   increaseCartAction,
   locationEnterRangeAction,
   locationExitRangeAction,
   openDoorAction,
-  pollStartAction,
-  pollStopAction,
+  type QuantityChangePayload,
   removeFromCartAction,
-  updateCartAction,
   useDiscountsAction,
-  validateDiscountsAction,
 } from '../actions';
+import { calculateTotalValue } from '../cartMath';
+import { asList, isRecord } from '../guards';
+import { base, patch } from '../patch';
+import type { Cart, CartLine, PreparedVoucher } from '../types';
+import { isCartOld } from '../utils/isCartOld';
+
 export type { Cart, CartLine };
 
 export const initialCartState: Cart = {
@@ -68,7 +65,8 @@ function withTotals(items: CartLine[], discounts: PreparedVoucher[]): Partial<Ca
   return { items, discounts, ...calculateTotalValue({ items, discounts }) };
 }
 
-function setCartId(state: Cart, cartId: unknown): Cart {
+function setCartId(state: Cart, cartId: string): Cart {
+  // The id comes from a backend reply: a number is taken as its text, anything else ignored.
   if (typeof cartId !== 'string' && typeof cartId !== 'number') return state;
   const id = String(cartId);
   return patch(state, {
@@ -78,7 +76,7 @@ function setCartId(state: Cart, cartId: unknown): Cart {
   });
 }
 
-function addLine(state: Cart, payload: unknown): Cart {
+function addLine(state: Cart, payload: CartLine): Cart {
   // A line without a product record cannot be shown or checked out: it is not added.
   if (!isRecord(payload) || !isRecord(payload.product)) return state;
   const quantity = quantityOf(payload.quantity);
@@ -101,7 +99,7 @@ function addLine(state: Cart, payload: unknown): Cart {
   };
 }
 
-function stepQuantity(state: Cart, payload: unknown, step: 1 | -1): Cart {
+function stepQuantity(state: Cart, payload: QuantityChangePayload, step: 1 | -1): Cart {
   const productId = productIdOf(payload);
   const lines = linesOf(state);
   const items =
@@ -120,7 +118,7 @@ function stepQuantity(state: Cart, payload: unknown, step: 1 | -1): Cart {
   };
 }
 
-function removeLine(state: Cart, payload: unknown): Cart {
+function removeLine(state: Cart, payload: CartLine): Cart {
   const productId = productIdOf(payload);
   const items = linesOf(state).filter(
     (line) => productId === undefined || productIdOf(line) !== productId,
@@ -135,7 +133,7 @@ function removeLine(state: Cart, payload: unknown): Cart {
   };
 }
 
-function keepUserVouchers(state: Cart, user: unknown): Cart {
+function keepUserVouchers(state: Cart, user: MeRecord): Cart {
   if (!isRecord(user)) return state;
   const held = new Set(
     asList(user.discounts).map((voucher) => (isRecord(voucher) ? voucher.id : undefined)),
@@ -150,50 +148,52 @@ function keepUserVouchers(state: Cart, user: unknown): Cart {
   return patch(state, { discounts, ...calculateTotalValue({ items: linesOf(state), discounts }) });
 }
 
-function chooseVoucher(state: Cart, voucher: unknown): Cart {
+function chooseVoucher(state: Cart, voucher: PreparedVoucher): Cart {
   if (!isRecord(voucher)) return state;
   const chosen = asList(state.discounts).some((held) => isRecord(held) && held.id === voucher.id);
-  const discounts = chosen ? [] : [voucher as unknown as PreparedVoucher];
+  const discounts = chosen ? [] : [voucher];
   return { ...state, ...withTotals(linesOf(state), discounts) };
 }
 
-export default function cartReducer(state: Cart = initialCartState, action: UnknownAction): Cart {
-  const { payload } = action as { payload?: unknown };
-  switch (action.type) {
-    case CartActionType.CartCheck:
+// "CART_GET", "CART_UPDATE", "POLL_START", "POLL_STOP" and "VALIDATE_DISCOUNT" leave the cart
+// as it is, like every action not handled here.
+const cartReducer = createReducer(initialCartState, (builder) =>
+  builder
+    .addCase(cartCheckAction, (draft) => {
+      const state = base(draft);
       return patch(state, {
         isCartOld: isCartOld(state),
         inStoreCart: state.inStoreCart && linesOf(state).length > 0,
       });
-    case CartActionType.StoregenerateCart:
-    case CartActionType.StoreOpenDoor:
-      return setCartId(state, payload);
-    case CartActionType.AddToCart:
-      return addLine(state, payload);
-    case CartActionType.IncreaseCart:
-      return stepQuantity(state, payload, 1);
-    case CartActionType.DecreaseCart:
-      return stepQuantity(state, payload, -1);
-    case CartActionType.RemoveFromCart:
-      return removeLine(state, payload);
-    case CartActionType.UserGetMe:
-      return keepUserVouchers(state, payload);
-    case CartActionType.UseDiscount:
-      return chooseVoucher(state, payload);
-    case CartActionType.CompleteCart:
-      return { ...initialCartState, withinRange: state.withinRange };
-    case CartActionType.EmptyCart:
+    })
+    .addCase(generateCartAction, (draft, { payload }) => setCartId(base(draft), payload))
+    .addCase(openDoorAction, (draft, { payload }) => setCartId(base(draft), payload))
+    .addCase(addToCartAction, (draft, { payload }) => addLine(base(draft), payload))
+    .addCase(increaseCartAction, (draft, { payload }) => stepQuantity(base(draft), payload, 1))
+    .addCase(decreaseCartAction, (draft, { payload }) => stepQuantity(base(draft), payload, -1))
+    .addCase(removeFromCartAction, (draft, { payload }) => removeLine(base(draft), payload))
+    .addCase(getMeAction, (draft, { payload }) => keepUserVouchers(base(draft), payload))
+    .addCase(useDiscountsAction, (draft, { payload }) => chooseVoucher(base(draft), payload))
+    .addCase(completeCartAction, (draft) => ({
+      ...initialCartState,
+      withinRange: base(draft).withinRange,
+    }))
+    .addCase(emptyCartAction, (draft) => {
+      const state = base(draft);
       return { ...initialCartState, withinRange: state.withinRange, id: state.id };
-    case CartActionType.LogoutSuccess:
-      return initialCartState;
-    case CartActionType.LocationEnterRange:
+    })
+    .addCase(authLogoutAction, () => initialCartState)
+    .addCase(locationEnterRangeAction, (draft) => {
+      const state = base(draft);
       return patch(state, { withinRange: true, inStoreCart: linesOf(state).length > 0 });
-    case CartActionType.LocationExitRange:
+    })
+    .addCase(locationExitRangeAction, (draft) => {
+      const state = base(draft);
       return patch(state, {
         withinRange: false,
         inStoreCart: state.withinRange && linesOf(state).length > 0,
       });
-    default:
-      return state;
-  }
-}
+    }),
+);
+
+export default cartReducer;

@@ -1,13 +1,13 @@
 import { settings } from '../../app/settings';
 import {
-  counterActive,
+  counterActiveAction,
   getNetInfoAction,
-  GetUrlsAction,
+  getUrlsAction,
   getVersionsAction,
-  ReqEnd,
-  ReqError,
-  ReqStart,
-  setCurrentScreen,
+  reqEndAction,
+  reqErrorAction,
+  reqStartAction,
+  setCurrentScreenAction,
   setNotificationCountAction,
 } from '../actions';
 import commonReducer, { initialCommonState, type CommonState } from './common';
@@ -20,11 +20,11 @@ const run = (
 
 describe('common', () => {
   it('lets the last tracking action decide the busy flag', () => {
-    const bothRunning = run([ReqStart('v1/a'), ReqStart('v1/b')]);
+    const bothRunning = run([reqStartAction('v1/a'), reqStartAction('v1/b')]);
     expect(bothRunning).toMatchObject({ isLoading: true, endpoint: `${settings.API_BASE}v1/b` });
-    const aEnded = commonReducer(bothRunning, ReqEnd(true));
+    const aEnded = commonReducer(bothRunning, reqEndAction(true));
     expect(aEnded.isLoading).toBe(false);
-    expect(commonReducer(aEnded, ReqError()).isLoading).toBe(false);
+    expect(commonReducer(aEnded, reqErrorAction()).isLoading).toBe(false);
   });
 
   it.each([
@@ -53,8 +53,8 @@ describe('common', () => {
 
   it('records visited screens and the badge count', () => {
     const state = run([
-      setCurrentScreen('Campaigns'),
-      setCurrentScreen('Cart'),
+      setCurrentScreenAction('Campaigns'),
+      setCurrentScreenAction('Cart'),
       setNotificationCountAction(3),
     ]);
     expect(state).toMatchObject({
@@ -62,7 +62,7 @@ describe('common', () => {
       visitedScreens: { Campaigns: true, Cart: true },
       notifications: { count: 3 },
     });
-    expect(commonReducer(state, setCurrentScreen('Cart'))).toBe(state);
+    expect(commonReducer(state, setCurrentScreenAction('Cart'))).toBe(state);
   });
 
   it.each([
@@ -79,7 +79,7 @@ describe('other', () => {
   it('lays fetched addresses over the built-in ones', () => {
     const state = otherReducer(
       initialOtherState,
-      GetUrlsAction({ helpAndFaqUrl: 'https://help.example/' }),
+      getUrlsAction({ helpAndFaqUrl: 'https://help.example/' }),
     );
     expect(state.urls).toEqual({ ...settings.URLS, helpAndFaqUrl: 'https://help.example/' });
   });
@@ -88,7 +88,7 @@ describe('other', () => {
     const state = [
       getVersionsAction({ products: 4 }),
       getVersionsAction({ labels: 'x7' }),
-      counterActive(true),
+      counterActiveAction(true),
     ].reduce(otherReducer, initialOtherState);
     expect(state).toMatchObject({ versions: { products: 4, labels: 'x7' }, counterActive: true });
     expect(otherReducer(state, { type: 'GET_VERSIONS', payload: 5 })).toBe(state);

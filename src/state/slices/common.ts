@@ -1,25 +1,18 @@
 // Shared run-time state: the busy flag, the network state, the screens visited and the badge.
 
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { CommonActionType, RequestActionType } from '../actionTypes';
-import { isRecord } from '../guards';
-import { patch } from '../patch';
-import type { NetInfoReport } from '../types';
-
-export { CommonActionType, RequestActionType };
-export {
-  counterActive,
+import {
   getNetInfoAction,
-  GetLabelsAction,
-  GetUrlsAction,
-  getVersionsAction,
-  ReqEnd,
-  ReqError,
-  ReqStart,
-  setCurrentScreen,
+  reqEndAction,
+  reqErrorAction,
+  reqStartAction,
+  setCurrentScreenAction,
   setNotificationCountAction,
 } from '../actions';
+import { isRecord } from '../guards';
+import { base, patch } from '../patch';
+import type { NetInfoReport } from '../types';
 
 export interface CommonState {
   /**
@@ -48,13 +41,10 @@ function isSlow(report: NetInfoReport): boolean {
   return report.type === 'cellular' && generation !== '4g';
 }
 
-export default function commonReducer(
-  state: CommonState = initialCommonState,
-  action: UnknownAction,
-): CommonState {
-  const { payload } = action as { payload?: unknown };
-  switch (action.type) {
-    case RequestActionType.ReqStart:
+const commonReducer = createReducer(initialCommonState, (builder) =>
+  builder
+    .addCase(reqStartAction, (draft, { payload }) => {
+      const state = base(draft);
       return patch(state, {
         isLoading: true,
         endpoint:
@@ -62,30 +52,31 @@ export default function commonReducer(
             ? payload.endpoint
             : state.endpoint,
       });
-    case RequestActionType.ReqEnd:
-    case RequestActionType.ReqError:
-      return patch(state, { isLoading: false });
-    case CommonActionType.GetNetInfo: {
-      if (!isRecord(payload)) return state;
-      const report = payload as NetInfoReport;
+    })
+    .addCase(reqEndAction, (draft) => patch(base(draft), { isLoading: false }))
+    .addCase(reqErrorAction, (draft) => patch(base(draft), { isLoading: false }))
+    .addCase(getNetInfoAction, (draft, { payload: report }) => {
+      const state = base(draft);
+      if (!isRecord(report)) return state;
       return { ...state, netInfo: { ...state.netInfo, ...report, isSlow: isSlow(report) } };
-    }
-    case CommonActionType.SetNotificationCount:
-      return typeof payload === 'number' && Number.isFinite(payload)
-        ? patch(state, {
-            notifications:
-              state.notifications.count === payload ? state.notifications : { count: payload },
-          })
-        : state;
-    case CommonActionType.SetCurrentScreen:
-      if (typeof payload !== 'string') return state;
+    })
+    .addCase(setNotificationCountAction, (draft, { payload: count }) => {
+      const state = base(draft);
+      if (typeof count !== 'number' || !Number.isFinite(count)) return state;
       return patch(state, {
-        activeScreen: payload,
-        visitedScreens: state.visitedScreens[payload]
-          ? state.visitedScreens
-          : { ...state.visitedScreens, [payload]: true },
+        notifications: state.notifications.count === count ? state.notifications : { count },
       });
-    default:
-      return state;
-  }
-}
+    })
+    .addCase(setCurrentScreenAction, (draft, { payload: screen }) => {
+      const state = base(draft);
+      if (typeof screen !== 'string') return state;
+      return patch(state, {
+        activeScreen: screen,
+        visitedScreens: state.visitedScreens[screen]
+          ? state.visitedScreens
+          : { ...state.visitedScreens, [screen]: true },
+      });
+    }),
+);
+
+export default commonReducer;

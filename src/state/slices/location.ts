@@ -1,17 +1,10 @@
 // The device position and the location service's error, as last reported.
 
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { LocationActionType } from '../actionTypes';
+import { doLocationUpdateAction } from '../actions';
 import { isRecord } from '../guards';
-import { patch } from '../patch';
-
-export { LocationActionType };
-export {
-  doLocationUpdateAction,
-  locationEnterRangeAction,
-  locationExitRangeAction,
-} from '../actions';
+import { base, patch } from '../patch';
 
 export interface LocationState {
   latitude: number;
@@ -26,12 +19,13 @@ export const initialLocationState: LocationState = {
   locationError: false,
 };
 
-export default function locationReducer(
-  state: LocationState = initialLocationState,
-  action: UnknownAction,
-): LocationState {
-  if (action.type !== LocationActionType.LocationUpdate) return state;
-  const { payload } = action as { payload?: unknown };
-  // An error report carries only the code, so the last position stays.
-  return isRecord(payload) ? patch(state, payload as Partial<LocationState>) : state;
-}
+// "LOCATION_ENTER_RANGE" and "LOCATION_EXIT_RANGE" change only the cart's copy of the range.
+const locationReducer = createReducer(initialLocationState, (builder) =>
+  builder.addCase(doLocationUpdateAction, (draft, { payload: report }) => {
+    const state = base(draft);
+    // An error report carries only the code, so the last position stays.
+    return isRecord(report) ? patch(state, report) : state;
+  }),
+);
+
+export default locationReducer;

@@ -1,15 +1,12 @@
 // Web addresses, the scanned-product panel flag and the backend's data versions.
 
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 import type { DataVersion } from '../../api/contract';
 import { URLS, type WebAddresses } from '../../app/settings';
-import { CommonActionType } from '../actionTypes';
+import { counterActiveAction, getUrlsAction, getVersionsAction } from '../actions';
 import { isRecord } from '../guards';
-import { patch } from '../patch';
-
-export { CommonActionType };
-export { counterActive, GetUrlsAction, getVersionsAction } from '../actions';
+import { base, patch } from '../patch';
 
 export interface OtherState {
   urls: WebAddresses;
@@ -31,21 +28,21 @@ function textEntries(map: Record<string, unknown>): Record<string, string> {
   ) as Record<string, string>;
 }
 
-export default function otherReducer(
-  state: OtherState = initialOtherState,
-  action: UnknownAction,
-): OtherState {
-  const { payload } = action as { payload?: unknown };
-  switch (action.type) {
-    case CommonActionType.GetUrls:
-      return isRecord(payload)
-        ? { ...state, urls: { ...state.urls, ...textEntries(payload) } }
+const otherReducer = createReducer(initialOtherState, (builder) =>
+  builder
+    .addCase(getUrlsAction, (draft, { payload: urls }) => {
+      const state = base(draft);
+      return isRecord(urls) ? { ...state, urls: { ...state.urls, ...textEntries(urls) } } : state;
+    })
+    .addCase(counterActiveAction, (draft, { payload: shown }) =>
+      patch(base(draft), { counterActive: shown === true }),
+    )
+    .addCase(getVersionsAction, (draft, { payload: versions }) => {
+      const state = base(draft);
+      return isRecord(versions)
+        ? { ...state, versions: { ...state.versions, ...versions } }
         : state;
-    case CommonActionType.CounterActive:
-      return patch(state, { counterActive: payload === true });
-    case CommonActionType.GetVersions:
-      return isRecord(payload) ? { ...state, versions: { ...state.versions, ...payload } } : state;
-    default:
-      return state;
-  }
-}
+    }),
+);
+
+export default otherReducer;

@@ -1,11 +1,11 @@
 import type { Product } from '../../api/contract';
 import {
-  AuthLogout,
-  loadCategories,
-  loadProductDetail,
-  loadProducts,
-  scanClear,
-  scanProduct,
+  authLogoutAction,
+  loadCategoriesAction,
+  loadProductDetailAction,
+  loadProductsAction,
+  scanClearAction,
+  scanProductAction,
 } from '../actions';
 import locationReducer, { initialLocationState } from './location';
 import productsReducer, { initialProductsState } from './products';
@@ -16,10 +16,13 @@ const product = (id: number, categoryId: string) =>
 
 describe('products', () => {
   it('loads a list, rebuilds the available categories and empties the detail', () => {
-    const withDetail = productsReducer(initialProductsState, loadProductDetail(product(9, 'x')));
+    const withDetail = productsReducer(
+      initialProductsState,
+      loadProductDetailAction(product(9, 'x')),
+    );
     const state = productsReducer(
       withDetail,
-      loadProducts([product(1, 'a'), product(2, 'b'), product(3, 'a')], 's1', 'W/"1"'),
+      loadProductsAction([product(1, 'a'), product(2, 'b'), product(3, 'a')], 's1', 'W/"1"'),
     );
     expect(state).toMatchObject({
       fromStoreId: 's1',
@@ -35,16 +38,16 @@ describe('products', () => {
       { id: 'a', name: 'Frozen' },
       { id: 'b', name: 'Pantry' },
     ];
-    const state = productsReducer(initialProductsState, loadCategories(categories));
+    const state = productsReducer(initialProductsState, loadCategoriesAction(categories));
     expect(state.categoryMap).toEqual({ a: categories[0], b: categories[1] });
-    const reloaded = productsReducer(state, loadProducts([]));
+    const reloaded = productsReducer(state, loadProductsAction([]));
     expect(reloaded.categories).toBe(state.categories);
-    expect(productsReducer(reloaded, AuthLogout())).toBe(reloaded);
+    expect(productsReducer(reloaded, authLogoutAction())).toBe(reloaded);
   });
 
   it('holds no detail product when it was not found', () => {
     expect(
-      productsReducer(initialProductsState, loadProductDetail(undefined)).product,
+      productsReducer(initialProductsState, loadProductDetailAction(undefined)).product,
     ).toBeUndefined();
   });
 
@@ -62,10 +65,10 @@ describe('scanned and location', () => {
   it('keeps only the barcode of a scanned record, and clears it', () => {
     const state = scannedReducer(
       initialScannedState,
-      scanProduct({ gtin: '731', name: 'Milk' } as never),
+      scanProductAction({ gtin: '731', name: 'Milk' } as never),
     );
     expect(state).toEqual({ gtin: '731' });
-    expect(scannedReducer(state, scanClear())).toEqual(initialScannedState);
+    expect(scannedReducer(state, scanClearAction())).toEqual(initialScannedState);
     expect(scannedReducer(state, { type: 'SCAN_ONCE', payload: null })).toBe(state);
   });
 

@@ -1,21 +1,16 @@
 // The product list of one store, the categories and the product shown in detail.
 
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 import type { Category, Identifier, Product } from '../../api/contract';
-import { ProductActionType } from '../actionTypes';
-import { isRecord } from '../guards';
-
-export { ProductActionType };
-export {
-  loadCategories,
-  loadProductDetail,
-  loadProducts,
-  loadProductsByCategoryAction,
+import {
+  loadCategoriesAction,
+  loadProductDetailAction,
+  loadProductsAction,
   productsUnchangedAction,
-  scanClear,
-  scanProduct,
 } from '../actions';
+import { isRecord } from '../guards';
+import { base } from '../patch';
 
 export interface ProductsState {
   list: Product[];
@@ -66,43 +61,60 @@ function categoryMap(categories: Category[]): Record<string, Category> {
   return map;
 }
 
-export default function productsReducer(
-  state: ProductsState = initialProductsState,
-  action: UnknownAction,
-): ProductsState {
-  const { payload } = action as { payload?: unknown };
-  switch (action.type) {
-    case ProductActionType.ProductsLoad: {
+/**
+ * The list is frozen as a whole, once. The builder freezes every state that a case reducer
+ * returns, walking into whatever is not frozen yet: for a catalogue of thousands of products that
+ * walk would cost more than the change itself, at each load and at the first change after a
+ * restore. The products themselves are never changed in place.
+ */
+function sealed(list: Product[]): Product[] {
+  return Object.isFrozen(list) ? list : (Object.freeze(list) as Product[]);
+}
+
+function held(draft: ProductsState): ProductsState {
+  const state = base(draft);
+  if (Array.isArray(state.list)) sealed(state.list);
+  return state;
+}
+
+// "PRODUCTS_CATEGORY_LOAD" and the logout leave the products as they are.
+const productsReducer = createReducer(initialProductsState, (builder) =>
+  builder
+    .addCase(loadProductsAction, (draft, { payload }) => {
+      const state = held(draft);
       // A load without a product list leaves the held list in place.
       if (!isRecord(payload) || !Array.isArray(payload.list)) return state;
-      const list = payload.list.filter(isRecord) as unknown as Product[];
+      const list = sealed(payload.list.filter(isRecord) as Product[]);
       return {
         ...state,
         list,
-        fromStoreId: payload.fromStoreId as Identifier | undefined,
-        version: payload.version as string | undefined,
+        fromStoreId: payload.fromStoreId,
+        version: payload.version,
         availableCategories: availableCategories(list),
         product: {},
       };
-    }
-    case ProductActionType.ProductsUnchanged: {
+    })
+    .addCase(productsUnchangedAction, (draft, { payload }) => {
+      const state = held(draft);
       // The list, its tag and the product shown in detail stay; only the store it belongs to
       // changes, so that a store with the same list as the last one is not loaded again.
       if (!isRecord(payload)) return state;
-      const id = payload.fromStoreId;
+      const id: unknown = payload.fromStoreId;
       if ((typeof id !== 'string' && typeof id !== 'number') || id === state.fromStoreId) {
         return state;
       }
       return { ...state, fromStoreId: id };
-    }
-    case ProductActionType.ProductDetailLoad:
-      return { ...state, product: isRecord(payload) ? (payload as unknown as Product) : undefined };
-    case ProductActionType.Categories: {
+    })
+    .addCase(loadProductDetailAction, (draft, { payload: product }) => ({
+      ...held(draft),
+      product: isRecord(product) ? product : undefined,
+    }))
+    .addCase(loadCategoriesAction, (draft, { payload }) => {
+      const state = held(draft);
       if (!Array.isArray(payload)) return state;
-      const categories = payload.filter(isRecord) as unknown as Category[];
+      const categories = payload.filter(isRecord) as Category[];
       return { ...state, categories, categoryMap: categoryMap(categories) };
-    }
-    default:
-      return state;
-  }
-}
+    }),
+);
+
+export default productsReducer;

@@ -1,29 +1,26 @@
 // The purchase history: receipt summaries as the backend lists them.
 
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 import type { PurchaseSummary } from '../../api/contract';
-import { PurchasesHistoryActionType } from '../actionTypes';
-
-export { PurchasesHistoryActionType };
-export { getDetailedPurchaseHistoryAction, getPurchaseHistoryAction } from '../actions';
+import { authLogoutAction, getPurchaseHistoryAction } from '../actions';
+import { base } from '../patch';
 
 export type PurchasesState = PurchaseSummary[];
 
 export const initialPurchasesState: PurchasesState = [];
 
-export default function purchasesReducer(
-  state: PurchasesState = initialPurchasesState,
-  action: UnknownAction,
-): PurchasesState {
-  const { payload } = action as { payload?: unknown };
-  switch (action.type) {
-    case PurchasesHistoryActionType.GetPurchasesHistory:
+// "PURCHASES_DETAILED_HISTORY" leaves the history as it is: the receipt screen keeps the receipt.
+const purchasesReducer = createReducer(initialPurchasesState, (builder) =>
+  builder
+    .addCase(getPurchaseHistoryAction, (draft, { payload: list }) =>
       // A reply that is no list leaves the history as it was.
-      return Array.isArray(payload) ? (payload as PurchasesState) : state;
-    case PurchasesHistoryActionType.LogoutSuccess:
+      Array.isArray(list) ? list : base(draft),
+    )
+    .addCase(authLogoutAction, (draft) => {
+      const state = base(draft);
       return state.length === 0 ? state : initialPurchasesState;
-    default:
-      return state;
-  }
-}
+    }),
+);
+
+export default purchasesReducer;

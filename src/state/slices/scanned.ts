@@ -1,11 +1,10 @@
 // The barcode that the scan screen just recognised.
 
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { ProductActionType } from '../actionTypes';
+import { scanClearAction, scanProductAction } from '../actions';
 import { isRecord } from '../guards';
-
-export { scanClear, scanProduct } from '../actions';
+import { base } from '../patch';
 
 export interface ScannedState {
   gtin?: string;
@@ -13,18 +12,13 @@ export interface ScannedState {
 
 export const initialScannedState: ScannedState = { gtin: undefined };
 
-export default function scannedReducer(
-  state: ScannedState = initialScannedState,
-  action: UnknownAction,
-): ScannedState {
-  const { payload } = action as { payload?: unknown };
-  switch (action.type) {
-    case ProductActionType.ScanOnce:
+const scannedReducer = createReducer(initialScannedState, (builder) =>
+  builder
+    .addCase(scanProductAction, (draft, { payload: record }) =>
       // Only the barcode is kept, whatever else the record holds.
-      return isRecord(payload) ? { gtin: payload.gtin as string | undefined } : state;
-    case ProductActionType.ScanClear:
-      return initialScannedState;
-    default:
-      return state;
-  }
-}
+      isRecord(record) ? { gtin: record.gtin as string | undefined } : base(draft),
+    )
+    .addCase(scanClearAction, () => initialScannedState),
+);
+
+export default scannedReducer;

@@ -1,11 +1,11 @@
 import type { Store } from '../../api/contract';
 import { distanceInMetres } from '../geo';
 import {
+  authLogoutAction,
   doLocationUpdateAction,
+  emptyCartAction,
   getStoresAction,
   openDoorAction,
-  AuthLogout,
-  emptyCartAction,
 } from '../actions';
 import storesReducer, { initialStoresState, type StoresState } from './stores';
 
@@ -139,7 +139,7 @@ it('tracks the cart id and ignores what it does not handle', () => {
   const withId = storesReducer(initialStoresState, openDoorAction('c1'));
   expect(withId.cartId).toBe('c1');
   expect(storesReducer(withId, emptyCartAction()).cartId).toBeUndefined();
-  expect(storesReducer(withId, AuthLogout())).toBe(withId);
+  expect(storesReducer(withId, authLogoutAction())).toBe(withId);
   expect(storesReducer(undefined, { type: 'INIT' })).toBe(initialStoresState);
 });
 

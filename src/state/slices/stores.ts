@@ -1,21 +1,19 @@
 // The store list, the closest store, and the position and range of the last ranking.
 
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 import type { Store, StoreConfiguration } from '../../api/contract';
-import { StoresActionType } from '../actionTypes';
-import { rankByDistance, isPosition, type Position } from '../geo';
-import { isRecord } from '../guards';
-import { patch } from '../patch';
-
-export { StoresActionType };
-export {
+import {
   doLocationUpdateAction,
+  emptyCartAction,
   generateCartAction,
-  getStoreByIdAction,
   getStoresAction,
   openDoorAction,
 } from '../actions';
+import { rankByDistance, isPosition, type Position } from '../geo';
+import { isRecord } from '../guards';
+import { base, patch } from '../patch';
+import type { LocationReport } from '../types';
 
 /** The closest store: a store record, or the empty one before any list arrived. */
 export type ClosestStore = Partial<Omit<Store, 'configuration'>> & {
@@ -70,7 +68,7 @@ function isWithinRange(store: Store | undefined, distance: number | null | undef
   return distance <= required;
 }
 
-function onLocationUpdate(state: StoresState, report: unknown): StoresState {
+function onLocationUpdate(state: StoresState, report: LocationReport): StoresState {
   const stores = storesOf(state.stores);
   if (!isPosition(report)) {
     return patch(state, {
@@ -105,7 +103,7 @@ function heldPosition(state: StoresState): Position | null {
     : null;
 }
 
-function onStoresLoad(state: StoresState, list: unknown): StoresState {
+function onStoresLoad(state: StoresState, list: Store[]): StoresState {
   // A reply that is no list leaves the stores as they were.
   if (!Array.isArray(list)) return state;
   const delivered = storesOf(list);
@@ -122,24 +120,22 @@ function onStoresLoad(state: StoresState, list: unknown): StoresState {
   return { ...state, stores, closestStore: stores[0] };
 }
 
-export default function storesReducer(
-  state: StoresState = initialStoresState,
-  action: UnknownAction,
-): StoresState {
-  const { payload } = action as { payload?: unknown };
-  switch (action.type) {
-    case StoresActionType.LocationUpdate:
-      return onLocationUpdate(state, payload);
-    case StoresActionType.StoresLoad:
-      return onStoresLoad(state, payload);
-    case StoresActionType.StoreOpenDoor:
-    case StoresActionType.StoregenerateCart:
-      return typeof payload === 'string' || typeof payload === 'number'
-        ? patch(state, { cartId: String(payload) })
-        : state;
-    case StoresActionType.CartEmpty:
-      return patch(state, { cartId: undefined });
-    default:
-      return state;
-  }
+/** The backend cart id; a number is taken as its text, anything else leaves the id. */
+function setCartId(state: StoresState, cartId: unknown): StoresState {
+  return typeof cartId === 'string' || typeof cartId === 'number'
+    ? patch(state, { cartId: String(cartId) })
+    : state;
 }
+
+// "STORE_LOAD_BY_ID" and the logout leave the stores as they are: the list and the closest store
+// survive a logout.
+const storesReducer = createReducer(initialStoresState, (builder) =>
+  builder
+    .addCase(doLocationUpdateAction, (draft, { payload }) => onLocationUpdate(base(draft), payload))
+    .addCase(getStoresAction, (draft, { payload }) => onStoresLoad(base(draft), payload))
+    .addCase(openDoorAction, (draft, { payload }) => setCartId(base(draft), payload))
+    .addCase(generateCartAction, (draft, { payload }) => setCartId(base(draft), payload))
+    .addCase(emptyCartAction, (draft) => patch(base(draft), { cartId: undefined })),
+);
+
+export default storesReducer;

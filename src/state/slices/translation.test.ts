@@ -3,12 +3,10 @@ import { installFakePorts } from '../../platform/fakes';
 import { uninstallPorts } from '../../platform/ports';
 import {
   createInitialTranslationState,
-  GetLabelsAction,
-  missingStringsAction,
-  removeMissingStringsAction,
   TranslationReducer,
   type TranslationState,
 } from './translation';
+import { getLabelsAction, missingStringsAction, removeMissingStringsAction } from '../actions';
 
 const init = { type: '@@INIT' };
 
@@ -47,7 +45,7 @@ describe('translation slice', () => {
     };
     const state = TranslationReducer(
       before,
-      GetLabelsAction({
+      getLabelsAction({
         translations: { 'shopping.text': 'Shop', 'campaign.name.7': 'Summer sale', 'ok.text': '' },
         language: 'en',
       }),

@@ -2,27 +2,17 @@
 // over them. It is persisted, so labels fetched at one start are used from the first screen of
 // the next.
 
-import { createAction, type UnknownAction } from '@reduxjs/toolkit';
+import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { isLanguageCode, getLanguageCode, toLanguageCode } from '../../localization/language';
 import { textEntries } from '../../localization/labels';
 import { builtInTable } from '../../localization/strings';
 import type { LabelTable, LanguageCode } from '../../localization/types';
 import { isPortInstalled } from '../../platform/ports';
-import { CommonActionType } from '../actionTypes';
+import { getLabelsAction, missingStringsAction, removeMissingStringsAction } from '../actions';
+import type { LabelsPayload } from '../actions';
 import { isRecord } from '../guards';
-
-export const TranslationActionType = {
-  GetLabels: CommonActionType.GetLabels,
-  MissingStrings: 'MISSING_STRINGS',
-  RemoveMissingStrings: 'REMOVE_MISSING_STRINGS',
-} as const;
-
-export { GetLabelsAction } from '../actions';
-export const missingStringsAction = createAction<string>(TranslationActionType.MissingStrings);
-export const removeMissingStringsAction = createAction<string>(
-  TranslationActionType.RemoveMissingStrings,
-);
+import { base } from '../patch';
 
 export interface TranslationState {
   /** Label key to text: what every lookup of the running app reads first. */
@@ -43,7 +33,7 @@ export function createInitialTranslationState(): TranslationState {
   return state;
 }
 
-function applyLabels(state: TranslationState, payload: unknown): TranslationState {
+function applyLabels(state: TranslationState, payload: LabelsPayload): TranslationState {
   if (!isRecord(payload)) return state;
   const language = isLanguageCode(payload.language)
     ? payload.language
@@ -54,6 +44,23 @@ function applyLabels(state: TranslationState, payload: unknown): TranslationStat
     language,
   };
 }
+
+const labelsReducer = createReducer(createInitialTranslationState, (builder) =>
+  builder
+    .addCase(getLabelsAction, (draft, { payload }) => applyLabels(base(draft), payload))
+    .addCase(missingStringsAction, (draft, { payload: key }) => {
+      const state = base(draft);
+      return typeof key === 'string' ? { ...state, missing: { [key]: key } } : state;
+    })
+    .addCase(removeMissingStringsAction, (draft, { payload: key }) => {
+      const state = base(draft);
+      if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(state.missing, key)) {
+        return state;
+      }
+      const { [key]: _removed, ...missing } = state.missing;
+      return { ...state, missing };
+    }),
+);
 
 export function TranslationReducer(
   state: TranslationState | undefined,
@@ -66,26 +73,7 @@ export function TranslationReducer(
   if (provisional.has(current) && isPortInstalled('locale')) {
     current = createInitialTranslationState();
   }
-  const { payload } = action as { payload?: unknown };
-  switch (action.type) {
-    case TranslationActionType.GetLabels:
-      return applyLabels(current, payload);
-    case TranslationActionType.MissingStrings:
-      return typeof payload === 'string'
-        ? { ...current, missing: { [payload]: payload } }
-        : current;
-    case TranslationActionType.RemoveMissingStrings: {
-      if (
-        typeof payload !== 'string' ||
-        !Object.prototype.hasOwnProperty.call(current.missing, payload)
-      )
-        return current;
-      const { [payload]: _removed, ...missing } = current.missing;
-      return { ...current, missing };
-    }
-    default:
-      return current;
-  }
+  return labelsReducer(current, action);
 }
 
 export default TranslationReducer;

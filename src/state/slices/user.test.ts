@@ -1,9 +1,9 @@
 import type { MeRecord } from '../../api/contract';
 import {
-  AuthLogin,
-  AuthLogout,
+  authLoginAction,
+  authLogoutAction,
   getMeAction,
-  ReqEnd,
+  reqEndAction,
   setPhoneAction,
   updateUserSettingsAction,
 } from '../actions';
@@ -62,14 +62,14 @@ describe('user', () => {
   });
 
   it('signs in, sets the phone, ignores the end of a request, and signs out', () => {
-    const signedIn = userReducer(initialUserState, AuthLogin('u1'));
+    const signedIn = userReducer(initialUserState, authLoginAction('u1'));
     expect(signedIn).toMatchObject({ id: 'u1', isAuthenticated: true });
     expect(userReducer(signedIn, setPhoneAction('0701234567')).phoneNumber).toBe('0701234567');
-    expect(userReducer(signedIn, ReqEnd(false))).toBe(signedIn);
+    expect(userReducer(signedIn, reqEndAction(false))).toBe(signedIn);
     expect(userReducer(signedIn, updateUserSettingsAction({ allowPushCommunication: false }))).toBe(
       signedIn,
     );
-    expect(userReducer(signedIn, AuthLogout())).toBe(initialUserState);
+    expect(userReducer(signedIn, authLogoutAction())).toBe(initialUserState);
   });
 
   it.each([undefined, null, 'x', 7])(
@@ -97,6 +97,6 @@ describe('purchases', () => {
     expect(purchasesReducer(state, { type: 'PURCHASES_DETAILED_HISTORY', payload: {} })).toBe(
       state,
     );
-    expect(purchasesReducer(state, AuthLogout())).toEqual([]);
+    expect(purchasesReducer(state, authLogoutAction())).toEqual([]);
   });
 });

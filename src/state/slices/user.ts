@@ -1,6 +1,6 @@
 // The signed-in user's record as the backend delivers it, with the sign-in and profile flags.
 
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 import type {
   Inbox,
@@ -9,22 +9,18 @@ import type {
   UserFeatures,
   UserSettings,
 } from '../../api/contract';
-import { CardStatus, UserActionType } from '../actionTypes';
+import { authLoginAction, authLogoutAction, getMeAction, setPhoneAction } from '../actions';
 import { isRecord } from '../guards';
-import { patch } from '../patch';
+import { base, patch } from '../patch';
 import type { PreparedVoucher } from '../types';
 import { formatDiscounts } from '../utils/formatDiscounts';
 import { hasCompleteProfile } from '../utils/hasCompleteProfile';
 
-export { CardStatus, UserActionType };
-export {
-  AuthLogin,
-  AuthLogout,
-  getMeAction,
-  passwordChangeAction,
-  setPhoneAction,
-  updateUserSettingsAction,
-} from '../actions';
+/** Card status texts of the payment provider; the app compares with "valid" only. */
+export const CardStatus = {
+  Valid: 'valid',
+  Expired: 'expired',
+} as const;
 
 type MeFields = Omit<
   MeRecord,
@@ -64,7 +60,7 @@ export const initialUserState: UserState = {
   features: { homeDelivery: true },
 };
 
-function onMe(state: UserState, me: unknown): UserState {
+function onMe(state: UserState, me: MeRecord): UserState {
   if (!isRecord(me)) return state;
   return {
     ...state,
@@ -79,21 +75,19 @@ function onMe(state: UserState, me: unknown): UserState {
   };
 }
 
-export default function userReducer(
-  state: UserState = initialUserState,
-  action: UnknownAction,
-): UserState {
-  const { payload } = action as { payload?: unknown };
-  switch (action.type) {
-    case UserActionType.AuthSuccess:
-    case UserActionType.SetPhone:
-      return isRecord(payload) ? patch(state, payload as Partial<UserState>) : state;
-    case UserActionType.UserGetMe:
-      return onMe(state, payload);
-    case UserActionType.LogoutSuccess:
-      return initialUserState;
-    default:
-      // "REQ_END", "USER_UPDATE_SETTINGS" and "PASSWORD_CHANGE" leave the record as it is.
-      return state;
-  }
+/** Lays a sign-in or a phone number over the record. */
+function layOver(state: UserState, changes: Partial<UserState>): UserState {
+  return isRecord(changes) ? patch(state, changes) : state;
 }
+
+// "REQ_END", "USER_UPDATE_SETTINGS" and "PASSWORD_CHANGE" leave the record as it is: the
+// authenticated flag of "REQ_END" is not applied, and the settings change with the next me record.
+const userReducer = createReducer(initialUserState, (builder) =>
+  builder
+    .addCase(authLoginAction, (draft, { payload }) => layOver(base(draft), payload))
+    .addCase(setPhoneAction, (draft, { payload }) => layOver(base(draft), payload))
+    .addCase(getMeAction, (draft, { payload }) => onMe(base(draft), payload))
+    .addCase(authLogoutAction, () => initialUserState),
+);
+
+export default userReducer;

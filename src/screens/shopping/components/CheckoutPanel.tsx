@@ -4,12 +4,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  checkout,
-  completeCartAction,
-  confirmPayment,
-  type CheckoutOptions,
-} from '../../../api/cart';
+import { checkout, confirmPayment, type CheckoutOptions } from '../../../api/cart';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { settings } from '../../../app/settings';
 import { useLabel } from '../../../localization/LanguageContext';
@@ -23,6 +18,7 @@ import { deliveryFee } from '../logic/delivery';
 import { runPayment } from '../logic/payment';
 import { isOnline, offersHomeDelivery } from '../logic/shoppingContent';
 import { totalsDiffer } from '../logic/cartBar';
+import { completeCartAction } from '../../../state/actions';
 
 export interface CheckoutPanelProps {
   canDoCheckout: boolean;

@@ -16,7 +16,7 @@ import { addToCart } from '../../../api/cart';
 import { settings } from '../../../app/settings';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { useLabel } from '../../../localization/LanguageContext';
-import { counterActive, scanClear } from '../../../state/actions';
+import { counterActiveAction, scanClearAction } from '../../../state/actions';
 import { getProperty } from '../../../state/utils/getProperty';
 import { Button, colors, FONT_FAMILY_700, MARGINS } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
@@ -63,7 +63,7 @@ export function ScannedProductPanel() {
   };
 
   const slide = (to: 0 | 1) => {
-    dispatch(counterActive(to === 1));
+    dispatch(counterActiveAction(to === 1));
     Animated.timing(position, {
       toValue: to,
       duration: SLIDE_MS,
@@ -73,12 +73,12 @@ export function ScannedProductPanel() {
   };
 
   useEffect(() => {
-    dispatch(scanClear());
-    dispatch(counterActive(false));
+    dispatch(scanClearAction());
+    dispatch(counterActiveAction(false));
     const pending = timers.current;
     return () => {
       for (const timer of pending) clearTimeout(timer);
-      dispatch(counterActive(false));
+      dispatch(counterActiveAction(false));
     };
   }, [dispatch]);
 
@@ -98,7 +98,7 @@ export function ScannedProductPanel() {
   // A code whose product this panel cannot show must not hold the barcode reader off.
   useEffect(() => {
     if (scannedGtin && !product && !findProductByCode(products, scannedGtin)) {
-      dispatch(scanClear());
+      dispatch(scanClearAction());
     }
   }, [dispatch, product, products, scannedGtin]);
 
@@ -122,7 +122,7 @@ export function ScannedProductPanel() {
     later(CLEAR_AFTER_MS, () => {
       if (shownOpening.current !== dismissed) return;
       setProduct(null);
-      dispatch(scanClear());
+      dispatch(scanClearAction());
     });
   };
 
