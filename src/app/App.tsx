@@ -1,5 +1,5 @@
 // The application root, from the outside in: the state store, the status bar, the persistence
-// gate, RootProvider with the push set-up view and the navigation, and the web alert dialog.
+// gate, StartupProvider with the push set-up view and the navigation, and the web alert dialog.
 // When the start-up loading settles, the start gate's user request goes out at once.
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { sendUserRequestAhead } from '../api/user';
-import { RootProvider } from '../localization/RootProvider';
+import { StartupProvider } from './StartupProvider';
 import { withLocation } from '../location/withLocation';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { RouteSwitch } from '../navigation/RouteSwitch';
@@ -37,10 +37,10 @@ export function AppRoot({ store, persistor }: AppRootProps) {
           {/* Dark content; the screens' white shows behind it (the app draws edge to edge). */}
           <StatusBar style="dark" />
           <PersistenceGate persistor={persistor}>
-            <RootProvider onLoaded={sendUserRequestAhead}>
+            <StartupProvider onLoaded={sendUserRequestAhead}>
               <NotificationSetup />
               <AppNavigation routes={LocatedRouteSwitch} />
-            </RootProvider>
+            </StartupProvider>
           </PersistenceGate>
           <AlertHost />
         </SafeAreaProvider>
