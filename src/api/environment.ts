@@ -1,7 +1,7 @@
 // What the request layer reads from outside itself, at the moment it needs it: the settings, the
 // session token in storage, the development log and the platform name.
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { devLog as writeDevLog, setLogSecret } from '../platform/devLog/log';
 import type { PlatformName } from '../platform/links/port';
 import { ports } from '../platform/ports';

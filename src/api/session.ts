@@ -9,7 +9,7 @@ import type {
   ResendVerificationRequest,
   ResetPasswordRequest,
 } from './contract';
-import { settings } from '../app/settings';
+import { APP_VERSION } from '../config/constants';
 import { getLanguageCode } from '../localization/language';
 import { ports } from '../platform/ports';
 import { AuthLogout, AuthLogin, ReqEnd, ReqStart } from '../state/actions';
@@ -49,7 +49,7 @@ export function deviceRecord(): DeviceRecord {
     id: 'Zelvo',
     brand: platformName(),
     language: getLanguageCode(),
-    version: settings.APP_VERSION,
+    version: APP_VERSION,
   };
 }
 

@@ -11,7 +11,7 @@ import { persistor } from '../state/store';
 import { prepareIconSets } from '../ui/iconSets';
 import { loadAppFonts } from './fonts';
 import { whenIdle } from './idle';
-import { applyBuildOverrides, settings, type BuildOverrides } from './settings';
+import { applyBuildOverrides, settings, type BuildOverrides } from '../config/settings';
 
 /** The RN_* overrides that app.config.ts put into the app config at build time. */
 export function readBuildOverrides(): BuildOverrides {

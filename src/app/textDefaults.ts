@@ -5,7 +5,7 @@ import { createElement, type ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { FONT_FAMILY_500 } from '../ui/theme';
-import { MAX_FONT_SIZE_MULTIPLIER } from './settings';
+import { MAX_FONT_SIZE_MULTIPLIER } from '../config/constants';
 import { textComponentHost } from './textComponents';
 
 interface TextLikeProps {

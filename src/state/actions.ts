@@ -15,7 +15,7 @@ import type {
   UserSettings,
   VersionsRecord,
 } from '../api/contract';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import {
   CartActionType,
   CommonActionType,

@@ -2,7 +2,7 @@
 // test notifications (GET {API_BASE}test/push, text/event-stream) for the signed-in user, and the
 // app shows each one in its own alert dialog. When the stream is not offered, nothing happens.
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { API_KEY_HEADER } from '../../api/contract/headers';
 import { GetString } from '../../localization/getString';
 import { ports } from '../ports';

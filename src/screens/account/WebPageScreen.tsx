@@ -9,7 +9,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { BusyView } from '../../app/BusyView';
 import { useAppSelector } from '../../app/hooks';
-import { URLS } from '../../app/settings';
+import { URLS } from '../../config/constants';
 import { runTimeLabelKey } from '../../localization/keys';
 import { useLabel } from '../../localization/LanguageContext';
 import { FAQ } from '../../navigation/routes';

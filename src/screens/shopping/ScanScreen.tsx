@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Campaign, Product } from '../../api/contract';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { GetLabel } from '../../localization/GetLabel';
 import { campaignNameLabelKey } from '../../localization/keys';
 import { useLabel } from '../../localization/LanguageContext';

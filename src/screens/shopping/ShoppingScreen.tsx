@@ -18,7 +18,8 @@ import { generateCart, getStores, openDoor } from '../../api/stores';
 import { BusyView } from '../../app/BusyView';
 import { whenIdle } from '../../app/idle';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { settings } from '../../app/settings';
+import { MAP_SIZE } from '../../config/constants';
+import { settings } from '../../config/settings';
 import { GetLabel } from '../../localization/GetLabel';
 import type { LabelKey } from '../../localization/keys';
 import { useLabel } from '../../localization/LanguageContext';
@@ -161,7 +162,7 @@ export default function ShoppingScreen({ navigation }: TabScreenProps<'Shopping'
   };
 
   const door = doorButton(stores.withinRange, online);
-  const mapUrl = staticMapUrl(settings, store);
+  const mapUrl = staticMapUrl({ ...settings, MAP_SIZE }, store);
 
   const storePanel = showsStorePanel(user.hasCompleteProfile, locationError, store) ? (
     <View style={styles.panel} testID="storePanel">

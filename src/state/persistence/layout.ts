@@ -1,6 +1,6 @@
 // What of the state is persisted, and where.
 
-import { settings } from '../../app/settings';
+import { MIGRATION_VERSION } from '../../config/constants';
 import { calculateTotalValue } from '../cartMath';
 import type { EntryDefinition } from './entries';
 
@@ -12,7 +12,7 @@ export const ROOT_ENTRY: EntryDefinition = {
   name: 'root',
   slices: ['products', 'purchases', 'user', 'translation', 'other'],
   omit: { user: ['personalNumber', 'email'] },
-  version: () => settings.MIGRATION_VERSION,
+  version: () => MIGRATION_VERSION,
 };
 
 /** Totals of a cart that comes back without its voucher: the voucher's reduction no longer applies. */

@@ -3,7 +3,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { DataVersion } from '../../api/contract';
-import { URLS, type WebAddresses } from '../../app/settings';
+import { URLS, type WebAddresses } from '../../config/constants';
 import { CommonActionType } from '../actionTypes';
 import { isRecord } from '../guards';
 import { patch } from '../patch';

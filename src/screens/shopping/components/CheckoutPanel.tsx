@@ -11,7 +11,7 @@ import {
   type CheckoutOptions,
 } from '../../../api/cart';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { useLabel } from '../../../localization/LanguageContext';
 import { formatMoney, formatMoneyKr } from '../../../state/money';
 import { VerificationPrompt } from '../../../platform/cardAuth/VerificationPrompt';

@@ -13,7 +13,7 @@ import {
 
 import type { Product } from '../../../api/contract';
 import { addToCart } from '../../../api/cart';
-import { settings } from '../../../app/settings';
+import { MAXIMUM_ITEM_AMOUNT } from '../../../config/constants';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { useLabel } from '../../../localization/LanguageContext';
 import { counterActive, scanClear } from '../../../state/actions';
@@ -203,7 +203,7 @@ export function ScannedProductPanel() {
           {rowTotalText(product, amount)}
         </Text>
         <TouchableOpacity
-          onPress={() => setAmount(increaseAmount(amount, settings.MAXIMUM_ITEM_AMOUNT))}
+          onPress={() => setAmount(increaseAmount(amount, MAXIMUM_ITEM_AMOUNT))}
           testID="scannedProductPlus"
           accessibilityRole="button"
         >
