@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { USER_AUTH_TOKEN } from '../../api/environment';
+import { STORAGE_KEYS } from '../../config/storageKeys';
 import { useAppSelector } from '../../app/hooks';
 import { GetLabel } from '../../localization/GetLabel';
 import type { RestrictedScreenProps } from '../../navigation/types';
@@ -22,7 +22,7 @@ export default function QrCodeScreen({ navigation }: RestrictedScreenProps<'QrCo
   useEffect(() => {
     let alive = true;
     ports()
-      .storage.getItem(USER_AUTH_TOKEN)
+      .storage.getItem(STORAGE_KEYS.userAuthToken)
       .then((stored) => {
         if (alive && typeof stored === 'string' && stored !== '') setCode(stored);
       })

@@ -12,7 +12,6 @@ import {
   View,
 } from 'react-native';
 
-import { SKIP_PROFILE_ERROR } from '../../api/environment';
 import { cartCheckAction } from '../../api/cart';
 import { generateCart, getStores, openDoor } from '../../api/stores';
 import { BusyView } from '../../app/BusyView';
@@ -20,6 +19,7 @@ import { whenIdle } from '../../app/idle';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { MAP_SIZE } from '../../config/constants';
 import { settings } from '../../config/settings';
+import { STORAGE_KEYS } from '../../config/storageKeys';
 import { GetLabel } from '../../localization/GetLabel';
 import type { LabelKey } from '../../localization/keys';
 import { useLabel } from '../../localization/LanguageContext';
@@ -76,7 +76,7 @@ export default function ShoppingScreen({ navigation }: TabScreenProps<'Shopping'
     const timer = setInterval(() => dispatch(cartCheckAction()), CART_CHECK_MS);
     void (async () => {
       try {
-        const stored = await ports().storage.getItem(SKIP_PROFILE_ERROR);
+        const stored = await ports().storage.getItem(STORAGE_KEYS.skipProfileError);
         if (alive) setSkipProfileError(stored);
       } catch {
         // Unreadable storage counts as no entry.
