@@ -18,9 +18,6 @@ import { appStore, persistor as appPersistor, type AppStore } from '../state/sto
 import { GestureRoot } from './GestureRoot';
 import { PersistenceGate } from './PersistenceGate';
 import { startMetrics } from './safeAreaMetrics';
-import { applyTextDefaults } from './textDefaults';
-
-applyTextDefaults();
 
 const LocatedRouteSwitch = withLocation(RouteSwitch);
 

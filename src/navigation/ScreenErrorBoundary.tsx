@@ -2,7 +2,9 @@
 // short message with "try again" (draws the screen anew) and, where there is a screen below,
 // a way back. The rest of the app (tab bar, header, other screens) stays usable.
 import { Component, Fragment, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../ui/Text';
 
 import { firstScreenShown } from '../app/firstScreen';
 import { useLabel } from '../localization/LanguageContext';

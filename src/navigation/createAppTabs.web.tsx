@@ -29,7 +29,9 @@ import {
   type TabRouterOptions,
 } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from '../ui/Text';
 
 type TabState = TabNavigationState<ParamListBase>;
 type TabNavigation = NavigationHelpers<ParamListBase, BottomTabNavigationEventMap>;

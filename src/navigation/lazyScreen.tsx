@@ -10,7 +10,9 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Text } from '../ui/Text';
 
 import { BusyView } from '../app/BusyView';
 import { GetString } from '../localization/getString';

@@ -4,7 +4,9 @@
 // arrives meanwhile still marks the envelope.
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Text } from '../ui/Text';
 
 import { getCurrentUser } from '../api/user';
 import { useAppDispatch, useAppSelector } from '../app/hooks';

@@ -3,13 +3,14 @@ import type { ComponentType, ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { Text } from './Text';
 
 import { GetLabel } from '../localization/GetLabel';
 import type { LabelKey } from '../localization/keys';

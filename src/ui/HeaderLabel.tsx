@@ -1,5 +1,7 @@
 // The title that stack screens put in their header.
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Text } from './Text';
 
 import { GetLabel } from '../localization/GetLabel';
 import type { LabelKey } from '../localization/keys';

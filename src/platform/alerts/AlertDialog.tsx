@@ -1,6 +1,8 @@
 // The app's own alert dialog for the web, where the platform has none: the first queued alert,
 // over a dimmed backdrop, with its buttons. Its module loads with the first alert.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../ui/Text';
 
 import { GetString } from '../../localization/getString';
 import type { AlertButton, AlertRequest } from './port';

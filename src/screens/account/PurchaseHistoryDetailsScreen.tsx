@@ -1,7 +1,9 @@
 // The receipt of one purchase: the summary's store and time, the lines with refunds, the
 // vouchers, the delivery fee and the total. The lines are fetched each time the receipt opens.
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../ui/Text';
 
 import { BusyView } from '../../app/BusyView';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';

@@ -1,6 +1,8 @@
 // The purchases tab: past purchases newest first; a row opens its receipt while online.
 import { useEffect, useMemo, useState } from 'react';
-import { Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Text } from '../../ui/Text';
 
 import { BusyView } from '../../app/BusyView';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';

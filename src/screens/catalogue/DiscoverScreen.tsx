@@ -1,7 +1,9 @@
 // The catalogue's front page: the nearest store, product search, the category grid and all
 // stores. Signed-in users also get the cart and inbox buttons.
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../ui/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { doLoadCategories, doLoadProducts } from '../../api/catalogue';

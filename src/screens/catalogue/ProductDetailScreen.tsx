@@ -2,7 +2,9 @@
 // user may put it into the cart. The route names the product by its id alone, so that its web
 // address opens the same page again: the record comes from the held catalogue.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../ui/Text';
 
 import { addToCart } from '../../api/cart';
 import { doLoadProductDetail } from '../../api/catalogue';

@@ -6,11 +6,12 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
+
+import { Text } from '../../ui/Text';
 
 import type { Campaign, Product } from '../../api/contract';
 import { doLoadProducts } from '../../api/catalogue';

@@ -1,6 +1,8 @@
 // The cart: vouchers, the lines with their totals and quantities, and the checkout panel.
 import { useLayoutEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Text } from '../../ui/Text';
 
 import {
   adjustQuantity,

@@ -1,6 +1,8 @@
 // The member code that the store's hand scanner reads: the session token as a QR code.
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Text } from '../../ui/Text';
 import QRCode from 'react-native-qrcode-svg';
 
 import { STORAGE_KEYS } from '../../config/storageKeys';

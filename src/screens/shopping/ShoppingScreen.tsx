@@ -7,10 +7,11 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
+
+import { Text } from '../../ui/Text';
 
 import { cartCheckAction } from '../../api/cart';
 import { generateCart, getStores, openDoor } from '../../api/stores';

@@ -3,12 +3,13 @@
 import { useState } from 'react';
 import {
   StyleSheet,
-  TextInput,
   View,
   type StyleProp,
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+
+import { TextInput } from '../Text';
 
 import { FONT_FAMILY_500, INPUTS_HEIGHT, colors } from '../theme';
 import { cardRecord, digitsOnly, formatCardNumber, formatExpiry, type CardRecord } from './card';

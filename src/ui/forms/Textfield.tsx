@@ -2,7 +2,6 @@
 import type { Ref } from 'react';
 import {
   StyleSheet,
-  TextInput,
   View,
   type StyleProp,
   type TextInputInstance,
@@ -10,6 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { TextInput } from '../Text';
 
 import { GetLabel } from '../../localization/GetLabel';
 import type { LabelKey } from '../../localization/keys';

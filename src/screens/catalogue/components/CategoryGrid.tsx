@@ -1,6 +1,8 @@
 // The Discover screen's category tiles, two to a row, for the categories that have products.
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+
+import { Text } from '../../../ui/Text';
 
 import { doLoadCategories, doLoadProducts } from '../../../api/catalogue';
 import type { Category } from '../../../api/contract/catalogue';

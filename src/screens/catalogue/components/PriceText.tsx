@@ -1,12 +1,7 @@
 // A product's price: the regular price, or the campaign price beside the struck-through one.
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Text } from '../../../ui/Text';
 
 import type { Product } from '../../../api/contract/catalogue';
 import { FONT_FAMILY_500, colors } from '../../../ui';

@@ -1,6 +1,8 @@
 // One product row: picture, name, size, price and, when the user may buy, plus and minus.
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Text } from '../../../ui/Text';
 
 import type { Product } from '../../../api/contract/catalogue';
 import type { CartLine } from '../../../state/types';

@@ -1,7 +1,9 @@
 // The product list grouped into category sections, each under the category's title.
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../ui/Text';
 
 import { BusyView } from '../../../app/BusyView';
 import { useAppSelector } from '../../../app/hooks';

@@ -1,12 +1,7 @@
 // Plus and minus buttons around an amount.
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from '../../../ui/Text';
 
 import { useLabel } from '../../../localization/LanguageContext';
 import { FONT_FAMILY_700, colors } from '../../../ui';

@@ -4,11 +4,12 @@ import {
   Keyboard,
   LayoutAnimation,
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   View,
   useWindowDimensions,
 } from 'react-native';
+
+import { TextInput } from '../../../ui/Text';
 
 import { useLabel } from '../../../localization/LanguageContext';
 import { COLOR_BG_INPUT, COLOR_PLACEHOLDER, FONT_FAMILY_500, colors } from '../../../ui';

@@ -4,12 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { Text } from '../../../ui/Text';
 
 import { useAppSelector } from '../../../app/hooks';
 import { useLabel } from '../../../localization/LanguageContext';

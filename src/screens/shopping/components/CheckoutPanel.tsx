@@ -2,7 +2,9 @@
 // that runs the checkout dialogue with the bank's card authentication.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../ui/Text';
 
 import {
   checkout,

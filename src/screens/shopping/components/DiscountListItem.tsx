@@ -1,5 +1,7 @@
 // One selectable voucher row: its worth, what it gives, when it expires, and claim or close.
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Text } from '../../../ui/Text';
 
 import { useLabel } from '../../../localization/LanguageContext';
 import type { PreparedVoucher } from '../../../state/types';

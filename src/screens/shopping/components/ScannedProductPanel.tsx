@@ -5,11 +5,12 @@ import {
   Animated,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
+
+import { Text } from '../../../ui/Text';
 
 import type { Product } from '../../../api/contract';
 import { addToCart } from '../../../api/cart';
