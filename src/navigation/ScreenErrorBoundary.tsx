@@ -9,7 +9,7 @@ import { Text } from '../ui/Text';
 import { firstScreenShown } from '../app/firstScreen';
 import { useLabel } from '../localization/LanguageContext';
 import { devLog } from '../platform/devLog/log';
-import { Button, colors, FONT_FAMILY_700, MARGINS, OutlineButton } from '../ui';
+import { Button, colors, MARGINS, OutlineButton } from '../ui';
 
 interface NavigationLike {
   canGoBack(): boolean;
@@ -68,7 +68,9 @@ function ScreenFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () =>
   const label = useLabel();
   return (
     <View style={styles.failed} testID="screen-failed">
-      <Text style={styles.title}>{label('error.text')}</Text>
+      <Text weight="700" style={styles.title}>
+        {label('error.text')}
+      </Text>
       <Text style={styles.text}>{label('error.generic.text')}</Text>
       <Button
         id="screenFailedRetry"
@@ -119,7 +121,6 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: 22,
-    fontFamily: FONT_FAMILY_700,
     color: colors.Dark,
     textAlign: 'center',
     marginBottom: 8,

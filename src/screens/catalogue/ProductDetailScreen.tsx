@@ -16,15 +16,7 @@ import { CART_SCREEN } from '../../navigation/routes';
 import type { PublicScreenProps, RestrictedScreenProps } from '../../navigation/types';
 import { devLog } from '../../platform/devLog/log';
 import { ports } from '../../platform/ports';
-import {
-  FONT_FAMILY_500,
-  FONT_FAMILY_700,
-  HeaderLabel,
-  MARGINS,
-  TextButton,
-  colors,
-  textStyles,
-} from '../../ui';
+import { FONT_FAMILY_700, HeaderLabel, MARGINS, TextButton, colors, textStyles } from '../../ui';
 import { useCatalogueNavigation } from './components/navigation';
 import { ProductImage } from './components/ProductImage';
 import { canAddToCart } from './logic/canAddToCart';
@@ -226,7 +218,7 @@ const styles = StyleSheet.create({
   picture: { width: 110, height: 110 },
   name: { ...textStyles.title1, fontFamily: FONT_FAMILY_700, textAlign: 'center', marginTop: 8 },
   text: { ...textStyles.bodyText, textAlign: 'center' },
-  price: { fontFamily: FONT_FAMILY_500, fontSize: 18, color: colors.Dark, marginVertical: 8 },
+  price: { fontSize: 18, color: colors.Dark, marginVertical: 8 },
   struck: { textDecorationLine: 'line-through' },
   campaign: { color: colors.rustyRed },
   block: { alignItems: 'center', marginTop: MARGINS },

@@ -17,7 +17,7 @@ import { ports } from '../../platform/ports';
 import { roundPrice } from '../../state/cartMath';
 import type { CartLine, PreparedVoucher } from '../../state/types';
 import { getProperty } from '../../state/utils/getProperty';
-import { colors, FONT_FAMILY_700, HeaderLabel, IconButton, LIST_HEIGHT, PlainList } from '../../ui';
+import { colors, HeaderLabel, IconButton, LIST_HEIGHT, PlainList } from '../../ui';
 import { AppIcons } from '../../ui/appIcons';
 import { PriceText } from '../catalogue/components/PriceText';
 import { removeFromCartModal } from '../catalogue/components/removeFromCartModal';
@@ -82,7 +82,7 @@ export default function CartScreen({ navigation }: RestrictedScreenProps<'Cart'>
           testID="voucherEntry"
           accessibilityRole="button"
         >
-          <Text style={[styles.voucherText, bubble > 0 && styles.red]}>
+          <Text weight="700" style={[styles.voucherText, bubble > 0 && styles.red]}>
             {label('discounts.btn.title')}
           </Text>
           {bubble > 0 ? (
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.Grey03,
   },
-  voucherText: { flex: 1, fontSize: 16, fontFamily: FONT_FAMILY_700, color: colors.Dark },
+  voucherText: { flex: 1, fontSize: 16, color: colors.Dark },
   red: { color: colors.rustyRed },
   bubble: {
     minWidth: 22,

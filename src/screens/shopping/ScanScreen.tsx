@@ -18,7 +18,7 @@ import type { CameraPermission, CodeRead, CodeReaderViewProps } from '../../plat
 import { ports } from '../../platform/ports';
 import { scanClear, scanProduct } from '../../state/actions';
 import { formatDate } from '../../state/utils/formatDate';
-import { Button, colors, FONT_FAMILY_700, MARGINS } from '../../ui';
+import { Button, colors, MARGINS } from '../../ui';
 import { AppIcons } from '../../ui/appIcons';
 import { ProductFlatList } from '../catalogue/components';
 import { CAMPAIGN_BAR_MARGIN, CartBar } from './components/CartBar';
@@ -323,7 +323,10 @@ function CampaignSheet({
       {list.length > 0 ? (
         <MaterialCommunityIcons name="ticket-percent" size={36} color={colors.rustyRed} />
       ) : (
-        <Text style={styles.percent}>{`${campaign.discountedAmountPercentage ?? ''}%`}</Text>
+        <Text
+          weight="700"
+          style={styles.percent}
+        >{`${campaign.discountedAmountPercentage ?? ''}%`}</Text>
       )}
       <Text style={styles.campaignTitle}>
         {label(campaignNameLabelKey(campaign.id), values)}
@@ -403,6 +406,6 @@ const styles = StyleSheet.create({
   },
   permissionText: { color: colors.white, fontSize: 16, textAlign: 'center', marginBottom: 16 },
   campaignMargin: { marginBottom: CAMPAIGN_BAR_MARGIN },
-  percent: { fontSize: 30, fontFamily: FONT_FAMILY_700, color: colors.rustyRed },
+  percent: { fontSize: 30, color: colors.rustyRed },
   campaignTitle: { flex: 1, textAlign: 'center', fontSize: 14, color: colors.Dark },
 });

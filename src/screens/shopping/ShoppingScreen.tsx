@@ -31,7 +31,6 @@ import {
   Button,
   colors,
   elevationStyles,
-  FONT_FAMILY_700,
   MARGINS,
   PageHeader,
   TextButton,
@@ -167,7 +166,7 @@ export default function ShoppingScreen({ navigation }: TabScreenProps<'Shopping'
 
   const storePanel = showsStorePanel(user.hasCompleteProfile, locationError, store) ? (
     <View style={styles.panel} testID="storePanel">
-      <Text style={styles.storeName} testID="storeName">
+      <Text weight="700" style={styles.storeName} testID="storeName">
         {asText(store.name)}
       </Text>
       <Text style={styles.address}>
@@ -208,7 +207,11 @@ export default function ShoppingScreen({ navigation }: TabScreenProps<'Shopping'
           accessibilityRole="button"
         >
           <GetLabel translateKey="shopping.scan.button.alreadyin.text" style={styles.scanSmall} />
-          <GetLabel translateKey="shopping.scan.button.startscan.text" style={styles.scanMain} />
+          <GetLabel
+            weight="700"
+            translateKey="shopping.scan.button.startscan.text"
+            style={styles.scanMain}
+          />
         </TouchableOpacity>
       ) : (
         <View style={styles.goCloser} testID="goCloserNotice">
@@ -300,7 +303,7 @@ function EntryCard({
       testID={testID}
       accessibilityRole="button"
     >
-      <GetLabel translateKey={label} style={styles.cardText} numberOfLines={1} />
+      <GetLabel weight="700" translateKey={label} style={styles.cardText} numberOfLines={1} />
       <AppIcons name="chevron-forward" size={22} color={colors.mediumGreen} />
     </TouchableOpacity>
   );
@@ -310,7 +313,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { paddingTop: 3 * TOP_PADDING_HEADER, paddingHorizontal: MARGINS, paddingBottom: 40 },
   panel: { alignItems: 'stretch' },
-  storeName: { fontSize: 24, fontFamily: FONT_FAMILY_700, color: colors.Dark, textAlign: 'center' },
+  storeName: { fontSize: 24, color: colors.Dark, textAlign: 'center' },
   address: { fontSize: 15, color: colors.Grey06, textAlign: 'center', marginBottom: 12 },
   map: { width: 300, height: 120, alignSelf: 'center', marginBottom: 16 },
   mapImage: { position: 'absolute', top: 0, left: 0, width: 300, height: 120, borderRadius: 10 },
@@ -325,7 +328,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   scanSmall: { color: colors.white, fontSize: 13 },
-  scanMain: { color: colors.white, fontSize: 20, fontFamily: FONT_FAMILY_700 },
+  scanMain: { color: colors.white, fontSize: 20 },
   goCloser: {
     marginTop: 8,
     borderRadius: 10,
@@ -345,5 +348,5 @@ const styles = StyleSheet.create({
     padding: 18,
     marginBottom: 12,
   },
-  cardText: { flex: 1, fontSize: 17, fontFamily: FONT_FAMILY_700, color: colors.Dark },
+  cardText: { flex: 1, fontSize: 17, color: colors.Dark },
 });

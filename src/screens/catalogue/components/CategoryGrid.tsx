@@ -9,7 +9,7 @@ import type { Category } from '../../../api/contract/catalogue';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import { categoryLabelKey } from '../../../localization/keys';
 import { useLabel } from '../../../localization/LanguageContext';
-import { FONT_FAMILY_700, MARGINS, borderRadius, colors } from '../../../ui';
+import { MARGINS, borderRadius, colors } from '../../../ui';
 import { visibleCategories } from '../logic/discover';
 import { categoryPicture } from './categoryPictures';
 
@@ -58,7 +58,7 @@ export function CategoryGrid({ onOpen }: CategoryGridProps) {
               />
             ) : null}
             <View style={styles.veil} />
-            <Text style={styles.title} numberOfLines={2}>
+            <Text weight="700" style={styles.title} numberOfLines={2}>
               {getLabel(categoryLabelKey(category.name))}
             </Text>
           </TouchableOpacity>
@@ -91,7 +91,6 @@ const styles = StyleSheet.create({
   },
   title: {
     margin: 10,
-    fontFamily: FONT_FAMILY_700,
     fontWeight: 'bold',
     fontSize: 16,
     color: colors.white,

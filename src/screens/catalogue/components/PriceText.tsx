@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { Text } from '../../../ui/Text';
 
 import type { Product } from '../../../api/contract/catalogue';
-import { FONT_FAMILY_500, colors } from '../../../ui';
+import { colors } from '../../../ui';
 import { formatKronor, hasCampaignPrice } from '../logic/price';
 
 export interface PriceTextProps {
@@ -66,7 +66,7 @@ export default PriceText;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' },
-  price: { fontFamily: FONT_FAMILY_500, fontSize: 14, color: colors.Grey06 },
+  price: { fontSize: 14, color: colors.Grey06 },
   struck: { textDecorationLine: 'line-through', marginRight: 6 },
   campaign: { color: colors.rustyRed },
 });

@@ -6,7 +6,7 @@ import { Text } from '../../../ui/Text';
 
 import type { Product } from '../../../api/contract/catalogue';
 import type { CartLine } from '../../../state/types';
-import { FONT_FAMILY_500, FONT_FAMILY_700, MARGINS, colors } from '../../../ui';
+import { MARGINS, colors } from '../../../ui';
 import { PRODUCT_LIST_ITEM_HEIGHT } from '../logic/productList';
 import { PriceText } from './PriceText';
 import { ProductImage } from './ProductImage';
@@ -55,7 +55,7 @@ function ProductListItemView({
           />
         ) : null}
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text weight="700" style={styles.name} numberOfLines={1}>
             {asText(product.name)}
           </Text>
           {product.size ? (
@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
   pressable: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
   image: { width: 54, height: 54, marginRight: 12 },
   texts: { flex: 1, justifyContent: 'center', marginRight: 8 },
-  name: { fontFamily: FONT_FAMILY_700, fontSize: 15, color: colors.Dark },
-  size: { fontFamily: FONT_FAMILY_500, fontSize: 13, color: colors.Grey05 },
+  name: { fontSize: 15, color: colors.Dark },
+  size: { fontSize: 13, color: colors.Grey05 },
 });

@@ -9,7 +9,7 @@ import { BusyView } from '../../../app/BusyView';
 import { useAppSelector } from '../../../app/hooks';
 import { categoryLabelKey } from '../../../localization/keys';
 import { useLabel } from '../../../localization/LanguageContext';
-import { FONT_FAMILY_700, MARGINS, colors } from '../../../ui';
+import { MARGINS, colors } from '../../../ui';
 import { flattenSections, productSections, type SectionRow } from '../logic/productList';
 import { ProductListItem } from './ProductListItem';
 import { useProductList, type ProductListProps } from './useProductList';
@@ -41,7 +41,7 @@ export function ProductSectionList(props: ProductListProps) {
         return (
           <View style={styles.header} testID={`product-section-${item.key.slice(8)}`}>
             {item.category ? (
-              <Text style={styles.headerText} numberOfLines={1}>
+              <Text weight="700" style={styles.headerText} numberOfLines={1}>
                 {getLabel(categoryLabelKey(item.category.name))}
               </Text>
             ) : null}
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     backgroundColor: colors.white,
   },
-  headerText: { fontFamily: FONT_FAMILY_700, fontSize: 18, color: colors.Dark },
+  headerText: { fontSize: 18, color: colors.Dark },
 });

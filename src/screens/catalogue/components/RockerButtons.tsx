@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { Text } from '../../../ui/Text';
 
 import { useLabel } from '../../../localization/LanguageContext';
-import { FONT_FAMILY_700, colors } from '../../../ui';
+import { colors } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
 
 export interface RockerButtonsProps {
@@ -51,7 +51,7 @@ export function RockerButtons({
           >
             <AppIcons name="remove-circle" size={size - 5} color={minusColor} />
           </TouchableOpacity>
-          <Text style={styles.amount} testID={`${testID}-amount`}>
+          <Text weight="700" style={styles.amount} testID={`${testID}-amount`}>
             {amount}
           </Text>
         </>
@@ -76,7 +76,6 @@ const styles = StyleSheet.create({
   amount: {
     minWidth: 28,
     textAlign: 'center',
-    fontFamily: FONT_FAMILY_700,
     fontSize: 17,
     color: colors.Dark,
   },

@@ -12,7 +12,7 @@ import {
 import { TextInput } from '../../../ui/Text';
 
 import { useLabel } from '../../../localization/LanguageContext';
-import { COLOR_BG_INPUT, COLOR_PLACEHOLDER, FONT_FAMILY_500, colors } from '../../../ui';
+import { COLOR_BG_INPUT, COLOR_PLACEHOLDER, colors } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
 
 export interface SearchControlProps {
@@ -45,6 +45,7 @@ export function SearchControl({ onChangeFilter, onToggle }: SearchControlProps) 
     <View style={styles.row}>
       {open ? (
         <TextInput
+          weight="500"
           style={[styles.field, { width: Math.max(120, width - 50) }]}
           value={text}
           onChangeText={(value) => {
@@ -83,7 +84,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     backgroundColor: COLOR_BG_INPUT,
-    fontFamily: FONT_FAMILY_500,
     fontSize: 16,
     color: colors.Dark,
   },

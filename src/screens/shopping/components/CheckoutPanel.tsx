@@ -18,7 +18,7 @@ import { useLabel } from '../../../localization/LanguageContext';
 import { formatMoney, formatMoneyKr } from '../../../state/money';
 import { VerificationPrompt } from '../../../platform/cardAuth/VerificationPrompt';
 import { ports } from '../../../platform/ports';
-import { Button, colors, FONT_FAMILY_700, isDevice, MARGINS } from '../../../ui';
+import { Button, colors, isDevice, MARGINS } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
 import { checkoutPanelState } from '../logic/checkoutPanel';
 import { deliveryFee } from '../logic/delivery';
@@ -158,7 +158,11 @@ export function CheckoutPanel({
               </Text>
             ) : null}
           </View>
-          <Text style={styles.total} testID="checkoutTotal">{`${chargedText} kr`}</Text>
+          <Text
+            weight="700"
+            style={styles.total}
+            testID="checkoutTotal"
+          >{`${chargedText} kr`}</Text>
           {deliveryCheckout ? (
             <Text style={styles.fee} testID="deliveryFee">
               {label('delivery.total.fee.text', {
@@ -205,7 +209,7 @@ const styles = StyleSheet.create({
   totalRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   totalLabel: { fontSize: 15, color: colors.Grey06 },
   struck: { fontSize: 14, color: colors.Grey05, textDecorationLine: 'line-through' },
-  total: { fontSize: 26, fontFamily: FONT_FAMILY_700, color: colors.Dark },
+  total: { fontSize: 26, color: colors.Dark },
   fee: { fontSize: 13, color: colors.Grey06 },
   warning: { fontSize: 13, color: colors.rustyRed, textAlign: 'center' },
   button: { alignSelf: 'stretch' },

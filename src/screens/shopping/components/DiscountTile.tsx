@@ -12,7 +12,7 @@ import { Text } from '../../../ui/Text';
 
 import { useLabel } from '../../../localization/LanguageContext';
 import type { PreparedVoucher } from '../../../state/types';
-import { colors, elevationStyles, FONT_FAMILY_700, MARGINS } from '../../../ui';
+import { colors, elevationStyles, MARGINS } from '../../../ui';
 import {
   getDiscountDescription,
   voucherKey,
@@ -31,7 +31,9 @@ export interface DiscountTileProps {
 export function DiscountTile({ amount, title, subtitle, style, testID }: DiscountTileProps) {
   return (
     <View style={[styles.tile, style]} testID={testID}>
-      <Text style={styles.amount}>{amount}</Text>
+      <Text weight="700" style={styles.amount}>
+        {amount}
+      </Text>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
@@ -75,7 +77,7 @@ const styles = StyleSheet.create({
     padding: 16,
     marginVertical: 8,
   },
-  amount: { fontSize: 32, fontFamily: FONT_FAMILY_700, color: colors.rustyRed, marginRight: 16 },
+  amount: { fontSize: 32, color: colors.rustyRed, marginRight: 16 },
   texts: { flex: 1 },
   title: { fontSize: 15, color: colors.Dark },
   subtitle: { fontSize: 13, color: colors.Grey05, marginTop: 4 },
