@@ -4,12 +4,11 @@
 import { Component, Fragment, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../ui/Text';
-
 import { firstScreenShown } from '../app/firstScreen';
 import { useLabel } from '../localization/LanguageContext';
 import { devLog } from '../platform/devLog/log';
 import { Button, colors, MARGINS, OutlineButton } from '../ui';
+import { Text } from '../ui/Text';
 
 interface NavigationLike {
   canGoBack(): boolean;

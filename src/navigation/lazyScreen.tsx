@@ -12,10 +12,9 @@ import {
 } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../ui/Text';
-
 import { BusyView } from '../app/BusyView';
 import { GetString } from '../localization/getString';
+import { Text } from '../ui/Text';
 
 export type ScreenModule<P> = { default: ComponentType<P> };
 

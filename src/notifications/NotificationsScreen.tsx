@@ -6,8 +6,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../ui/Text';
-
 import { getCurrentUser } from '../api/user';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { BOTTOM_NAVIGATION } from '../navigation/routes';
@@ -16,6 +14,7 @@ import { useCatalogueNavigation } from '../screens/catalogue/components/navigati
 import { inboxRows, type InboxRow } from '../screens/catalogue/logic/inbox';
 import { HeaderLabel, PlainList, colors } from '../ui';
 import { AppIcons } from '../ui/appIcons';
+import { Text } from '../ui/Text';
 import { setNotificationCount } from './badge';
 
 export default function NotificationsScreen({

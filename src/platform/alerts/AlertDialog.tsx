@@ -2,9 +2,8 @@
 // over a dimmed backdrop, with its buttons. Its module loads with the first alert.
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui/Text';
-
 import { GetString } from '../../localization/getString';
+import { Text } from '../../ui/Text';
 import type { AlertButton, AlertRequest } from './port';
 import { dequeueAlert } from './queue';
 

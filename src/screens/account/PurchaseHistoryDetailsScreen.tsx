@@ -3,8 +3,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui/Text';
-
 import { BusyView } from '../../app/BusyView';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { PurchaseSummary, Receipt, ReceiptLine } from '../../api/contract';
@@ -13,6 +11,7 @@ import { GetLabel } from '../../localization/GetLabel';
 import { BOTTOM_NAVIGATION, PURCHASES_SCREEN } from '../../navigation/routes';
 import type { RestrictedScreenProps } from '../../navigation/types';
 import { MARGINS, colors } from '../../ui';
+import { Text } from '../../ui/Text';
 import { useHeaderTitle } from './components/screenKit';
 import {
   deliveryCostText,

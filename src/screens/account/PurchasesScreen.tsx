@@ -2,8 +2,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../../ui/Text';
-
 import { BusyView } from '../../app/BusyView';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { getPurchaseHistory } from '../../api/user';
@@ -12,6 +10,7 @@ import { PURCHASE_HISTORY_DETAILS } from '../../navigation/routes';
 import type { TabScreenProps } from '../../navigation/types';
 import { formatDate } from '../../state/utils/formatDate';
 import { MARGINS, PageHeader, PlainList, TOP_PADDING_HEADER, colors } from '../../ui';
+import { Text } from '../../ui/Text';
 import { purchaseAmountText, purchaseList } from './logic/receipt';
 import { ScreenEvilIcons as EvilIcons } from '../../ui/screenIcons';
 

@@ -5,7 +5,6 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -17,6 +16,7 @@ import { useLabel } from '../../localization/LanguageContext';
 import { FAQ } from '../../navigation/routes';
 import type { WebPageParams } from '../../navigation/types';
 import { HeaderLabel } from '../../ui/HeaderLabel';
+import { Text } from '../../ui/Text';
 import { MARGINS, textStyles } from '../../ui/theme';
 import { WebFrame } from '../../ui/WebFrame';
 import type { WebFrameMessage } from '../../ui/webFrame';

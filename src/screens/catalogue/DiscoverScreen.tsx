@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { doLoadCategories, doLoadProducts } from '../../api/catalogue';
@@ -14,6 +13,7 @@ import { GetLabel } from '../../localization/GetLabel';
 import { PRODUCTS_SCREEN, PUBLIC_PRODUCTS_SCREEN } from '../../navigation/routes';
 import { NotificationsIconButton } from '../../notifications/NotificationButton';
 import { MARGINS, PageHeader, TOP_PADDING_HEADER, TextButton, colors, textStyles } from '../../ui';
+import { Text } from '../../ui/Text';
 import { CartIconButton } from '../shopping/components/CartIconButton';
 import { CategoryGrid } from './components/CategoryGrid';
 import { useCatalogueNavigation } from './components/navigation';

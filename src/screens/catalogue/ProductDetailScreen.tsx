@@ -4,8 +4,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui/Text';
-
 import { addToCart } from '../../api/cart';
 import { doLoadProductDetail } from '../../api/catalogue';
 import type { Product } from '../../api/contract/catalogue';
@@ -17,6 +15,7 @@ import type { PublicScreenProps, RestrictedScreenProps } from '../../navigation/
 import { devLog } from '../../platform/devLog/log';
 import { ports } from '../../platform/ports';
 import { FONT_FAMILY_700, HeaderLabel, MARGINS, TextButton, colors, textStyles } from '../../ui';
+import { Text } from '../../ui/Text';
 import { useCatalogueNavigation } from './components/navigation';
 import { ProductImage } from './components/ProductImage';
 import { canAddToCart } from './logic/canAddToCart';

@@ -11,8 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import { Text } from '../../ui/Text';
-
 import type { Campaign, Product } from '../../api/contract';
 import { doLoadProducts } from '../../api/catalogue';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -31,6 +29,7 @@ import {
   TextButton,
   TOP_PADDING_HEADER,
 } from '../../ui';
+import { Text } from '../../ui/Text';
 import { PriceText } from '../catalogue/components/PriceText';
 import { ProductImage } from '../catalogue/components/ProductImage';
 import { DiscountTile, DiscountTileList } from './components/DiscountTile';

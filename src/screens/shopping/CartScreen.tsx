@@ -2,8 +2,6 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../../ui/Text';
-
 import {
   adjustQuantity,
   emptyCart,
@@ -19,6 +17,7 @@ import type { CartLine, PreparedVoucher } from '../../state/types';
 import { getProperty } from '../../state/utils/getProperty';
 import { colors, HeaderLabel, IconButton, LIST_HEIGHT, PlainList } from '../../ui';
 import { AppIcons } from '../../ui/appIcons';
+import { Text } from '../../ui/Text';
 import { PriceText } from '../catalogue/components/PriceText';
 import { removeFromCartModal } from '../catalogue/components/removeFromCartModal';
 import { RockerButtons } from '../catalogue/components/RockerButtons';

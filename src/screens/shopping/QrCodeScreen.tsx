@@ -2,7 +2,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Text } from '../../ui/Text';
 import QRCode from 'react-native-qrcode-svg';
 
 import { STORAGE_KEYS } from '../../config/storageKeys';
@@ -11,6 +10,7 @@ import { GetLabel } from '../../localization/GetLabel';
 import type { RestrictedScreenProps } from '../../navigation/types';
 import { ports } from '../../platform/ports';
 import { colors, HeaderLabel, MARGINS } from '../../ui';
+import { Text } from '../../ui/Text';
 
 export default function QrCodeScreen({ navigation }: RestrictedScreenProps<'QrCodeDetail'>) {
   const { width } = useWindowDimensions();

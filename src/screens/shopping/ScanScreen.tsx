@@ -4,7 +4,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text, TextInput } from '../../ui/Text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Campaign, Product } from '../../api/contract';
@@ -20,6 +19,7 @@ import { scanClear, scanProduct } from '../../state/actions';
 import { formatDate } from '../../state/utils/formatDate';
 import { Button, colors, MARGINS } from '../../ui';
 import { AppIcons } from '../../ui/appIcons';
+import { Text, TextInput } from '../../ui/Text';
 import { ProductFlatList } from '../catalogue/components';
 import { CAMPAIGN_BAR_MARGIN, CartBar } from './components/CartBar';
 import { PopUp } from './components/PopUp';

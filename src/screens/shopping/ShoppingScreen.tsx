@@ -11,8 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import { Text } from '../../ui/Text';
-
 import { cartCheckAction } from '../../api/cart';
 import { generateCart, getStores, openDoor } from '../../api/stores';
 import { BusyView } from '../../app/BusyView';
@@ -37,6 +35,7 @@ import {
   TOP_PADDING_HEADER,
 } from '../../ui';
 import { AppIcons } from '../../ui/appIcons';
+import { Text } from '../../ui/Text';
 import { ErrorView } from './components/ErrorView';
 import { DefaultMap } from './components/Illustration';
 import { HeaderCorners } from './components/HeaderCorners';

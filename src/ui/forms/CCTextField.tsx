@@ -10,8 +10,7 @@ import {
 } from 'react-native';
 
 import { TextInput } from '../Text';
-
-import { FONT_FAMILY_500, INPUTS_HEIGHT, colors } from '../theme';
+import { INPUTS_HEIGHT, colors } from '../theme';
 import { cardRecord, digitsOnly, formatCardNumber, formatExpiry, type CardRecord } from './card';
 import { FieldError, fieldStyles, type FieldForm } from './Textfield';
 
@@ -60,6 +59,7 @@ export function CCTextField({
     autoCapitalize: 'none' as const,
     placeholderTextColor: colors.Grey05,
     maxFontSizeMultiplier: CARD_MAX_FONT_SCALE,
+    weight: '500' as const,
     onBlur,
   };
 
@@ -123,7 +123,6 @@ const styles = StyleSheet.create({
     minHeight: INPUTS_HEIGHT - 2,
     fontSize: 17,
     color: colors.Dark,
-    fontFamily: FONT_FAMILY_500,
   },
   number: { flex: 1, paddingLeft: 18, paddingRight: 8 },
   expiry: { width: 72, paddingHorizontal: 4 },

@@ -10,10 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { TextInput } from '../Text';
-
 import { GetLabel } from '../../localization/GetLabel';
 import type { LabelKey } from '../../localization/keys';
+import { TextInput } from '../Text';
 import { INPUTS_HEIGHT, MARGINS, MAX_FONT_SCALE, colors } from '../theme';
 
 /**

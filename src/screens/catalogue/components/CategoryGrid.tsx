@@ -2,14 +2,13 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { Text } from '../../../ui/Text';
-
 import { doLoadCategories, doLoadProducts } from '../../../api/catalogue';
 import type { Category } from '../../../api/contract/catalogue';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import { categoryLabelKey } from '../../../localization/keys';
 import { useLabel } from '../../../localization/LanguageContext';
 import { MARGINS, borderRadius, colors } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import { visibleCategories } from '../logic/discover';
 import { categoryPicture } from './categoryPictures';
 

@@ -1,10 +1,9 @@
 // A product's price: the regular price, or the campaign price beside the struck-through one.
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Text } from '../../../ui/Text';
-
 import type { Product } from '../../../api/contract/catalogue';
 import { colors } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import { formatKronor, hasCampaignPrice } from '../logic/price';
 
 export interface PriceTextProps {

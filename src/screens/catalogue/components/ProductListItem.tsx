@@ -2,11 +2,10 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../../../ui/Text';
-
 import type { Product } from '../../../api/contract/catalogue';
 import type { CartLine } from '../../../state/types';
 import { MARGINS, colors } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import { PRODUCT_LIST_ITEM_HEIGHT } from '../logic/productList';
 import { PriceText } from './PriceText';
 import { ProductImage } from './ProductImage';

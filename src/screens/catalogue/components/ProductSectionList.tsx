@@ -3,13 +3,12 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../ui/Text';
-
 import { BusyView } from '../../../app/BusyView';
 import { useAppSelector } from '../../../app/hooks';
 import { categoryLabelKey } from '../../../localization/keys';
 import { useLabel } from '../../../localization/LanguageContext';
 import { MARGINS, colors } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import { flattenSections, productSections, type SectionRow } from '../logic/productList';
 import { ProductListItem } from './ProductListItem';
 import { useProductList, type ProductListProps } from './useProductList';

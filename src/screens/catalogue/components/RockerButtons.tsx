@@ -1,11 +1,10 @@
 // Plus and minus buttons around an amount.
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text } from '../../../ui/Text';
-
 import { useLabel } from '../../../localization/LanguageContext';
 import { colors } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
+import { Text } from '../../../ui/Text';
 
 export interface RockerButtonsProps {
   amount: number;

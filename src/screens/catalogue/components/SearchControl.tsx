@@ -9,11 +9,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { TextInput } from '../../../ui/Text';
-
 import { useLabel } from '../../../localization/LanguageContext';
 import { COLOR_BG_INPUT, COLOR_PLACEHOLDER, colors } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
+import { TextInput } from '../../../ui/Text';
 
 export interface SearchControlProps {
   /** Receives every change of the search text, and the empty text when the search closes. */

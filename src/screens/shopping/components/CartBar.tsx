@@ -10,12 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Text } from '../../../ui/Text';
-
 import { useAppSelector } from '../../../app/hooks';
 import { useLabel } from '../../../localization/LanguageContext';
 import { formatMoneyKr } from '../../../state/money';
 import { colors, isSmallDP, MARGINS } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import { cartBarHeight, isCartBarActive, itemCount, totalsDiffer } from '../logic/cartBar';
 import { CartIconButton } from './CartIconButton';
 import { POPUP_TITLE_HEIGHT } from './PopUp';

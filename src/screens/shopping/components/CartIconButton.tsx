@@ -2,12 +2,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text } from '../../../ui/Text';
-
 import { useAppSelector } from '../../../app/hooks';
 import { useLabel } from '../../../localization/LanguageContext';
 import { colors } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
+import { Text } from '../../../ui/Text';
 import { cartBadge } from '../logic/cartBar';
 
 export interface CartIconButtonProps {

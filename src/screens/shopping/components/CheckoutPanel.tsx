@@ -4,8 +4,6 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../ui/Text';
-
 import {
   checkout,
   completeCartAction,
@@ -20,6 +18,7 @@ import { VerificationPrompt } from '../../../platform/cardAuth/VerificationPromp
 import { ports } from '../../../platform/ports';
 import { Button, colors, isDevice, MARGINS } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
+import { Text } from '../../../ui/Text';
 import { checkoutPanelState } from '../logic/checkoutPanel';
 import { deliveryFee } from '../logic/delivery';
 import { runPayment } from '../logic/payment';

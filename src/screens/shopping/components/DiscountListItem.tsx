@@ -1,12 +1,11 @@
 // One selectable voucher row: its worth, what it gives, when it expires, and claim or close.
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text } from '../../../ui/Text';
-
 import { useLabel } from '../../../localization/LanguageContext';
 import type { PreparedVoucher } from '../../../state/types';
 import { Button, colors, COLOR_TEXT, LIST_HEIGHT } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
+import { Text } from '../../../ui/Text';
 import {
   discountRowLook,
   getDiscountDescription,

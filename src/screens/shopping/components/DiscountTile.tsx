@@ -8,11 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Text } from '../../../ui/Text';
-
 import { useLabel } from '../../../localization/LanguageContext';
 import type { PreparedVoucher } from '../../../state/types';
 import { colors, elevationStyles, MARGINS } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import {
   getDiscountDescription,
   voucherKey,

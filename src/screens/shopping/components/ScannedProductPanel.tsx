@@ -10,8 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { Text } from '../../../ui/Text';
-
 import type { Product } from '../../../api/contract';
 import { addToCart } from '../../../api/cart';
 import { MAXIMUM_ITEM_AMOUNT } from '../../../config/constants';
@@ -21,6 +19,7 @@ import { counterActive, scanClear } from '../../../state/actions';
 import { getProperty } from '../../../state/utils/getProperty';
 import { Button, colors, MARGINS } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
+import { Text } from '../../../ui/Text';
 import {
   brandLine,
   comparisonPriceText,
