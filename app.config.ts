@@ -4,7 +4,7 @@ import { withGradleProperties, type ConfigPlugin } from 'expo/config-plugins';
 import packageRecord from './package.json';
 
 /**
- * The RN_* overrides of the build environment (the names of src/app/settings.ts, which this file
+ * The RN_* overrides of the build environment (the names of src/config/settings.ts, which this file
  * cannot import: the config loader reads no TypeScript module besides this one). Start-up applies
  * them; a missing or empty one leaves the default.
  */

@@ -83,6 +83,7 @@ module.exports = defineConfig([
   {
     // The pure core runs in plain Node: no React Native in state, requests, labels or search.
     files: [
+      'src/config/**/*.ts',
       'src/state/**/*.ts',
       'src/api/**/*.ts',
       'src/localization/**/*.ts',

@@ -1,13 +1,11 @@
 // What the request layer reads from outside itself, at the moment it needs it: the settings, the
 // session token in storage, the development log and the platform name.
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
+import { STORAGE_KEYS } from '../config/storageKeys';
 import { devLog as writeDevLog, setLogSecret } from '../platform/devLog/log';
 import type { PlatformName } from '../platform/links/port';
 import { ports } from '../platform/ports';
-
-export const USER_AUTH_TOKEN = 'userAuthToken';
-export const SKIP_PROFILE_ERROR = 'skipProfileError';
 
 export function apiBase(): string {
   return settings.API_BASE;
@@ -32,7 +30,7 @@ export function platformName(): PlatformName {
 
 /** The session token as storage holds it now, never cached. */
 export async function readSessionToken(): Promise<string | null> {
-  const token = await ports().storage.getItem(USER_AUTH_TOKEN);
+  const token = await ports().storage.getItem(STORAGE_KEYS.userAuthToken);
   // The log sink blanks the token out wherever it would appear.
   setLogSecret('sessionToken', token);
   return token;

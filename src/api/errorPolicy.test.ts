@@ -1,4 +1,4 @@
-import { applyBuildOverrides } from '../app/settings';
+import { applyBuildOverrides } from '../config/settings';
 import { GetString } from '../localization/getString';
 import { runTimeLabelKey } from '../localization/keys';
 import {

@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { createServer } from '../../server/app';
 import { faultSwitch, type FaultSwitch } from '../../server/faults';
 import { DEMO_POSITION } from '../../server/seed';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import { installPorts } from '../platform/ports';
 import type { FakeStorage } from '../platform/storage/fake';

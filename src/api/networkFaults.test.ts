@@ -1,7 +1,7 @@
 // A network that is missing at start, goes away mid-road and flaps during checkout: the app sends
 // nothing twice by itself and the cart stays whole until a purchase is really paid.
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { getNetInfoAction } from '../state/actions';
 import { getVersions } from './app';
 import { checkout } from './cart';

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createServer } from '../../server/app';
 import { DEMO_POSITION } from '../../server/seed';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { createLocationTracker } from '../location/tracking';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import {

@@ -9,11 +9,12 @@ import type {
   ResendVerificationRequest,
   ResetPasswordRequest,
 } from './contract';
-import { settings } from '../app/settings';
+import { APP_VERSION } from '../config/constants';
+import { STORAGE_KEYS } from '../config/storageKeys';
 import { getLanguageCode } from '../localization/language';
 import { ports } from '../platform/ports';
 import { authLoginAction, authLogoutAction, reqEndAction, reqStartAction } from '../state/actions';
-import { SKIP_PROFILE_ERROR, USER_AUTH_TOKEN, platformName } from './environment';
+import { platformName } from './environment';
 import { bodyRecord, failRequest, invalidReply, standardRequest, type Operation } from './request';
 import { post } from './transport';
 
@@ -35,7 +36,7 @@ export function doLogin(credentials: LoginRequest): Operation<true | undefined> 
       if ((typeof id !== 'string' || id === '') && typeof id !== 'number')
         throw invalidReply(reply, 'id');
       // Stored before any action, so a request started by a reaction already carries it.
-      await ports().storage.setItem(USER_AUTH_TOKEN, token);
+      await ports().storage.setItem(STORAGE_KEYS.userAuthToken, token);
       dispatch(authLoginAction(String(id)));
       return true as const;
     },
@@ -47,7 +48,7 @@ export function deviceRecord(): DeviceRecord {
     id: 'Zelvo',
     brand: platformName(),
     language: getLanguageCode(),
-    version: settings.APP_VERSION,
+    version: APP_VERSION,
   };
 }
 
@@ -108,10 +109,10 @@ export function doLogout(): Operation<void> {
   return async (dispatch, getState) => {
     dispatch(reqStartAction('v1/logout'));
     try {
-      await ports().storage.removeItem(USER_AUTH_TOKEN);
+      await ports().storage.removeItem(STORAGE_KEYS.userAuthToken);
       dispatch(authLogoutAction());
       dispatch(reqEndAction(false));
-      await ports().storage.removeItem(SKIP_PROFILE_ERROR);
+      await ports().storage.removeItem(STORAGE_KEYS.skipProfileError);
     } catch (failure) {
       return failRequest(failure, { dispatch, getState });
     }

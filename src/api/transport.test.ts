@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import { apiDelete, configureTransport, get, getBasic, post, put, type Reply } from './transport';
 

@@ -1,11 +1,11 @@
 // The application root, from the outside in: the state store, the status bar, the persistence
-// gate, RootProvider with the push set-up view and the navigation, and the web alert dialog.
+// gate, StartupProvider with the push set-up view and the navigation, and the web alert dialog.
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { RootProvider } from '../localization/RootProvider';
+import { StartupProvider } from './StartupProvider';
 import { withLocation } from '../location/withLocation';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { RouteSwitch } from '../navigation/RouteSwitch';
@@ -16,9 +16,6 @@ import { appStore, persistor as appPersistor, type AppStore } from '../state/sto
 import { GestureRoot } from './GestureRoot';
 import { PersistenceGate } from './PersistenceGate';
 import { startMetrics } from './safeAreaMetrics';
-import { applyTextDefaults } from './textDefaults';
-
-applyTextDefaults();
 
 const LocatedRouteSwitch = withLocation(RouteSwitch);
 
@@ -35,10 +32,10 @@ export function AppRoot({ store, persistor }: AppRootProps) {
           {/* Dark content; the screens' white shows behind it (the app draws edge to edge). */}
           <StatusBar style="dark" />
           <PersistenceGate persistor={persistor}>
-            <RootProvider>
+            <StartupProvider>
               <NotificationSetup />
               <AppNavigation routes={LocatedRouteSwitch} />
-            </RootProvider>
+            </StartupProvider>
           </PersistenceGate>
           <AlertHost />
         </SafeAreaProvider>

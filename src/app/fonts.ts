@@ -56,7 +56,7 @@ let startFontsSettled = false;
 
 /**
  * Starts loading the start's fonts (once); the promise settles when they are in or have failed.
- * RootProvider's busy view waits for it (`useFontsReady`).
+ * StartupProvider's busy view waits for it (`useFontsReady`).
  */
 export function loadAppFonts(): Promise<void> {
   startFonts ??= loadFontFiles(START_FONTS)

@@ -11,7 +11,7 @@ import { persistor } from '../state/store';
 import { prepareIconSets } from '../ui/iconSets';
 import { loadAppFonts } from './fonts';
 import { whenIdle } from './idle';
-import { applyBuildOverrides, settings, type BuildOverrides } from './settings';
+import { applyBuildOverrides, settings, type BuildOverrides } from '../config/settings';
 
 /** The RN_* overrides that app.config.ts put into the app config at build time. */
 export function readBuildOverrides(): BuildOverrides {
@@ -34,7 +34,7 @@ export function start(): void {
   ports().cardAuth.configure(settings.STRIPE_KEY);
   void persistor.start();
   // The font files load while the rest of the app's script runs and the start-up requests go
-  // out; RootProvider's busy view waits for the same loading instead of starting it.
+  // out; StartupProvider's busy view waits for the same loading instead of starting it.
   void loadAppFonts();
   // The icon fonts (a few kilobytes) come in while the start-up requests run (see iconSets.ts).
   if (Platform.OS === 'web') whenIdle(prepareIconSets, 300);

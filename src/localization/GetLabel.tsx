@@ -1,5 +1,5 @@
 // A text element that shows the label of a key and follows every change of the label table.
-import { Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from '../ui/Text';
 
 import type { LabelKey } from './keys';
 import { LanguageConsumer, type LabelValues } from './LanguageContext';

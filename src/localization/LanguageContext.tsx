@@ -1,4 +1,4 @@
-// The language context that RootProvider offers to every screen: the active label table, the
+// The language context that LanguageProvider offers to every screen: the active label table, the
 // lookup over that table alone, and the device language.
 import { createContext, useContext } from 'react';
 
@@ -17,7 +17,7 @@ export interface LanguageContextValue {
   getString: LabelLookup;
 }
 
-/** Outside a RootProvider (tests of single views) labels come from the built-in layers. */
+/** Outside a LanguageProvider (tests of single views) labels come from the built-in layers. */
 const detachedContext: LanguageContextValue = {
   translations: {},
   getLabel: (key, values) => GetString(key, values),

@@ -1,4 +1,4 @@
-// The language of the texts where a user meets them, under the app's RootProvider: on a device in
+// The language of the texts where a user meets them, under the app's StartupProvider: on a device in
 // one language, with the label table of that language.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType } from 'react';
@@ -21,7 +21,7 @@ import {
   getStoresAction,
   openDoorAction,
 } from '../state/actions';
-import { RootProvider } from './RootProvider';
+import { StartupProvider } from '../app/StartupProvider';
 
 let restore: () => void;
 beforeEach(() => {
@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 /**
- * Renders a screen inside the RootProvider, on a device in `language` with that label table;
+ * Renders a screen inside the StartupProvider, on a device in `language` with that label table;
  * `prepare` runs against the installed fakes before the screen is first drawn.
  */
 async function renderInLanguage(
@@ -49,7 +49,7 @@ async function renderInLanguage(
       prepare();
       setReady(true);
     }, []);
-    return <RootProvider maxWaitMs={0}>{ready ? <Screen {...props} /> : null}</RootProvider>;
+    return <StartupProvider maxWaitMs={0}>{ready ? <Screen {...props} /> : null}</StartupProvider>;
   }
   const rendered = renderInApp(Localized, { signedIn: true }, { name, others: [] });
   rendered.fakes.locale.setLanguageCode(language);

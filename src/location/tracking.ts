@@ -1,7 +1,7 @@
 // Position tracking for the whole run: ask for permission, request one position, watch, and
 // hold the position for a while once the user is within a store's door range.
 
-import { settings } from '../app/settings';
+import { STORE_CACHE_TIMEOUT_IN_MINS } from '../config/constants';
 import { devLog } from '../api/environment';
 import type {
   PositionError,
@@ -42,7 +42,7 @@ export interface LocationTracker {
 }
 
 function freezeMs(): number {
-  return settings.STORE_CACHE_TIMEOUT_IN_MINS * 60000;
+  return STORE_CACHE_TIMEOUT_IN_MINS * 60000;
 }
 
 export function createLocationTracker(

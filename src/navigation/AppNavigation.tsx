@@ -9,7 +9,7 @@ import {
 import { useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { APP_NAME } from '../app/settings';
+import { APP_NAME } from '../config/constants';
 import { COLOR_BG } from '../ui/theme';
 import { installHistoryGuard } from './historyGuard';
 import { linkingConfig, LINK_PREFIXES, pathOfState } from './linking';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../app/hooks';
-import { settings } from '../app/settings';
+import { DEFAULT_ROUTE } from '../config/constants';
 import ShoppingScreen from '../screens/shopping/ShoppingScreen';
 import {
   TabSolidIcons as FontAwesome5,
@@ -77,7 +77,7 @@ function tabOptions(name: TabRouteName) {
 }
 
 function firstTab(): TabRouteName {
-  const wanted = settings.DEFAULT_ROUTE;
+  const wanted = DEFAULT_ROUTE;
   return (TAB_ROUTES as readonly string[]).includes(wanted)
     ? (wanted as TabRouteName)
     : SHOPPING_SCREEN;

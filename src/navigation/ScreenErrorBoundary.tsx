@@ -2,12 +2,13 @@
 // short message with "try again" (draws the screen anew) and, where there is a screen below,
 // a way back. The rest of the app (tab bar, header, other screens) stays usable.
 import { Component, Fragment, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { firstScreenShown } from '../app/firstScreen';
 import { useLabel } from '../localization/LanguageContext';
 import { devLog } from '../platform/devLog/log';
-import { Button, colors, FONT_FAMILY_700, MARGINS, OutlineButton } from '../ui';
+import { Button, colors, MARGINS, OutlineButton } from '../ui';
+import { Text } from '../ui/Text';
 
 interface NavigationLike {
   canGoBack(): boolean;
@@ -66,7 +67,9 @@ function ScreenFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () =>
   const label = useLabel();
   return (
     <View style={styles.failed} testID="screen-failed">
-      <Text style={styles.title}>{label('error.text')}</Text>
+      <Text weight="700" style={styles.title}>
+        {label('error.text')}
+      </Text>
       <Text style={styles.text}>{label('error.generic.text')}</Text>
       <Button
         id="screenFailedRetry"
@@ -117,7 +120,6 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: 22,
-    fontFamily: FONT_FAMILY_700,
     color: colors.Dark,
     textAlign: 'center',
     marginBottom: 8,

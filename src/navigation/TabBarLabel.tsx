@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { GetLabel } from '../localization/GetLabel';
 import type { LabelKey } from '../localization/keys';
-import { FONT_FAMILY_700 } from '../ui/theme';
 
 export interface TabBarLabelProps {
   /** Label key. */
@@ -13,12 +12,17 @@ export interface TabBarLabelProps {
 
 export function TabBarLabel({ label, tintColor }: TabBarLabelProps) {
   return (
-    <GetLabel translateKey={label} numberOfLines={1} style={[styles.label, { color: tintColor }]} />
+    <GetLabel
+      weight="700"
+      translateKey={label}
+      numberOfLines={1}
+      style={[styles.label, { color: tintColor }]}
+    />
   );
 }
 
 export default TabBarLabel;
 
 const styles = StyleSheet.create({
-  label: { fontFamily: FONT_FAMILY_700, fontSize: 11, textAlign: 'center' },
+  label: { fontSize: 11, textAlign: 'center' },
 });

@@ -2,4 +2,6 @@
 // web build draws a lighter tab view of its own (createAppTabs.web.tsx) with the same options.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-export const createAppTabs = createBottomTabNavigator;
+import type { AppTabsFactory } from './appTabs';
+
+export const createAppTabs: AppTabsFactory = createBottomTabNavigator;

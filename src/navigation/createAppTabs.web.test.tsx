@@ -83,3 +83,23 @@ test('a tab press that is prevented leaves the shown tab', async () => {
   await act(async () => fireEvent.press(screen.getByTestId('tab-Two')));
   expect(shown('One')).toBe(true);
 });
+
+test('an option that the tab bar does not draw does not compile', () => {
+  const refused = (
+    <Tab.Navigator
+      // @ts-expect-error: the tab bar draws no badges, on the web nor on the phones.
+      screenOptions={{ tabBarBadge: 3 }}
+    >
+      <Tab.Screen name="One">{() => <Counter name="One" />}</Tab.Screen>
+    </Tab.Navigator>
+  );
+  const header = (
+    <Tab.Navigator
+      // @ts-expect-error: tab screens draw their own header, never the navigator's.
+      screenOptions={{ headerShown: true }}
+    >
+      <Tab.Screen name="One">{() => <Counter name="One" />}</Tab.Screen>
+    </Tab.Navigator>
+  );
+  expect([refused.type, header.type]).toEqual([Tab.Navigator, Tab.Navigator]);
+});

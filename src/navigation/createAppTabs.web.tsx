@@ -9,11 +9,7 @@
 // function or a text), title, tabBarShowLabel, tabBarLabelStyle, tabBarActive/InactiveTintColor,
 // tabBarActive/InactiveBackgroundColor, tabBarStyle (a plain style) and tabBarItemStyle. Tab
 // screens draw no header here; each draws its own.
-import type {
-  BottomTabNavigationEventMap,
-  BottomTabNavigationOptions,
-  createBottomTabNavigator,
-} from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationEventMap } from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
   createNavigatorFactory,
@@ -29,17 +25,20 @@ import {
   type TabRouterOptions,
 } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from '../ui/Text';
+import type { AppTabOptions, AppTabsFactory } from './appTabs';
 
 type TabState = TabNavigationState<ParamListBase>;
 type TabNavigation = NavigationHelpers<ParamListBase, BottomTabNavigationEventMap>;
-type TabDescriptors = Record<string, Descriptor<BottomTabNavigationOptions, never, never>>;
+type TabDescriptors = Record<string, Descriptor<AppTabOptions, never, never>>;
 
 type WebTabsProps = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
   TabState,
-  BottomTabNavigationOptions,
+  AppTabOptions,
   BottomTabNavigationEventMap,
   TabNavigation
 > &
@@ -67,7 +66,7 @@ function WebTabNavigator(props: WebTabsProps) {
     TabState,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
-    BottomTabNavigationOptions,
+    AppTabOptions,
     BottomTabNavigationEventMap
   >(TabRouter, props);
   const { colors } = useTheme();
@@ -170,7 +169,7 @@ function WebTab({
   onLongPress,
 }: {
   name: string;
-  options: BottomTabNavigationOptions;
+  options: AppTabOptions;
   focused: boolean;
   primary: string;
   onPress: () => void;
@@ -214,9 +213,7 @@ function WebTab({
   );
 }
 
-export const createAppTabs = createNavigatorFactory(
-  WebTabNavigator,
-) as unknown as typeof createBottomTabNavigator;
+export const createAppTabs: AppTabsFactory = createNavigatorFactory(WebTabNavigator);
 
 const styles = StyleSheet.create({
   navigator: { flex: 1, flexDirection: 'column' },

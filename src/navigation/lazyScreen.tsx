@@ -10,10 +10,11 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { BusyView } from '../app/BusyView';
 import { GetString } from '../localization/getString';
+import { Text } from '../ui/Text';
 
 export type ScreenModule<P> = { default: ComponentType<P> };
 

@@ -1,6 +1,6 @@
 import { getActionFromState } from '@react-navigation/native';
 
-import { URLS } from '../app/settings';
+import { URLS } from '../config/constants';
 import {
   createLinkHold,
   linkingConfig,

@@ -2,8 +2,7 @@
 // the first-use marker and the user fetch.
 import { ONBOARDING_SCREEN, PUBLIC_ROUTES_SCREEN, RESTRICTED_ROUTES_SCREEN } from './routes';
 
-export const USER_AUTH_TOKEN_KEY = 'userAuthToken';
-export const FIRST_TIME_USER_KEY = 'firstTimeUser';
+import { STORAGE_KEYS } from '../config/storageKeys';
 /** A storage read or write that takes longer counts as failed, so the start never hangs. */
 export const STORAGE_TIMEOUT_MS = 3000;
 /** The tap handling that takes longer is left to finish on its own. */
@@ -66,8 +65,8 @@ export async function decideStart(deps: GateDeps): Promise<GateDestination> {
   let token: string | null;
   let marker: string | null;
   try {
-    token = await within(deps.storage.getItem(USER_AUTH_TOKEN_KEY), ms, 'token read');
-    marker = await within(deps.storage.getItem(FIRST_TIME_USER_KEY), ms, 'marker read');
+    token = await within(deps.storage.getItem(STORAGE_KEYS.userAuthToken), ms, 'token read');
+    marker = await within(deps.storage.getItem(STORAGE_KEYS.firstTimeUser), ms, 'marker read');
   } catch (error) {
     report('start gate storage', error);
     return PUBLIC_ROUTES_SCREEN;
@@ -94,7 +93,7 @@ export async function decideStart(deps: GateDeps): Promise<GateDestination> {
   const signedIn = !!token && deps.isAuthenticated();
   if (!marker) {
     try {
-      await within(deps.storage.setItem(FIRST_TIME_USER_KEY, 'true'), ms, 'marker write');
+      await within(deps.storage.setItem(STORAGE_KEYS.firstTimeUser, 'true'), ms, 'marker write');
     } catch (error) {
       report('start gate marker', error);
     }

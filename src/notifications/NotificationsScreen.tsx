@@ -4,7 +4,7 @@
 // arrives meanwhile still marks the envelope.
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getCurrentUser } from '../api/user';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
@@ -12,8 +12,9 @@ import { BOTTOM_NAVIGATION } from '../navigation/routes';
 import type { RestrictedScreenProps } from '../navigation/types';
 import { useCatalogueNavigation } from '../screens/catalogue/components/navigation';
 import { inboxRows, type InboxRow } from '../screens/catalogue/logic/inbox';
-import { FONT_FAMILY_500, FONT_FAMILY_700, HeaderLabel, PlainList, colors } from '../ui';
+import { HeaderLabel, PlainList, colors } from '../ui';
 import { AppIcons } from '../ui/appIcons';
+import { Text } from '../ui/Text';
 import { setNotificationCount } from './badge';
 
 export default function NotificationsScreen({
@@ -76,7 +77,9 @@ export default function NotificationsScreen({
           >
             <View style={styles.texts}>
               {item.when ? <Text style={styles.when}>{item.when}</Text> : null}
-              <Text style={styles.title}>{item.title}</Text>
+              <Text weight="700" style={styles.title}>
+                {item.title}
+              </Text>
               <Text style={styles.body}>{item.body}</Text>
             </View>
             {item.target ? (
@@ -104,7 +107,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.Grey03,
   },
   texts: { flex: 1 },
-  when: { fontFamily: FONT_FAMILY_500, fontSize: 13, color: colors.Grey05 },
-  title: { fontFamily: FONT_FAMILY_700, fontSize: 16, color: colors.Dark, marginTop: 2 },
-  body: { fontFamily: FONT_FAMILY_500, fontSize: 15, color: colors.Grey06, marginTop: 2 },
+  when: { fontSize: 13, color: colors.Grey05 },
+  title: { fontSize: 16, color: colors.Dark, marginTop: 2 },
+  body: { fontSize: 15, color: colors.Grey06, marginTop: 2 },
 });

@@ -3,6 +3,7 @@
 // Everything here is installed once per run and survives logout.
 
 import { devLog } from '../api/environment';
+import { STORAGE_KEYS } from '../config/storageKeys';
 import { setUserFCMToken, updateUserSettings } from '../api/user';
 import { GetString } from '../localization/getString';
 import type { PushData, PushMessage, Unsubscribe } from '../platform/push/port';
@@ -10,7 +11,7 @@ import { ports } from '../platform/ports';
 import { appStore, type AppDispatch, type RootState } from '../state/store';
 import { createUUID } from '../state/utils';
 import { getNotificationBadgeCount, setNotificationCount, stepNotificationCount } from './badge';
-import { FCM_PERMISSION, FCM_TOKEN, holdPushToken, obtainPushToken } from './token';
+import { holdPushToken, obtainPushToken } from './token';
 
 export interface PushStore {
   dispatch: AppDispatch;
@@ -73,10 +74,10 @@ async function reportPermission(store: PushStore): Promise<void> {
   const storage = ports().storage;
   const push = ports().push;
   const granted = await push.hasPermission();
-  const stored = await storage.getItem(FCM_PERMISSION);
+  const stored = await storage.getItem(STORAGE_KEYS.fcmPermission);
   const answer = granted ? 'true' : 'false';
   const changed = stored !== answer;
-  await storage.setItem(FCM_PERMISSION, answer);
+  await storage.setItem(STORAGE_KEYS.fcmPermission, answer);
   try {
     await push.requestPermission();
     if (changed) await store.dispatch(updateUserSettings({ allowPushCommunication: true }));
@@ -114,10 +115,10 @@ export async function createNotificationListeners(store: PushStore = appStore): 
       holdPushToken(token);
       const storage = ports().storage;
       storage
-        .getItem(FCM_TOKEN)
+        .getItem(STORAGE_KEYS.fcmToken)
         .then(async (stored) => {
           if (token === stored) return;
-          await storage.setItem(FCM_TOKEN, token);
+          await storage.setItem(STORAGE_KEYS.fcmToken, token);
           await store.dispatch(setUserFCMToken());
         })
         .catch((error: unknown) => devLog('token refresh', error));
@@ -144,7 +145,7 @@ export async function setupOnNotificationTapListener(
   run.tapListener?.();
   run.tapListener = push.onNotificationTap((message: PushMessage) => {
     ports()
-      .storage.getItem('userAuthToken')
+      .storage.getItem(STORAGE_KEYS.userAuthToken)
       .then(async (token) => {
         if (!token) return;
         await stepNotificationCount(-1, store.dispatch);
@@ -195,7 +196,7 @@ export async function runNotificationSetup(
   store: PushStore = appStore,
 ): Promise<void> {
   try {
-    const token = await ports().storage.getItem('userAuthToken');
+    const token = await ports().storage.getItem(STORAGE_KEYS.userAuthToken);
     if (!token || !isAuthenticated) return;
     if (!run.setUp) {
       // Two quick changes of the session share one set-up.

@@ -3,8 +3,7 @@
 import { setLogSecret } from '../platform/devLog/log';
 import { ports } from '../platform/ports';
 
-export const FCM_TOKEN = 'fcmToken';
-export const FCM_PERMISSION = 'fcmPermission';
+import { STORAGE_KEYS } from '../config/storageKeys';
 
 /**
  * The device token identifies this device to the push service: from the moment the app holds it,
@@ -18,11 +17,11 @@ export function holdPushToken(token: string): string {
 /** The stored token, else a new one from the push service (then stored); null when none exists. */
 export async function obtainPushToken(): Promise<string | null> {
   const storage = ports().storage;
-  const stored = await storage.getItem(FCM_TOKEN);
+  const stored = await storage.getItem(STORAGE_KEYS.fcmToken);
   if (stored) return holdPushToken(stored);
   const token = await ports().push.getToken();
   if (!token) return null;
   holdPushToken(token);
-  await storage.setItem(FCM_TOKEN, token);
+  await storage.setItem(STORAGE_KEYS.fcmToken, token);
   return token;
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { alerts } from './alerts/alerts.native';
 import { camera } from './camera/camera.native';
 import { cardAuth } from './cardAuth/cardAuth';

@@ -1,7 +1,7 @@
 // Installs the real device services. Each import resolves to the .native.ts or .web.ts file of
 // the platform being built.
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { alerts } from './alerts/alerts';
 import { camera } from './camera/camera';
 import { cardAuth } from './cardAuth/cardAuth';

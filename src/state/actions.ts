@@ -16,7 +16,7 @@ import type {
   UserSettings,
   VersionsRecord,
 } from '../api/contract';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import type { Cart, CartLine, LocationReport, NetInfoReport, PreparedVoucher } from './types';
 
 // Request tracking

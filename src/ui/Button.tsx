@@ -3,7 +3,6 @@ import type { ComponentType, ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -15,10 +14,10 @@ import { GetLabel } from '../localization/GetLabel';
 import type { LabelKey } from '../localization/keys';
 import type { AppGlyphName } from './appGlyphs';
 import { AppIcons } from './appIcons';
+import { Text } from './Text';
 import {
   COLOR_TEXT,
-  FONT_FAMILY_500,
-  FONT_FAMILY_700,
+  type FontWeight,
   INPUTS_HEIGHT,
   MARGINS,
   MAX_FONT_SCALE,
@@ -35,6 +34,8 @@ export interface BaseButtonProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** The weight of the label's text; 500 when not given. */
+  textWeight?: FontWeight;
   disabled?: boolean;
   loading?: LoadingMap;
   /** A plain, untouchable view without busy or disabled look. */
@@ -57,11 +58,17 @@ function ButtonLabel({
   labelValues,
   children,
   textStyle,
+  textWeight,
   maxScale,
-}: Pick<BaseButtonProps, 'label' | 'labelValues' | 'children' | 'textStyle'> & {
+}: Pick<BaseButtonProps, 'label' | 'labelValues' | 'children' | 'textStyle' | 'textWeight'> & {
   maxScale: number;
 }) {
-  const textProps = { style: textStyle, maxFontSizeMultiplier: maxScale, numberOfLines: 1 };
+  const textProps = {
+    style: textStyle,
+    weight: textWeight,
+    maxFontSizeMultiplier: maxScale,
+    numberOfLines: 1,
+  };
   return (
     <>
       {label !== undefined ? (
@@ -78,7 +85,8 @@ function ButtonLabel({
 
 /** The base behaviour, drawn with the given style and text style only. */
 export function BaseButton(props: BaseButtonProps & { disabledStyle?: StyleProp<ViewStyle> }) {
-  const { id, onPress, style, textStyle, disabled, loading, passive, disabledStyle } = props;
+  const { id, onPress, style, textStyle, textWeight, disabled, loading, passive, disabledStyle } =
+    props;
   const testID = props.testID ?? id;
   const busy = isBusy(id, loading);
   const content = { label: props.label, labelValues: props.labelValues, children: props.children };
@@ -86,7 +94,12 @@ export function BaseButton(props: BaseButtonProps & { disabledStyle?: StyleProp<
   if (passive) {
     return (
       <View style={style} testID={testID}>
-        <ButtonLabel {...content} textStyle={textStyle} maxScale={MAX_FONT_SCALE} />
+        <ButtonLabel
+          {...content}
+          textStyle={textStyle}
+          textWeight={textWeight}
+          maxScale={MAX_FONT_SCALE}
+        />
       </View>
     );
   }
@@ -105,7 +118,12 @@ export function BaseButton(props: BaseButtonProps & { disabledStyle?: StyleProp<
             <ActivityIndicator size="small" color={colors.white} />
           </View>
         ) : null}
-        <ButtonLabel {...content} textStyle={textStyle} maxScale={MAX_FONT_SCALE_SMALL} />
+        <ButtonLabel
+          {...content}
+          textStyle={textStyle}
+          textWeight={textWeight}
+          maxScale={MAX_FONT_SCALE_SMALL}
+        />
       </View>
     );
   }
@@ -117,7 +135,12 @@ export function BaseButton(props: BaseButtonProps & { disabledStyle?: StyleProp<
       accessibilityRole="button"
       accessibilityState={{ disabled: false, busy: false }}
     >
-      <ButtonLabel {...content} textStyle={textStyle} maxScale={MAX_FONT_SCALE} />
+      <ButtonLabel
+        {...content}
+        textStyle={textStyle}
+        textWeight={textWeight}
+        maxScale={MAX_FONT_SCALE}
+      />
     </TouchableOpacity>
   );
 }
@@ -129,6 +152,7 @@ export function Button(props: BaseButtonProps) {
       {...props}
       style={[styles.button, props.style]}
       textStyle={[styles.buttonText, props.textStyle]}
+      textWeight={props.textWeight ?? '700'}
       disabledStyle={styles.disabled}
     />
   );
@@ -146,6 +170,7 @@ export function OutlineButton({ color = colors.mediumGreen, ...props }: OutlineB
       {...props}
       style={[styles.button, styles.outline, { borderColor: color }, props.style]}
       textStyle={[styles.buttonText, { color }, props.textStyle]}
+      textWeight={props.textWeight ?? '700'}
       disabledStyle={styles.disabled}
     />
   );
@@ -272,7 +297,6 @@ const styles = StyleSheet.create({
     height: INPUTS_HEIGHT,
   },
   buttonText: {
-    fontFamily: FONT_FAMILY_700,
     fontSize: 20,
     color: colors.white,
     textAlign: 'center',
@@ -304,7 +328,6 @@ const styles = StyleSheet.create({
   },
   textButtonText: {
     fontSize: 15,
-    fontFamily: FONT_FAMILY_500,
     color: colors.mediumGreen,
     textAlign: 'center',
   },

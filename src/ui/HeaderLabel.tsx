@@ -1,9 +1,10 @@
 // The title that stack screens put in their header.
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { GetLabel } from '../localization/GetLabel';
 import type { LabelKey } from '../localization/keys';
-import { FONT_FAMILY_500, colors } from './theme';
+import { Text } from './Text';
+import { colors } from './theme';
 
 /** A label key, or the text itself when `translated` is false. */
 export type HeaderLabelProps = (
@@ -25,5 +26,5 @@ export function HeaderLabel(props: HeaderLabelProps) {
 export default HeaderLabel;
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, color: colors.Grey06, fontFamily: FONT_FAMILY_500 },
+  title: { fontSize: 20, color: colors.Grey06 },
 });

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { GetLabel } from '../localization/GetLabel';
 import type { LabelKey } from '../localization/keys';
 import { PageHeaderFade } from './PageHeaderFade';
-import { COLOR_BG, FONT_FAMILY_500, TOP_PADDING_HEADER, colors } from './theme';
+import { COLOR_BG, TOP_PADDING_HEADER, colors } from './theme';
 
 export interface PageHeaderProps {
   /** Label key of the title. */
@@ -68,6 +68,5 @@ const styles = StyleSheet.create({
     lineHeight: 30,
     textAlign: 'center',
     color: colors.Dark,
-    fontFamily: FONT_FAMILY_500,
   },
 });

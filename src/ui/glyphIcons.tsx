@@ -5,6 +5,8 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
 import type { ColorValue, TextProps } from 'react-native';
 
+import { MAX_FONT_SIZE_MULTIPLIER } from '../config/constants';
+
 export type GlyphIconProps<G extends string> = TextProps & {
   name: G;
   size?: number;
@@ -18,5 +20,13 @@ export function createGlyphIcons<G extends string>(
   family: string,
   font: number,
 ): GlyphIcons<G> {
-  return createIconSet({ ...glyphs }, family, font) as unknown as GlyphIcons<G>;
+  const Icon = createIconSet({ ...glyphs }, family, font) as unknown as GlyphIcons<G>;
+  // Like the app's texts, a glyph grows with the system font scale up to the app's largest.
+  function GlyphIcon({ maxFontSizeMultiplier, ...props }: GlyphIconProps<G>) {
+    return (
+      <Icon {...props} maxFontSizeMultiplier={maxFontSizeMultiplier ?? MAX_FONT_SIZE_MULTIPLIER} />
+    );
+  }
+  GlyphIcon.displayName = `GlyphIcons(${family})`;
+  return GlyphIcon;
 }

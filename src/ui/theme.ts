@@ -33,6 +33,22 @@ export const FONT_FAMILY_700 = 'MuseoSansRounded-700';
 export const FONT_FAMILY_900 = 'MuseoSansRounded-900';
 export const FONT_FAMILY_1000 = 'MuseoSansRounded-1000';
 
+/** The weights of the app's text family, as its font files name them. */
+export type FontWeight = '100' | '300' | '500' | '700' | '900' | '1000';
+
+/** The family name of each weight. */
+export const FONT_FAMILIES: Readonly<Record<FontWeight, string>> = {
+  '100': FONT_FAMILY_100,
+  '300': FONT_FAMILY_300,
+  '500': FONT_FAMILY_500,
+  '700': FONT_FAMILY_700,
+  '900': FONT_FAMILY_900,
+  '1000': FONT_FAMILY_1000,
+};
+
+/** The weight of a text that names none. */
+export const DEFAULT_FONT_WEIGHT: FontWeight = '500';
+
 export const COLOR_PRIMARY = '#636363';
 export const COLOR_SECONDARY = '#8e8e8e';
 export const COLOR_TERTIARY = '#d6d6d6';

@@ -1,8 +1,9 @@
 // The app's own alert dialog for the web, where the platform has none: the first queued alert,
 // over a dimmed backdrop, with its buttons. Its module loads with the first alert.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { GetString } from '../../localization/getString';
+import { Text } from '../../ui/Text';
 import type { AlertButton, AlertRequest } from './port';
 import { dequeueAlert } from './queue';
 

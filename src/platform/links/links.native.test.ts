@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { storeUrl } from '../../api/environment';
-import { applyBuildOverrides } from '../../app/settings';
+import { applyBuildOverrides } from '../../config/settings';
 import { links } from './links.native';
 
 jest.mock('expo-linking', () => ({

@@ -2,7 +2,8 @@
 // test notifications (GET {API_BASE}test/push, text/event-stream) for the signed-in user, and the
 // app shows each one in its own alert dialog. When the stream is not offered, nothing happens.
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
+import { STORAGE_KEYS } from '../../config/storageKeys';
 import { API_KEY_HEADER } from '../../api/contract/headers';
 import { GetString } from '../../localization/getString';
 import { ports } from '../ports';
@@ -20,7 +21,7 @@ let streaming = false;
 const RETRY_MS = 15000;
 
 async function readStream(): Promise<'again' | 'stop'> {
-  const token = await ports().storage.getItem('userAuthToken');
+  const token = await ports().storage.getItem(STORAGE_KEYS.userAuthToken);
   if (!token) return 'again';
   const response = await fetch(`${settings.API_BASE}test/push`, {
     headers: {

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { settings } from '../../app/settings';
+import { USER_SPAR_FEATURE } from '../../config/constants';
 import { ERROR_TITLE, OK, showAlert } from '../../api/errorPolicy';
 import { doLogout } from '../../api/session';
 import { deleteUser, getSparUser, updateUserInfo } from '../../api/user';
@@ -202,7 +202,7 @@ export default function AccountScreen({ navigation }: RestrictedScreenProps<'Acc
       },
     ]);
 
-  const offerLookup = settings.USER_SPAR_FEATURE && !user.firstName;
+  const offerLookup = USER_SPAR_FEATURE && !user.firstName;
 
   return (
     <FormContainer testID="screen-Account">

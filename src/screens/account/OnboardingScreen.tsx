@@ -17,7 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { GetLabel } from '../../localization/GetLabel';
 import { LOGIN_SCREEN } from '../../navigation/routes';
 import type { PublicScreenProps } from '../../navigation/types';
-import { Button, COLOR_BG, FONT_FAMILY_700, colors } from '../../ui';
+import { Button, COLOR_BG, colors } from '../../ui';
 import { OnboardingSlides, slideIndex, type OnboardingSlide } from './logic/onboarding';
 
 const pictures: Record<OnboardingSlide['img'], ImageSourcePropType> = {
@@ -82,7 +82,7 @@ export function OnboardingScreen({ navigation }: PublicScreenProps<'OnboardingSc
               />
             </View>
             <View style={styles.textArea}>
-              <GetLabel translateKey={item.text} style={styles.text} />
+              <GetLabel weight="700" translateKey={item.text} style={styles.text} />
             </View>
           </View>
         ))}
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   slide: { flex: 1, overflow: 'hidden' },
   pictureArea: { flex: 3, justifyContent: 'center', alignItems: 'center' },
   textArea: { flex: 2, paddingHorizontal: 32 },
-  text: { fontSize: 26, fontFamily: FONT_FAMILY_700, textAlign: 'center', color: colors.Dark },
+  text: { fontSize: 26, textAlign: 'center', color: colors.Dark },
   skip: { position: 'absolute', top: 0, right: 0 },
   skipButton: { backgroundColor: 'transparent', minWidth: 0, paddingHorizontal: 16 },
   skipText: { color: colors.mediumGreen, fontSize: 17, paddingHorizontal: 0 },

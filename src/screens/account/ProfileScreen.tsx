@@ -11,7 +11,6 @@ import { CART_SCREEN, ROOT_AUTH_ROUTE, SUGGESTIONS_BOX_SCREEN } from '../../navi
 import type { TabScreenProps } from '../../navigation/types';
 import {
   Button,
-  FONT_FAMILY_500,
   MARGINS,
   OutlineButton,
   PageHeader,
@@ -134,7 +133,6 @@ const styles = StyleSheet.create({
   greeting: {
     fontSize: 26,
     color: colors.Dark,
-    fontFamily: FONT_FAMILY_500,
     marginLeft: 8,
   },
   scroll: { paddingTop: 3 * TOP_PADDING_HEADER, paddingBottom: MARGINS },
@@ -146,6 +144,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.Grey03,
   },
-  rowText: { fontSize: 17, color: colors.Dark, fontFamily: FONT_FAMILY_500 },
+  rowText: { fontSize: 17, color: colors.Dark },
   buttons: { alignItems: 'center', marginTop: 2 * MARGINS },
 });

@@ -1,7 +1,7 @@
 // The receipt of one purchase: the summary's store and time, the lines with refunds, the
 // vouchers, the delivery fee and the total. The lines are fetched each time the receipt opens.
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BusyView } from '../../app/BusyView';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -10,7 +10,8 @@ import { getDetailedPurchaseHistory } from '../../api/user';
 import { GetLabel } from '../../localization/GetLabel';
 import { BOTTOM_NAVIGATION, PURCHASES_SCREEN } from '../../navigation/routes';
 import type { RestrictedScreenProps } from '../../navigation/types';
-import { FONT_FAMILY_300, FONT_FAMILY_700, MARGINS, colors } from '../../ui';
+import { MARGINS, colors } from '../../ui';
+import { Text } from '../../ui/Text';
 import { useHeaderTitle } from './components/screenKit';
 import {
   deliveryCostText,
@@ -37,11 +38,13 @@ function ReceiptLineRow({ line }: { line: ReceiptLine }) {
   return (
     <View style={styles.line} testID={`receipt-line-${line.gtin}`}>
       <View style={styles.lineRow}>
-        <Text style={[styles.lineStrong, styles.quantity]}>{`${line.quantity}x`}</Text>
-        <Text style={[styles.lineStrong, styles.name]} numberOfLines={1}>
+        <Text weight="700" style={[styles.lineStrong, styles.quantity]}>{`${line.quantity}x`}</Text>
+        <Text weight="700" style={[styles.lineStrong, styles.name]} numberOfLines={1}>
           {asText(line.productName)}
         </Text>
-        <Text style={styles.lineStrong}>{lineTotalText(line)}</Text>
+        <Text weight="700" style={styles.lineStrong}>
+          {lineTotalText(line)}
+        </Text>
       </View>
       <GetLabel
         translateKey="${price} kr st"
@@ -125,13 +128,14 @@ export default function PurchaseHistoryDetailsScreen({
     <View style={styles.frame} testID="screen-PurchaseHistoryDetails">
       <View style={styles.top}>
         <GetLabel
+          weight="700"
           translateKey="purchases.detail.receiptid.text"
           value={{ id: text(summary.id ?? id) }}
           style={styles.receiptId}
           numberOfLines={1}
           testID="receipt-id"
         />
-        <Text style={styles.time} testID="receipt-time">
+        <Text weight="300" style={styles.time} testID="receipt-time">
           {stockholmDateTime(summary.createdDate)}
         </Text>
         <Text style={styles.address}>{text(summary.storeAddress)}</Text>
@@ -185,13 +189,13 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.Grey03,
     paddingVertical: MARGINS,
   },
-  receiptId: { fontSize: 20, fontFamily: FONT_FAMILY_700, color: colors.Dark },
-  time: { fontSize: 20, fontFamily: FONT_FAMILY_300, color: colors.Dark, marginBottom: 8 },
+  receiptId: { fontSize: 20, color: colors.Dark },
+  time: { fontSize: 20, color: colors.Dark, marginBottom: 8 },
   address: { fontSize: 15, color: colors.Grey05 },
   scroll: { paddingBottom: 100 },
   line: { paddingVertical: 8 },
   lineRow: { flexDirection: 'row', alignItems: 'center' },
-  lineStrong: { fontFamily: FONT_FAMILY_700, fontSize: 17, color: colors.Dark },
+  lineStrong: { fontSize: 17, color: colors.Dark },
   quantity: { width: 30 },
   name: { flex: 1, marginRight: 8 },
   indented: { marginLeft: 30, justifyContent: 'space-between' },

@@ -1,6 +1,6 @@
 // The purchases tab: past purchases newest first; a row opens its receipt while online.
 import { useEffect, useMemo, useState } from 'react';
-import { Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BusyView } from '../../app/BusyView';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -10,6 +10,7 @@ import { PURCHASE_HISTORY_DETAILS } from '../../navigation/routes';
 import type { TabScreenProps } from '../../navigation/types';
 import { formatDate } from '../../state/utils/formatDate';
 import { MARGINS, PageHeader, PlainList, TOP_PADDING_HEADER, colors } from '../../ui';
+import { Text } from '../../ui/Text';
 import { purchaseAmountText, purchaseList } from './logic/receipt';
 import { ScreenEvilIcons as EvilIcons } from '../../ui/screenIcons';
 

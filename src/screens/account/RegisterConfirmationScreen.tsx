@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { GetLabel } from '../../localization/GetLabel';
 import { LOGIN_SCREEN } from '../../navigation/routes';
 import type { PublicScreenProps } from '../../navigation/types';
-import { Button, COLOR_BG, FONT_FAMILY_300, MARGINS, colors } from '../../ui';
+import { Button, COLOR_BG, MARGINS, colors } from '../../ui';
 
 const picture = require('../../../assets/images/account/postman-receive-letter.png') as number;
 
@@ -38,7 +38,7 @@ export default function RegisterConfirmationScreen({
         <Image source={picture} style={styles.picture} resizeMode="contain" />
       </View>
       <View style={styles.bottom}>
-        <GetLabel translateKey="register.confirmation.text" style={styles.text} />
+        <GetLabel weight="300" translateKey="register.confirmation.text" style={styles.text} />
         <Button
           id="registerConfirmation"
           label="register.confirmation.button.text"
@@ -56,7 +56,6 @@ const styles = StyleSheet.create({
   bottom: { flex: 1, alignItems: 'center', paddingHorizontal: MARGINS },
   text: {
     fontSize: 20,
-    fontFamily: FONT_FAMILY_300,
     textAlign: 'center',
     color: colors.Dark,
     marginBottom: 2 * MARGINS,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { URLS } from '../../app/settings';
+import { URLS } from '../../config/constants';
 import { GetString } from '../../localization/getString';
 import { getUrlsAction } from '../../state/actions';
 import { renderAccount, type AccountSetup } from './testHarness';

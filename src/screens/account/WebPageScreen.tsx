@@ -3,18 +3,20 @@
 // own addresses open (any other shows the error view and loads nothing), and the header takes a
 // title only from the label table.
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { BusyView } from '../../app/BusyView';
 import { useAppSelector } from '../../app/hooks';
-import { URLS } from '../../app/settings';
+import { URLS } from '../../config/constants';
 import { runTimeLabelKey } from '../../localization/keys';
 import { useLabel } from '../../localization/LanguageContext';
 import { FAQ } from '../../navigation/routes';
 import type { WebPageParams } from '../../navigation/types';
 import { HeaderLabel } from '../../ui/HeaderLabel';
+import { Text } from '../../ui/Text';
 import { MARGINS, textStyles } from '../../ui/theme';
 import { WebFrame } from '../../ui/WebFrame';
 import type { WebFrameMessage } from '../../ui/webFrame';

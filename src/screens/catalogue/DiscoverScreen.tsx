@@ -1,7 +1,8 @@
 // The catalogue's front page: the nearest store, product search, the category grid and all
 // stores. Signed-in users also get the cart and inbox buttons.
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { doLoadCategories, doLoadProducts } from '../../api/catalogue';
@@ -11,16 +12,8 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { GetLabel } from '../../localization/GetLabel';
 import { PRODUCTS_SCREEN, PUBLIC_PRODUCTS_SCREEN } from '../../navigation/routes';
 import { NotificationsIconButton } from '../../notifications/NotificationButton';
-import {
-  FONT_FAMILY_500,
-  FONT_FAMILY_700,
-  MARGINS,
-  PageHeader,
-  TOP_PADDING_HEADER,
-  TextButton,
-  colors,
-  textStyles,
-} from '../../ui';
+import { MARGINS, PageHeader, TOP_PADDING_HEADER, TextButton, colors, textStyles } from '../../ui';
+import { Text } from '../../ui/Text';
 import { CartIconButton } from '../shopping/components/CartIconButton';
 import { CategoryGrid } from './components/CategoryGrid';
 import { useCatalogueNavigation } from './components/navigation';
@@ -78,7 +71,9 @@ export default function DiscoverScreen() {
           <GetLabel translateKey="discover.closeststore.title" style={styles.sectionTitle} />
           {hasClosest ? (
             <View style={styles.store} testID="discover-closest-store">
-              <Text style={styles.storeName}>{asText(closest.name)}</Text>
+              <Text weight="700" style={styles.storeName}>
+                {asText(closest.name)}
+              </Text>
               <Text style={styles.storeAddress}>{asText(closest.address)}</Text>
             </View>
           ) : null}
@@ -97,7 +92,9 @@ export default function DiscoverScreen() {
               style={styles.store}
               testID={`discover-store-${index}`}
             >
-              <Text style={styles.storeName}>{asText(store?.name)}</Text>
+              <Text weight="700" style={styles.storeName}>
+                {asText(store?.name)}
+              </Text>
               <Text style={styles.storeAddress}>{asText(store?.address)}</Text>
             </View>
           ))}
@@ -133,8 +130,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   store: { paddingVertical: 8 },
-  storeName: { fontFamily: FONT_FAMILY_700, fontWeight: 'bold', fontSize: 16, color: colors.Dark },
-  storeAddress: { fontFamily: FONT_FAMILY_500, fontSize: 15, color: colors.Grey06 },
+  storeName: { fontWeight: 'bold', fontSize: 16, color: colors.Dark },
+  storeAddress: { fontSize: 15, color: colors.Grey06 },
   search: { alignSelf: 'flex-start', marginBottom: MARGINS },
   cornerRight: { position: 'absolute', top: 8, right: 8 },
   cornerLeft: { position: 'absolute', top: 8, left: 8 },

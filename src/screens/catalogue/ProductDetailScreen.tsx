@@ -2,7 +2,7 @@
 // user may put it into the cart. The route names the product by its id alone, so that its web
 // address opens the same page again: the record comes from the held catalogue.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { addToCart } from '../../api/cart';
 import { doLoadProductDetail } from '../../api/catalogue';
@@ -14,15 +14,8 @@ import { CART_SCREEN } from '../../navigation/routes';
 import type { PublicScreenProps, RestrictedScreenProps } from '../../navigation/types';
 import { devLog } from '../../platform/devLog/log';
 import { ports } from '../../platform/ports';
-import {
-  FONT_FAMILY_500,
-  FONT_FAMILY_700,
-  HeaderLabel,
-  MARGINS,
-  TextButton,
-  colors,
-  textStyles,
-} from '../../ui';
+import { FONT_FAMILY_700, HeaderLabel, MARGINS, TextButton, colors, textStyles } from '../../ui';
+import { Text } from '../../ui/Text';
 import { useCatalogueNavigation } from './components/navigation';
 import { ProductImage } from './components/ProductImage';
 import { canAddToCart } from './logic/canAddToCart';
@@ -224,7 +217,7 @@ const styles = StyleSheet.create({
   picture: { width: 110, height: 110 },
   name: { ...textStyles.title1, fontFamily: FONT_FAMILY_700, textAlign: 'center', marginTop: 8 },
   text: { ...textStyles.bodyText, textAlign: 'center' },
-  price: { fontFamily: FONT_FAMILY_500, fontSize: 18, color: colors.Dark, marginVertical: 8 },
+  price: { fontSize: 18, color: colors.Dark, marginVertical: 8 },
   struck: { textDecorationLine: 'line-through' },
   campaign: { color: colors.rustyRed },
   block: { alignItems: 'center', marginTop: MARGINS },

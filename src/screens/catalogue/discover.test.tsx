@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { configureTransport } from '../../api/transport';
-import { RootProvider } from '../../localization/RootProvider';
+import { StartupProvider } from '../../app/StartupProvider';
 import DiscoverScreen from './DiscoverScreen';
 import { product, renderInApp } from './testHarness';
 
@@ -121,9 +121,9 @@ describe('DiscoverScreen', () => {
       'v1/productcategories': { body: categories },
     }).restore;
     const { fakes } = renderInApp(
-      <RootProvider>
+      <StartupProvider>
         <DiscoverScreen />
-      </RootProvider>,
+      </StartupProvider>,
       { store: false },
     );
     expect(await screen.findByTestId('category-tile-1')).toBeTruthy();

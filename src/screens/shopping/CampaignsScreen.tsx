@@ -6,7 +6,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   useWindowDimensions,
   View,
@@ -25,12 +24,12 @@ import { getProperty } from '../../state/utils/getProperty';
 import {
   colors,
   elevationStyles,
-  FONT_FAMILY_700,
   MARGINS,
   PageHeader,
   TextButton,
   TOP_PADDING_HEADER,
 } from '../../ui';
+import { Text } from '../../ui/Text';
 import { PriceText } from '../catalogue/components/PriceText';
 import { ProductImage } from '../catalogue/components/ProductImage';
 import { DiscountTile, DiscountTileList } from './components/DiscountTile';
@@ -73,11 +72,15 @@ export default function CampaignsScreen({ navigation, route }: TabScreenProps<'C
         <ScrollView contentContainerStyle={styles.scroll}>
           {store?.configuration?.features?.zelvobonus === true ? (
             <View style={styles.bonus} testID="bonusCard">
-              <GetLabel translateKey="campaigns.zelvobonus.title" style={styles.bonusTitle} />
+              <GetLabel
+                weight="700"
+                translateKey="campaigns.zelvobonus.title"
+                style={styles.bonusTitle}
+              />
               <GetLabel translateKey="campaigns.zelvobonus.description" style={styles.bonusText} />
             </View>
           ) : null}
-          <GetLabel translateKey="campaigns.discounts.title" style={styles.section} />
+          <GetLabel weight="700" translateKey="campaigns.discounts.title" style={styles.section} />
           {vouchers.length > 0 ? (
             <DiscountTileList vouchers={vouchers} />
           ) : (
@@ -92,7 +95,11 @@ export default function CampaignsScreen({ navigation, route }: TabScreenProps<'C
           ) : products.length > 0 ? (
             <View testID="campaignSection">
               <View style={styles.headingRow}>
-                <GetLabel translateKey="campaigns.products.title" style={styles.section} />
+                <GetLabel
+                  weight="700"
+                  translateKey="campaigns.products.title"
+                  style={styles.section}
+                />
                 <TextButton
                   label="campaigns.products.show"
                   testID="campaignShowAll"
@@ -110,7 +117,11 @@ export default function CampaignsScreen({ navigation, route }: TabScreenProps<'C
             </View>
           ) : (
             <View testID="campaignSection">
-              <GetLabel translateKey="campaigns.products.title" style={styles.section} />
+              <GetLabel
+                weight="700"
+                translateKey="campaigns.products.title"
+                style={styles.section}
+              />
               <DiscountTile
                 amount={`${campaign.discountedAmountPercentage ?? ''}%`}
                 title={name}
@@ -185,7 +196,7 @@ function ProductTile({ product, width }: { product: Product; width: number }) {
       }
       testID={`productTile-${product.id}`}
     >
-      <Text style={styles.tileName} numberOfLines={2}>
+      <Text weight="700" style={styles.tileName} numberOfLines={2}>
         {asText(product.name)}
       </Text>
       <Text style={styles.tileDetail}>{detail}</Text>
@@ -207,9 +218,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { paddingTop: 3 * TOP_PADDING_HEADER, paddingHorizontal: MARGINS, paddingBottom: 40 },
   bonus: { backgroundColor: colors.Accent2, borderRadius: 10, padding: 20, marginBottom: 16 },
-  bonusTitle: { color: colors.white, fontSize: 24, fontFamily: FONT_FAMILY_700 },
+  bonusTitle: { color: colors.white, fontSize: 24 },
   bonusText: { color: colors.white, fontSize: 15, marginTop: 6 },
-  section: { fontSize: 20, fontFamily: FONT_FAMILY_700, color: colors.Dark, marginTop: 16 },
+  section: { fontSize: 20, color: colors.Dark, marginTop: 16 },
   empty: { fontSize: 15, color: colors.Grey06, marginVertical: 8 },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   summary: { fontSize: 14, color: colors.Grey06, marginVertical: 6 },
@@ -221,7 +232,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
     marginVertical: 8,
   },
-  tileName: { fontSize: 15, fontFamily: FONT_FAMILY_700, color: colors.Dark, minHeight: 40 },
+  tileName: { fontSize: 15, color: colors.Dark, minHeight: 40 },
   tileDetail: { fontSize: 13, color: colors.Grey05 },
   tileBottom: {
     flexDirection: 'row',

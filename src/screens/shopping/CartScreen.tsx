@@ -1,6 +1,6 @@
 // The cart: vouchers, the lines with their totals and quantities, and the checkout panel.
 import { useLayoutEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { adjustQuantity, emptyCart, removeFromCart } from '../../api/cart';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -10,8 +10,9 @@ import { ports } from '../../platform/ports';
 import { roundPrice } from '../../state/cartMath';
 import type { CartLine, PreparedVoucher } from '../../state/types';
 import { getProperty } from '../../state/utils/getProperty';
-import { colors, FONT_FAMILY_700, HeaderLabel, IconButton, LIST_HEIGHT, PlainList } from '../../ui';
+import { colors, HeaderLabel, IconButton, LIST_HEIGHT, PlainList } from '../../ui';
 import { AppIcons } from '../../ui/appIcons';
+import { Text } from '../../ui/Text';
 import { PriceText } from '../catalogue/components/PriceText';
 import { removeFromCartModal } from '../catalogue/components/removeFromCartModal';
 import { RockerButtons } from '../catalogue/components/RockerButtons';
@@ -76,7 +77,7 @@ export default function CartScreen({ navigation }: RestrictedScreenProps<'Cart'>
           testID="voucherEntry"
           accessibilityRole="button"
         >
-          <Text style={[styles.voucherText, bubble > 0 && styles.red]}>
+          <Text weight="700" style={[styles.voucherText, bubble > 0 && styles.red]}>
             {label('discounts.btn.title')}
           </Text>
           {bubble > 0 ? (
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.Grey03,
   },
-  voucherText: { flex: 1, fontSize: 16, fontFamily: FONT_FAMILY_700, color: colors.Dark },
+  voucherText: { flex: 1, fontSize: 16, color: colors.Dark },
   red: { color: colors.rustyRed },
   bubble: {
     minWidth: 22,

@@ -7,7 +7,7 @@ import { BusyView } from '../../app/BusyView';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
 import { GetLabel } from '../../localization/GetLabel';
 import type { RestrictedScreenProps } from '../../navigation/types';
-import { colors, elevationStyles, FONT_FAMILY_700, HeaderLabel, MARGINS } from '../../ui';
+import { colors, elevationStyles, HeaderLabel, MARGINS } from '../../ui';
 import { AppIcons } from '../../ui/appIcons';
 import { Illustration } from './components/Illustration';
 import { ScreenCommunityIcons as MaterialCommunityIcons } from '../../ui/screenIcons';
@@ -40,6 +40,7 @@ export default function ChooseScanScreen({ navigation }: RestrictedScreenProps<'
       >
         <AppIcons name="phone-portrait-outline" size={28} color={colors.mediumGreen} />
         <GetLabel
+          weight="700"
           translateKey="shopping.scanchoice.usehandscanner.button.text"
           style={styles.optionText}
         />
@@ -51,6 +52,7 @@ export default function ChooseScanScreen({ navigation }: RestrictedScreenProps<'
       >
         <MaterialCommunityIcons name="barcode-scan" size={28} color={colors.mediumGreen} />
         <GetLabel
+          weight="700"
           translateKey="shopping.scanchoice.usestorescanner.button.text"
           style={styles.optionText}
         />
@@ -73,6 +75,6 @@ const styles = StyleSheet.create({
     padding: 20,
     marginBottom: 16,
   },
-  optionText: { fontSize: 18, fontFamily: FONT_FAMILY_700, color: colors.Dark },
+  optionText: { fontSize: 18, color: colors.Dark },
   spacer: { height: 40 },
 });

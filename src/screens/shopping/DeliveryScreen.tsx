@@ -13,7 +13,6 @@ import { formatMoney } from '../../state/money';
 import {
   Button,
   colors,
-  FONT_FAMILY_700,
   HeaderLabel,
   MARGINS,
   Textfield,
@@ -55,7 +54,7 @@ export default function DeliveryScreen({ navigation }: RestrictedScreenProps<'De
   if (!store || !terms || !offersHomeDelivery(store))
     return (
       <View style={[styles.screen, styles.scroll]} testID="deliveryScreen">
-        <GetLabel translateKey="delivery.description.heading" style={styles.heading} />
+        <GetLabel weight="700" translateKey="delivery.description.heading" style={styles.heading} />
         <GetLabel
           translateKey="delivery.unavailable.text"
           style={styles.text}
@@ -75,7 +74,7 @@ export default function DeliveryScreen({ navigation }: RestrictedScreenProps<'De
   return (
     <View style={styles.screen} testID="deliveryScreen">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <GetLabel translateKey="delivery.description.heading" style={styles.heading} />
+        <GetLabel weight="700" translateKey="delivery.description.heading" style={styles.heading} />
         <GetLabel
           translateKey={deliveryTermsLabelKey(store.id)}
           value={values}
@@ -98,6 +97,7 @@ export default function DeliveryScreen({ navigation }: RestrictedScreenProps<'De
           testID="deliveryPhone"
         />
         <GetLabel
+          weight="700"
           translateKey="delivery.minimum.total.text"
           value={{ amount: formatMoney(terms.minimumPurchaseAmount ?? 0) || '0.00' }}
           style={styles.minimum}
@@ -131,7 +131,7 @@ function flatValues(record: object, prefix: string): Record<string, string | num
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { padding: MARGINS },
-  heading: { fontSize: 20, fontFamily: FONT_FAMILY_700, color: colors.Dark, marginBottom: 12 },
+  heading: { fontSize: 20, color: colors.Dark, marginBottom: 12 },
   text: { fontSize: 15, color: colors.Grey06, marginVertical: 8 },
-  minimum: { fontSize: 18, fontFamily: FONT_FAMILY_700, color: colors.Dark, marginTop: 16 },
+  minimum: { fontSize: 18, color: colors.Dark, marginTop: 16 },
 });

@@ -1,14 +1,16 @@
 // The member code that the store's hand scanner reads: the session token as a QR code.
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import QRCode from 'react-native-qrcode-svg';
 
-import { USER_AUTH_TOKEN } from '../../api/environment';
+import { STORAGE_KEYS } from '../../config/storageKeys';
 import { useAppSelector } from '../../app/hooks';
 import { GetLabel } from '../../localization/GetLabel';
 import type { RestrictedScreenProps } from '../../navigation/types';
 import { ports } from '../../platform/ports';
-import { colors, FONT_FAMILY_700, HeaderLabel, MARGINS } from '../../ui';
+import { colors, HeaderLabel, MARGINS } from '../../ui';
+import { Text } from '../../ui/Text';
 
 export default function QrCodeScreen({ navigation }: RestrictedScreenProps<'QrCodeDetail'>) {
   const { width } = useWindowDimensions();
@@ -22,7 +24,7 @@ export default function QrCodeScreen({ navigation }: RestrictedScreenProps<'QrCo
   useEffect(() => {
     let alive = true;
     ports()
-      .storage.getItem(USER_AUTH_TOKEN)
+      .storage.getItem(STORAGE_KEYS.userAuthToken)
       .then((stored) => {
         if (alive && typeof stored === 'string' && stored !== '') setCode(stored);
       })
@@ -35,7 +37,9 @@ export default function QrCodeScreen({ navigation }: RestrictedScreenProps<'QrCo
   return (
     <View style={styles.screen} testID="qrCodeScreen">
       <View style={[styles.box, { width: width - 2 * MARGINS }]}>
-        <Text style={styles.name}>{typeof firstName === 'string' ? firstName : ''}</Text>
+        <Text weight="700" style={styles.name}>
+          {typeof firstName === 'string' ? firstName : ''}
+        </Text>
         {code !== '' ? (
           <View style={styles.code} testID="memberQrCode">
             <QRCode value={code} size={215} color="white" backgroundColor="black" />
@@ -56,7 +60,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontSize: 22, fontFamily: FONT_FAMILY_700, color: colors.Dark, marginBottom: 16 },
+  name: { fontSize: 22, color: colors.Dark, marginBottom: 16 },
   code: { padding: 12, backgroundColor: 'black' },
   text: { fontSize: 15, color: colors.Grey06, textAlign: 'center', marginTop: 16 },
 });

@@ -2,12 +2,13 @@
 // scanned-product panel, and the cart bar follows the cart. Codes can also be typed by hand.
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Campaign, Product } from '../../api/contract';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { GetLabel } from '../../localization/GetLabel';
 import { campaignNameLabelKey } from '../../localization/keys';
 import { useLabel } from '../../localization/LanguageContext';
@@ -16,8 +17,9 @@ import type { CameraPermission, CodeRead, CodeReaderViewProps } from '../../plat
 import { ports } from '../../platform/ports';
 import { scanClearAction, scanProductAction } from '../../state/actions';
 import { formatDate } from '../../state/utils/formatDate';
-import { Button, colors, FONT_FAMILY_700, MARGINS } from '../../ui';
+import { Button, colors, MARGINS } from '../../ui';
 import { AppIcons } from '../../ui/appIcons';
+import { Text, TextInput } from '../../ui/Text';
 import { ProductFlatList } from '../catalogue/components';
 import { CAMPAIGN_BAR_MARGIN, CartBar } from './components/CartBar';
 import { PopUp } from './components/PopUp';
@@ -321,7 +323,10 @@ function CampaignSheet({
       {list.length > 0 ? (
         <MaterialCommunityIcons name="ticket-percent" size={36} color={colors.rustyRed} />
       ) : (
-        <Text style={styles.percent}>{`${campaign.discountedAmountPercentage ?? ''}%`}</Text>
+        <Text
+          weight="700"
+          style={styles.percent}
+        >{`${campaign.discountedAmountPercentage ?? ''}%`}</Text>
       )}
       <Text style={styles.campaignTitle}>
         {label(campaignNameLabelKey(campaign.id), values)}
@@ -401,6 +406,6 @@ const styles = StyleSheet.create({
   },
   permissionText: { color: colors.white, fontSize: 16, textAlign: 'center', marginBottom: 16 },
   campaignMargin: { marginBottom: CAMPAIGN_BAR_MARGIN },
-  percent: { fontSize: 30, fontFamily: FONT_FAMILY_700, color: colors.rustyRed },
+  percent: { fontSize: 30, color: colors.rustyRed },
   campaignTitle: { flex: 1, textAlign: 'center', fontSize: 14, color: colors.Dark },
 });

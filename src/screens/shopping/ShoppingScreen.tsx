@@ -7,18 +7,18 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
 
-import { SKIP_PROFILE_ERROR } from '../../api/environment';
 import { cartCheckAction } from '../../state/actions';
 import { generateCart, getStores, openDoor } from '../../api/stores';
 import { BusyView } from '../../app/BusyView';
 import { whenIdle } from '../../app/idle';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { settings } from '../../app/settings';
+import { MAP_SIZE } from '../../config/constants';
+import { settings } from '../../config/settings';
+import { STORAGE_KEYS } from '../../config/storageKeys';
 import { GetLabel } from '../../localization/GetLabel';
 import type { LabelKey } from '../../localization/keys';
 import { useLabel } from '../../localization/LanguageContext';
@@ -29,13 +29,13 @@ import {
   Button,
   colors,
   elevationStyles,
-  FONT_FAMILY_700,
   MARGINS,
   PageHeader,
   TextButton,
   TOP_PADDING_HEADER,
 } from '../../ui';
 import { AppIcons } from '../../ui/appIcons';
+import { Text } from '../../ui/Text';
 import { ErrorView } from './components/ErrorView';
 import { DefaultMap } from './components/Illustration';
 import { HeaderCorners } from './components/HeaderCorners';
@@ -75,7 +75,7 @@ export default function ShoppingScreen({ navigation }: TabScreenProps<'Shopping'
     const timer = setInterval(() => dispatch(cartCheckAction()), CART_CHECK_MS);
     void (async () => {
       try {
-        const stored = await ports().storage.getItem(SKIP_PROFILE_ERROR);
+        const stored = await ports().storage.getItem(STORAGE_KEYS.skipProfileError);
         if (alive) setSkipProfileError(stored);
       } catch {
         // Unreadable storage counts as no entry.
@@ -161,11 +161,11 @@ export default function ShoppingScreen({ navigation }: TabScreenProps<'Shopping'
   };
 
   const door = doorButton(stores.withinRange, online);
-  const mapUrl = staticMapUrl(settings, store);
+  const mapUrl = staticMapUrl({ ...settings, MAP_SIZE }, store);
 
   const storePanel = showsStorePanel(user.hasCompleteProfile, locationError, store) ? (
     <View style={styles.panel} testID="storePanel">
-      <Text style={styles.storeName} testID="storeName">
+      <Text weight="700" style={styles.storeName} testID="storeName">
         {asText(store.name)}
       </Text>
       <Text style={styles.address}>
@@ -206,7 +206,11 @@ export default function ShoppingScreen({ navigation }: TabScreenProps<'Shopping'
           accessibilityRole="button"
         >
           <GetLabel translateKey="shopping.scan.button.alreadyin.text" style={styles.scanSmall} />
-          <GetLabel translateKey="shopping.scan.button.startscan.text" style={styles.scanMain} />
+          <GetLabel
+            weight="700"
+            translateKey="shopping.scan.button.startscan.text"
+            style={styles.scanMain}
+          />
         </TouchableOpacity>
       ) : (
         <View style={styles.goCloser} testID="goCloserNotice">
@@ -298,7 +302,7 @@ function EntryCard({
       testID={testID}
       accessibilityRole="button"
     >
-      <GetLabel translateKey={label} style={styles.cardText} numberOfLines={1} />
+      <GetLabel weight="700" translateKey={label} style={styles.cardText} numberOfLines={1} />
       <AppIcons name="chevron-forward" size={22} color={colors.mediumGreen} />
     </TouchableOpacity>
   );
@@ -308,7 +312,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { paddingTop: 3 * TOP_PADDING_HEADER, paddingHorizontal: MARGINS, paddingBottom: 40 },
   panel: { alignItems: 'stretch' },
-  storeName: { fontSize: 24, fontFamily: FONT_FAMILY_700, color: colors.Dark, textAlign: 'center' },
+  storeName: { fontSize: 24, color: colors.Dark, textAlign: 'center' },
   address: { fontSize: 15, color: colors.Grey06, textAlign: 'center', marginBottom: 12 },
   map: { width: 300, height: 120, alignSelf: 'center', marginBottom: 16 },
   mapImage: { position: 'absolute', top: 0, left: 0, width: 300, height: 120, borderRadius: 10 },
@@ -323,7 +327,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   scanSmall: { color: colors.white, fontSize: 13 },
-  scanMain: { color: colors.white, fontSize: 20, fontFamily: FONT_FAMILY_700 },
+  scanMain: { color: colors.white, fontSize: 20 },
   goCloser: {
     marginTop: 8,
     borderRadius: 10,
@@ -343,5 +347,5 @@ const styles = StyleSheet.create({
     padding: 18,
     marginBottom: 12,
   },
-  cardText: { flex: 1, fontSize: 17, fontFamily: FONT_FAMILY_700, color: colors.Dark },
+  cardText: { flex: 1, fontSize: 17, color: colors.Dark },
 });

@@ -1,6 +1,8 @@
 // The persisted entries: which slices each holds, under which schema version, and what it leaves
 // out. The entries are independent: each is written and restored by itself.
 
+import { PERSISTED_KEY_PREFIX as KEY_PREFIX } from '../../config/storageKeys';
+
 export interface EntryDefinition {
   /** Entry name ("root", "cart", "stores"); the storage keys derive from it. */
   name: string;
@@ -15,7 +17,7 @@ export interface EntryDefinition {
 }
 
 /** Prefix of every storage key of the persisted state; the plain keys never start with it. */
-export const KEY_PREFIX = 'persist:';
+export { KEY_PREFIX };
 
 /** The key of an entry's manifest, the small record that is written last and read first. */
 export function manifestKey(entry: string): string {

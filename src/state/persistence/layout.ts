@@ -1,6 +1,7 @@
 // What of the state is persisted, and where.
 
-import { settings } from '../../app/settings';
+import { MIGRATION_VERSION } from '../../config/constants';
+import { PERSISTED_ENTRY_NAMES } from '../../config/storageKeys';
 import { calculateTotalValue } from '../cartMath';
 import type { EntryDefinition } from './entries';
 
@@ -9,10 +10,10 @@ import type { EntryDefinition } from './entries';
  * reads them before the record is loaded again; the login form keeps its own remembered address).
  */
 export const ROOT_ENTRY: EntryDefinition = {
-  name: 'root',
+  name: PERSISTED_ENTRY_NAMES.root,
   slices: ['products', 'purchases', 'user', 'translation', 'other'],
   omit: { user: ['personalNumber', 'email'] },
-  version: () => settings.MIGRATION_VERSION,
+  version: () => MIGRATION_VERSION,
 };
 
 /** Totals of a cart that comes back without its voucher: the voucher's reduction no longer applies. */
@@ -26,13 +27,16 @@ function withoutVoucherTotals(cart: unknown): unknown {
 
 /** The chosen voucher is not kept across a restart. */
 export const CART_ENTRY: EntryDefinition = {
-  name: 'cart',
+  name: PERSISTED_ENTRY_NAMES.cart,
   slices: ['cart'],
   omit: { cart: ['discounts'] },
   revive: { cart: withoutVoucherTotals },
 };
 
-export const STORES_ENTRY: EntryDefinition = { name: 'stores', slices: ['stores'] };
+export const STORES_ENTRY: EntryDefinition = {
+  name: PERSISTED_ENTRY_NAMES.stores,
+  slices: ['stores'],
+};
 
 export const PERSISTED_ENTRIES: readonly EntryDefinition[] = [CART_ENTRY, STORES_ENTRY, ROOT_ENTRY];
 

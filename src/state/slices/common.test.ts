@@ -1,4 +1,5 @@
-import { settings } from '../../app/settings';
+import { URLS } from '../../config/constants';
+import { settings } from '../../config/settings';
 import {
   counterActiveAction,
   getNetInfoAction,
@@ -81,7 +82,7 @@ describe('other', () => {
       initialOtherState,
       getUrlsAction({ helpAndFaqUrl: 'https://help.example/' }),
     );
-    expect(state.urls).toEqual({ ...settings.URLS, helpAndFaqUrl: 'https://help.example/' });
+    expect(state.urls).toEqual({ ...URLS, helpAndFaqUrl: 'https://help.example/' });
   });
 
   it('records versions field by field and the panel flag', () => {

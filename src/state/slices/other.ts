@@ -3,7 +3,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { DataVersion } from '../../api/contract';
-import { URLS, type WebAddresses } from '../../app/settings';
+import { URLS, type WebAddresses } from '../../config/constants';
 import { counterActiveAction, getUrlsAction, getVersionsAction } from '../actions';
 import { isRecord } from '../guards';
 import { base, patch } from '../patch';

@@ -1,6 +1,6 @@
 // Cart age: an unpaid cart counts as old some hours after its first line went in.
 
-import { settings } from '../../app/settings';
+import { CART_INCOMPLETE_TIMEOUT_IN_HOURS } from '../../config/constants';
 import { isRecord } from '../guards';
 
 /** Epoch milliseconds of a date-time held as an ISO text, a Date or a number; null when unreadable. */
@@ -23,5 +23,5 @@ export function isCartOld(cart: unknown, nowMs: number = Date.now()): boolean {
   if (added === null) return false;
   const nowSeconds = Math.round(nowMs / 1000);
   const addedSeconds = Math.round(added / 1000);
-  return nowSeconds > addedSeconds + 3600 * settings.CART_INCOMPLETE_TIMEOUT_IN_HOURS;
+  return nowSeconds > addedSeconds + 3600 * CART_INCOMPLETE_TIMEOUT_IN_HOURS;
 }

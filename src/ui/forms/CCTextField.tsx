@@ -3,14 +3,14 @@
 import { useState } from 'react';
 import {
   StyleSheet,
-  TextInput,
   View,
   type StyleProp,
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 
-import { FONT_FAMILY_500, INPUTS_HEIGHT, colors } from '../theme';
+import { TextInput } from '../Text';
+import { INPUTS_HEIGHT, colors } from '../theme';
 import { cardRecord, digitsOnly, formatCardNumber, formatExpiry, type CardRecord } from './card';
 import { FieldError, fieldStyles, type FieldForm } from './Textfield';
 
@@ -59,6 +59,7 @@ export function CCTextField({
     autoCapitalize: 'none' as const,
     placeholderTextColor: colors.Grey05,
     maxFontSizeMultiplier: CARD_MAX_FONT_SCALE,
+    weight: '500' as const,
     onBlur,
   };
 
@@ -122,7 +123,6 @@ const styles = StyleSheet.create({
     minHeight: INPUTS_HEIGHT - 2,
     fontSize: 17,
     color: colors.Dark,
-    fontFamily: FONT_FAMILY_500,
   },
   number: { flex: 1, paddingLeft: 18, paddingRight: 8 },
   expiry: { width: 72, paddingHorizontal: 4 },

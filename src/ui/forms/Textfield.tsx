@@ -2,7 +2,6 @@
 import type { Ref } from 'react';
 import {
   StyleSheet,
-  TextInput,
   View,
   type StyleProp,
   type TextInputInstance,
@@ -13,7 +12,8 @@ import {
 
 import { GetLabel } from '../../localization/GetLabel';
 import type { LabelKey } from '../../localization/keys';
-import { FONT_FAMILY_500, INPUTS_HEIGHT, MARGINS, MAX_FONT_SCALE, colors } from '../theme';
+import { TextInput } from '../Text';
+import { INPUTS_HEIGHT, MARGINS, MAX_FONT_SCALE, colors } from '../theme';
 
 /**
  * What a field needs of its form (any `FormApi`); a screen may hand over its own change
@@ -78,6 +78,7 @@ export function Textfield({
       ]}
     >
       <TextInput
+        weight="500"
         placeholderTextColor={colors.Grey05}
         maxFontSizeMultiplier={MAX_FONT_SCALE}
         {...inputProps}
@@ -109,7 +110,6 @@ export const fieldStyles = StyleSheet.create({
     minHeight: INPUTS_HEIGHT - 2,
     fontSize: 17,
     color: colors.Dark,
-    fontFamily: FONT_FAMILY_500,
     paddingHorizontal: 18,
   },
   error: {
@@ -118,7 +118,6 @@ export const fieldStyles = StyleSheet.create({
     bottom: -20,
     fontSize: 14,
     color: colors.rustyRed,
-    fontFamily: FONT_FAMILY_500,
   },
 });
 const styles = fieldStyles;

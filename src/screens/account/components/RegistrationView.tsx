@@ -5,7 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
-import { APP_NAME, URLS } from '../../../app/settings';
+import { APP_NAME, URLS } from '../../../config/constants';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { doRegister } from '../../../api/session';
 import { GetLabel } from '../../../localization/GetLabel';

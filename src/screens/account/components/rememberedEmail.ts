@@ -3,10 +3,8 @@
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { devLog } from '../../../api/environment';
+import { STORAGE_KEYS } from '../../../config/storageKeys';
 import { ports } from '../../../platform/ports';
-
-/** Storage entry of the e-mail of the last login or registration. */
-export const REMEMBERED_EMAIL = 'email';
 
 /**
  * The remembered e-mail: "" until storage has answered with a non-empty text; a failed read
@@ -17,7 +15,7 @@ export function useRememberedEmail(): [string, Dispatch<SetStateAction<string>>]
   useEffect(() => {
     let shown = true;
     ports()
-      .storage.getItem(REMEMBERED_EMAIL)
+      .storage.getItem(STORAGE_KEYS.email)
       .then((stored) => {
         if (shown && stored) setEmail(stored);
       })
@@ -32,6 +30,6 @@ export function useRememberedEmail(): [string, Dispatch<SetStateAction<string>>]
 /** Writes the e-mail to storage; a failed write is logged and otherwise ignored. */
 export function rememberEmail(email: string): Promise<void> {
   return ports()
-    .storage.setItem(REMEMBERED_EMAIL, email)
+    .storage.setItem(STORAGE_KEYS.email, email)
     .catch((error: unknown) => devLog('write email err', error));
 }

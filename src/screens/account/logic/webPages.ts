@@ -1,7 +1,8 @@
 // Which pages the web page screen shows and which header titles it takes. Its parameters may
 // come from a link or a web address, so neither is shown as it stands: a page only when it is one
 // of the app's own addresses, a title only when it is a key of the label table.
-import { settings, URLS } from '../../../app/settings';
+import { URLS } from '../../../config/constants';
+import { settings } from '../../../config/settings';
 import { selectTranslations } from '../../../localization/getString';
 import { textOf } from '../../../localization/labels';
 import { builtInTable } from '../../../localization/strings';

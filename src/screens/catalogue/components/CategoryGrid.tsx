@@ -1,13 +1,14 @@
 // The Discover screen's category tiles, two to a row, for the categories that have products.
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { doLoadCategories, doLoadProducts } from '../../../api/catalogue';
 import type { Category } from '../../../api/contract/catalogue';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import { categoryLabelKey } from '../../../localization/keys';
 import { useLabel } from '../../../localization/LanguageContext';
-import { FONT_FAMILY_700, MARGINS, borderRadius, colors } from '../../../ui';
+import { MARGINS, borderRadius, colors } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import { visibleCategories } from '../logic/discover';
 import { categoryPicture } from './categoryPictures';
 
@@ -56,7 +57,7 @@ export function CategoryGrid({ onOpen }: CategoryGridProps) {
               />
             ) : null}
             <View style={styles.veil} />
-            <Text style={styles.title} numberOfLines={2}>
+            <Text weight="700" style={styles.title} numberOfLines={2}>
               {getLabel(categoryLabelKey(category.name))}
             </Text>
           </TouchableOpacity>
@@ -89,7 +90,6 @@ const styles = StyleSheet.create({
   },
   title: {
     margin: 10,
-    fontFamily: FONT_FAMILY_700,
     fontWeight: 'bold',
     fontSize: 16,
     color: colors.white,

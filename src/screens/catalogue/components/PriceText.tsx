@@ -1,15 +1,9 @@
 // A product's price: the regular price, or the campaign price beside the struck-through one.
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Product } from '../../../api/contract/catalogue';
-import { FONT_FAMILY_500, colors } from '../../../ui';
+import { colors } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import { formatKronor, hasCampaignPrice } from '../logic/price';
 
 export interface PriceTextProps {
@@ -71,7 +65,7 @@ export default PriceText;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' },
-  price: { fontFamily: FONT_FAMILY_500, fontSize: 14, color: colors.Grey06 },
+  price: { fontSize: 14, color: colors.Grey06 },
   struck: { textDecorationLine: 'line-through', marginRight: 6 },
   campaign: { color: colors.rustyRed },
 });

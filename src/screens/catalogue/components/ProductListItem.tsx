@@ -1,10 +1,11 @@
 // One product row: picture, name, size, price and, when the user may buy, plus and minus.
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Product } from '../../../api/contract/catalogue';
 import type { CartLine } from '../../../state/types';
-import { FONT_FAMILY_500, FONT_FAMILY_700, MARGINS, colors } from '../../../ui';
+import { MARGINS, colors } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import { PRODUCT_LIST_ITEM_HEIGHT } from '../logic/productList';
 import { PriceText } from './PriceText';
 import { ProductImage } from './ProductImage';
@@ -53,7 +54,7 @@ function ProductListItemView({
           />
         ) : null}
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text weight="700" style={styles.name} numberOfLines={1}>
             {asText(product.name)}
           </Text>
           {product.size ? (
@@ -97,6 +98,6 @@ const styles = StyleSheet.create({
   pressable: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
   image: { width: 54, height: 54, marginRight: 12 },
   texts: { flex: 1, justifyContent: 'center', marginRight: 8 },
-  name: { fontFamily: FONT_FAMILY_700, fontSize: 15, color: colors.Dark },
-  size: { fontFamily: FONT_FAMILY_500, fontSize: 13, color: colors.Grey05 },
+  name: { fontSize: 15, color: colors.Dark },
+  size: { fontSize: 13, color: colors.Grey05 },
 });

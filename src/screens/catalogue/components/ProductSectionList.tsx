@@ -1,13 +1,14 @@
 // The product list grouped into category sections, each under the category's title.
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BusyView } from '../../../app/BusyView';
 import { useAppSelector } from '../../../app/hooks';
 import { categoryLabelKey } from '../../../localization/keys';
 import { useLabel } from '../../../localization/LanguageContext';
-import { FONT_FAMILY_700, MARGINS, colors } from '../../../ui';
+import { MARGINS, colors } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import { flattenSections, productSections, type SectionRow } from '../logic/productList';
 import { ProductListItem } from './ProductListItem';
 import { useProductList, type ProductListProps } from './useProductList';
@@ -39,7 +40,7 @@ export function ProductSectionList(props: ProductListProps) {
         return (
           <View style={styles.header} testID={`product-section-${item.key.slice(8)}`}>
             {item.category ? (
-              <Text style={styles.headerText} numberOfLines={1}>
+              <Text weight="700" style={styles.headerText} numberOfLines={1}>
                 {getLabel(categoryLabelKey(item.category.name))}
               </Text>
             ) : null}
@@ -89,5 +90,5 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     backgroundColor: colors.white,
   },
-  headerText: { fontFamily: FONT_FAMILY_700, fontSize: 18, color: colors.Dark },
+  headerText: { fontSize: 18, color: colors.Dark },
 });

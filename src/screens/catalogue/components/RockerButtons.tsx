@@ -1,16 +1,10 @@
 // Plus and minus buttons around an amount.
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLabel } from '../../../localization/LanguageContext';
-import { FONT_FAMILY_700, colors } from '../../../ui';
+import { colors } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
+import { Text } from '../../../ui/Text';
 
 export interface RockerButtonsProps {
   amount: number;
@@ -56,7 +50,7 @@ export function RockerButtons({
           >
             <AppIcons name="remove-circle" size={size - 5} color={minusColor} />
           </TouchableOpacity>
-          <Text style={styles.amount} testID={`${testID}-amount`}>
+          <Text weight="700" style={styles.amount} testID={`${testID}-amount`}>
             {amount}
           </Text>
         </>
@@ -81,7 +75,6 @@ const styles = StyleSheet.create({
   amount: {
     minWidth: 28,
     textAlign: 'center',
-    fontFamily: FONT_FAMILY_700,
     fontSize: 17,
     color: colors.Dark,
   },

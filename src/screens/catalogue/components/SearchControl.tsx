@@ -4,15 +4,15 @@ import {
   Keyboard,
   LayoutAnimation,
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   View,
   useWindowDimensions,
 } from 'react-native';
 
 import { useLabel } from '../../../localization/LanguageContext';
-import { COLOR_BG_INPUT, COLOR_PLACEHOLDER, FONT_FAMILY_500, colors } from '../../../ui';
+import { COLOR_BG_INPUT, COLOR_PLACEHOLDER, colors } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
+import { TextInput } from '../../../ui/Text';
 
 export interface SearchControlProps {
   /** Receives every change of the search text, and the empty text when the search closes. */
@@ -44,6 +44,7 @@ export function SearchControl({ onChangeFilter, onToggle }: SearchControlProps) 
     <View style={styles.row}>
       {open ? (
         <TextInput
+          weight="500"
           style={[styles.field, { width: Math.max(120, width - 50) }]}
           value={text}
           onChangeText={(value) => {
@@ -82,7 +83,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     backgroundColor: COLOR_BG_INPUT,
-    fontFamily: FONT_FAMILY_500,
     fontSize: 16,
     color: colors.Dark,
   },

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -14,7 +13,8 @@ import {
 import { useAppSelector } from '../../../app/hooks';
 import { useLabel } from '../../../localization/LanguageContext';
 import { formatMoneyKr } from '../../../state/money';
-import { colors, FONT_FAMILY_700, isSmallDP, MARGINS } from '../../../ui';
+import { colors, isSmallDP, MARGINS } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import { cartBarHeight, isCartBarActive, itemCount, totalsDiffer } from '../logic/cartBar';
 import { CartIconButton } from './CartIconButton';
 import { POPUP_TITLE_HEIGHT } from './PopUp';
@@ -78,7 +78,7 @@ export function CartBar({
       testID="cartBar"
     >
       <View style={styles.top}>
-        <Text style={styles.count} testID="cartBarCount">
+        <Text weight="700" style={styles.count} testID="cartBarCount">
           {`${count} ${label('scanner.cartpanel.totalamount.text')}`}
         </Text>
         <View style={styles.totals}>
@@ -87,7 +87,7 @@ export function CartBar({
               {formatMoneyKr(cart.initialTotalValue)}
             </Text>
           ) : null}
-          <Text style={styles.total} testID="cartBarTotal">
+          <Text weight="700" style={styles.total} testID="cartBarTotal">
             {formatMoneyKr(cart.totalItemsValue)}
           </Text>
         </View>
@@ -105,7 +105,7 @@ export function CartBar({
           testID="cartBarGoToCart"
           accessibilityRole="button"
         >
-          <Text style={styles.goToCartText}>
+          <Text weight="700" style={styles.goToCartText}>
             {label(`${source}.cartpanel.totalamount.button.gotocart.text`)}
           </Text>
         </TouchableOpacity>
@@ -129,10 +129,10 @@ const styles = StyleSheet.create({
   },
   resting: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  count: { color: colors.white, fontSize: 16, fontFamily: FONT_FAMILY_700 },
+  count: { color: colors.white, fontSize: 16 },
   totals: { alignItems: 'flex-end' },
   struck: { color: colors.white, fontSize: 14, textDecorationLine: 'line-through' },
-  total: { color: colors.white, fontSize: 26, fontFamily: FONT_FAMILY_700 },
+  total: { color: colors.white, fontSize: 26 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   goToCart: {
     flex: 1,
@@ -143,5 +143,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  goToCartText: { color: colors.mediumGreen, fontSize: 17, fontFamily: FONT_FAMILY_700 },
+  goToCartText: { color: colors.mediumGreen, fontSize: 17 },
 });

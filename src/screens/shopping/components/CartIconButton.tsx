@@ -1,18 +1,12 @@
 // The basket icon with its badge: the cart's item count, or a sign that vouchers wait.
 import { useNavigation } from '@react-navigation/native';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../../../app/hooks';
 import { useLabel } from '../../../localization/LanguageContext';
 import { colors } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
+import { Text } from '../../../ui/Text';
 import { cartBadge } from '../logic/cartBar';
 
 export interface CartIconButtonProps {

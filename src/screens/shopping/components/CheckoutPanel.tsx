@@ -2,17 +2,18 @@
 // that runs the checkout dialogue with the bank's card authentication.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { checkout, confirmPayment, type CheckoutOptions } from '../../../api/cart';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { useLabel } from '../../../localization/LanguageContext';
 import { formatMoney, formatMoneyKr } from '../../../state/money';
 import { VerificationPrompt } from '../../../platform/cardAuth/VerificationPrompt';
 import { ports } from '../../../platform/ports';
-import { Button, colors, FONT_FAMILY_700, isDevice, MARGINS } from '../../../ui';
+import { Button, colors, isDevice, MARGINS } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
+import { Text } from '../../../ui/Text';
 import { checkoutPanelState } from '../logic/checkoutPanel';
 import { deliveryFee } from '../logic/delivery';
 import { runPayment } from '../logic/payment';
@@ -152,7 +153,11 @@ export function CheckoutPanel({
               </Text>
             ) : null}
           </View>
-          <Text style={styles.total} testID="checkoutTotal">{`${chargedText} kr`}</Text>
+          <Text
+            weight="700"
+            style={styles.total}
+            testID="checkoutTotal"
+          >{`${chargedText} kr`}</Text>
           {deliveryCheckout ? (
             <Text style={styles.fee} testID="deliveryFee">
               {label('delivery.total.fee.text', {
@@ -199,7 +204,7 @@ const styles = StyleSheet.create({
   totalRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   totalLabel: { fontSize: 15, color: colors.Grey06 },
   struck: { fontSize: 14, color: colors.Grey05, textDecorationLine: 'line-through' },
-  total: { fontSize: 26, fontFamily: FONT_FAMILY_700, color: colors.Dark },
+  total: { fontSize: 26, color: colors.Dark },
   fee: { fontSize: 13, color: colors.Grey06 },
   warning: { fontSize: 13, color: colors.rustyRed, textAlign: 'center' },
   button: { alignSelf: 'stretch' },

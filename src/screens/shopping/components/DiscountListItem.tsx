@@ -1,10 +1,11 @@
 // One selectable voucher row: its worth, what it gives, when it expires, and claim or close.
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useLabel } from '../../../localization/LanguageContext';
 import type { PreparedVoucher } from '../../../state/types';
-import { Button, colors, COLOR_TEXT, FONT_FAMILY_700, LIST_HEIGHT } from '../../../ui';
+import { Button, colors, COLOR_TEXT, LIST_HEIGHT } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
+import { Text } from '../../../ui/Text';
 import {
   discountRowLook,
   getDiscountDescription,
@@ -35,7 +36,7 @@ export function DiscountListItem({ voucher, chosen, usable, onPress }: DiscountL
   return (
     <View style={styles.row} testID={`voucher-${id}`}>
       <View style={[styles.texts, look.dimmed && styles.dimmed]} testID={`voucher-${id}-texts`}>
-        <Text style={[styles.worth, colour]} testID={`voucher-${id}-worth`}>
+        <Text weight="700" style={[styles.worth, colour]} testID={`voucher-${id}-worth`}>
           {voucherWorth(voucher)}
         </Text>
         <View style={styles.middle}>
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   dimmed: { opacity: 0.5 },
-  worth: { fontSize: 26, fontFamily: FONT_FAMILY_700, minWidth: 80 },
+  worth: { fontSize: 26, minWidth: 80 },
   middle: { flex: 1, paddingHorizontal: 8 },
   description: { fontSize: 14 },
   expiry: { fontSize: 12, color: colors.Grey05, marginTop: 2 },

@@ -2,7 +2,6 @@
 import {
   FlatList,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type StyleProp,
@@ -11,7 +10,8 @@ import {
 
 import { useLabel } from '../../../localization/LanguageContext';
 import type { PreparedVoucher } from '../../../state/types';
-import { colors, elevationStyles, FONT_FAMILY_700, MARGINS } from '../../../ui';
+import { colors, elevationStyles, MARGINS } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import {
   getDiscountDescription,
   voucherKey,
@@ -30,7 +30,9 @@ export interface DiscountTileProps {
 export function DiscountTile({ amount, title, subtitle, style, testID }: DiscountTileProps) {
   return (
     <View style={[styles.tile, style]} testID={testID}>
-      <Text style={styles.amount}>{amount}</Text>
+      <Text weight="700" style={styles.amount}>
+        {amount}
+      </Text>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
@@ -74,7 +76,7 @@ const styles = StyleSheet.create({
     padding: 16,
     marginVertical: 8,
   },
-  amount: { fontSize: 32, fontFamily: FONT_FAMILY_700, color: colors.rustyRed, marginRight: 16 },
+  amount: { fontSize: 32, color: colors.rustyRed, marginRight: 16 },
   texts: { flex: 1 },
   title: { fontSize: 15, color: colors.Dark },
   subtitle: { fontSize: 13, color: colors.Grey05, marginTop: 4 },

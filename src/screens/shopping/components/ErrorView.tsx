@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GetLabel } from '../../../localization/GetLabel';
 import type { LabelKey } from '../../../localization/keys';
-import { Button, colors, FONT_FAMILY_700, MARGINS } from '../../../ui';
+import { Button, colors, MARGINS } from '../../../ui';
 import type { ErrorViewName } from '../logic/shoppingContent';
 import { Illustration, type IllustrationName } from './Illustration';
 
@@ -59,7 +59,9 @@ export function ErrorView({ view, onPress }: { view: ErrorViewName; onPress?: ()
   const entry = ErrorViewsContent[view];
   return (
     <View style={styles.view} testID={`errorView-${view}`}>
-      {entry.title ? <GetLabel translateKey={entry.title} style={styles.title} /> : null}
+      {entry.title ? (
+        <GetLabel weight="700" translateKey={entry.title} style={styles.title} />
+      ) : null}
       <GetLabel translateKey={entry.text} style={styles.text} />
       {entry.illustration ? <Illustration name={entry.illustration} /> : null}
       {onPress ? (
@@ -78,7 +80,6 @@ const styles = StyleSheet.create({
   view: { paddingHorizontal: MARGINS, paddingVertical: 16 },
   title: {
     fontSize: 20,
-    fontFamily: FONT_FAMILY_700,
     color: colors.Dark,
     textAlign: 'center',
     marginBottom: 8,

@@ -5,7 +5,6 @@ import {
   Animated,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   useWindowDimensions,
   View,
@@ -13,13 +12,14 @@ import {
 
 import type { Product } from '../../../api/contract';
 import { addToCart } from '../../../api/cart';
-import { settings } from '../../../app/settings';
+import { MAXIMUM_ITEM_AMOUNT } from '../../../config/constants';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { useLabel } from '../../../localization/LanguageContext';
 import { counterActiveAction, scanClearAction } from '../../../state/actions';
 import { getProperty } from '../../../state/utils/getProperty';
-import { Button, colors, FONT_FAMILY_700, MARGINS } from '../../../ui';
+import { Button, colors, MARGINS } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
+import { Text } from '../../../ui/Text';
 import {
   brandLine,
   comparisonPriceText,
@@ -164,18 +164,28 @@ export function ScannedProductPanel() {
       >
         <AppIcons name="close" size={28} color={colors.Grey06} />
       </TouchableOpacity>
-      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="scannedProductName">
+      <Text
+        weight="700"
+        style={styles.name}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        testID="scannedProductName"
+      >
         {asText(product.name)}
       </Text>
       <Text style={styles.brand}>{brandLine(product)}</Text>
       <ScrollView style={styles.details}>
-        <Text style={styles.heading}>{label('product.ingredients.text')}</Text>
+        <Text weight="700" style={styles.heading}>
+          {label('product.ingredients.text')}
+        </Text>
         <Text style={styles.body}>
           {getProperty(product.ingredientStatement)
             ? product.ingredientStatement
             : label('product.missing.information.text')}
         </Text>
-        <Text style={styles.heading}>{label('nutrition.information.text')}</Text>
+        <Text weight="700" style={styles.heading}>
+          {label('nutrition.information.text')}
+        </Text>
         <Text style={styles.body}>
           {getProperty(product.nutrientBasisQuantity)
             ? product.nutrientBasisQuantity
@@ -195,15 +205,15 @@ export function ScannedProductPanel() {
             color={amount === 1 ? colors.Grey04 : colors.mediumGreen}
           />
         </TouchableOpacity>
-        <Text style={styles.amount} testID="scannedProductAmount">
+        <Text weight="700" style={styles.amount} testID="scannedProductAmount">
           {amount}
         </Text>
         <Text style={styles.for}>{label('for')}</Text>
-        <Text style={styles.rowTotal} testID="scannedProductRowTotal">
+        <Text weight="700" style={styles.rowTotal} testID="scannedProductRowTotal">
           {rowTotalText(product, amount)}
         </Text>
         <TouchableOpacity
-          onPress={() => setAmount(increaseAmount(amount, settings.MAXIMUM_ITEM_AMOUNT))}
+          onPress={() => setAmount(increaseAmount(amount, MAXIMUM_ITEM_AMOUNT))}
           testID="scannedProductPlus"
           accessibilityRole="button"
         >
@@ -246,13 +256,12 @@ const styles = StyleSheet.create({
   name: {
     textAlign: 'center',
     fontSize: 22,
-    fontFamily: FONT_FAMILY_700,
     color: colors.Dark,
     marginHorizontal: 32,
   },
   brand: { textAlign: 'center', fontSize: 15, color: colors.Grey06, marginTop: 4 },
   details: { flex: 1, marginVertical: 12 },
-  heading: { fontSize: 15, fontFamily: FONT_FAMILY_700, color: colors.Dark, marginTop: 8 },
+  heading: { fontSize: 15, color: colors.Dark, marginTop: 8 },
   body: { fontSize: 14, color: colors.Grey06 },
   quantityRow: {
     flexDirection: 'row',
@@ -262,13 +271,12 @@ const styles = StyleSheet.create({
   },
   amount: {
     fontSize: 24,
-    fontFamily: FONT_FAMILY_700,
     color: colors.Dark,
     minWidth: 40,
     textAlign: 'center',
   },
   for: { fontSize: 15, color: colors.Grey06 },
-  rowTotal: { fontSize: 22, fontFamily: FONT_FAMILY_700, color: colors.Dark },
+  rowTotal: { fontSize: 22, color: colors.Dark },
   comparison: { fontSize: 13, color: colors.Grey05, textAlign: 'center', marginBottom: 8 },
   addButton: { alignSelf: 'stretch' },
 });

@@ -6,10 +6,10 @@ import { configureTransport } from '../api/transport';
 import { installFakePorts } from '../platform/fakes';
 import { getLabelsAction } from '../state/actions';
 import { createAppStore } from '../state/store';
-import { GetLabel } from './GetLabel';
-import { useLabel } from './LanguageContext';
-import { RootProvider } from './RootProvider';
-import { withLocalization, type LocalizationProps } from './withLocalization';
+import { GetLabel } from '../localization/GetLabel';
+import { useLabel } from '../localization/LanguageContext';
+import { StartupProvider } from './StartupProvider';
+import { withLocalization, type LocalizationProps } from '../localization/withLocalization';
 
 function Title() {
   const getLabel = useLabel();
@@ -30,11 +30,11 @@ test('every label view follows a new label table at once', async () => {
   const { store } = createAppStore({ storage: fakes.storage });
   render(
     <Provider store={store}>
-      <RootProvider maxWaitMs={10}>
+      <StartupProvider maxWaitMs={10}>
         <GetLabel translateKey="shopping.text" testID="label" />
         <Title />
         <Wrapped />
-      </RootProvider>
+      </StartupProvider>
     </Provider>,
   );
   await act(async () => {
@@ -65,9 +65,9 @@ test('a slow start-up loading shows the app after the longest wait, and its late
     const { store } = createAppStore({ storage: fakes.storage });
     render(
       <Provider store={store}>
-        <RootProvider maxWaitMs={10}>
+        <StartupProvider maxWaitMs={10}>
           <Text testID="app">app</Text>
-        </RootProvider>
+        </StartupProvider>
       </Provider>,
     );
     expect(await screen.findByTestId('app')).toBeTruthy();

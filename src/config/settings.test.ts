@@ -5,11 +5,6 @@ describe('settings', () => {
   test('a build without overrides has every default; keys without a built-in value are empty', () => {
     const defaults = resolveSettings({});
     expect(defaults).toMatchObject({
-      APP_VERSION: '1.7.4',
-      MIGRATION_VERSION: 43,
-      MAXIMUM_ITEM_AMOUNT: 200,
-      MAP_SIZE: '300,120',
-      USER_SPAR_FEATURE: true,
       SHOW_DEV_ADD: false,
       API_KEY: '',
       STRIPE_KEY: '',

@@ -2,18 +2,16 @@
 // the versions and everything they pull in) and then offers the language context. Its busy view
 // also waits for the font family, which has been loading since start-up, so that the first
 // screen's texts show in it; the font wait runs alongside the start-up requests.
-import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { getVersions } from '../api/app';
-import { BusyView } from '../app/BusyView';
-import { useFontsReady } from '../app/fontsReady';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { LanguageProvider } from '../localization/LanguageProvider';
 import { devLog } from '../platform/devLog/log';
 import { ports } from '../platform/ports';
 import { getNetInfoAction } from '../state/actions';
-import { lookupForLanguage } from './getString';
-import { getLanguageCode, isLanguageCode } from './language';
-import { LanguageContext, type LanguageContextValue } from './LanguageContext';
+import { BusyView } from './BusyView';
+import { useFontsReady } from './fontsReady';
+import { useAppDispatch } from './hooks';
 
 /**
  * The longest the start waits for the start-up loading before it shows the app; the loading
@@ -21,9 +19,7 @@ import { LanguageContext, type LanguageContextValue } from './LanguageContext';
  */
 export const START_LOADING_MAX_WAIT_MS = 5000;
 
-const EMPTY: Readonly<Record<string, string>> = {};
-
-export function RootProvider({
+export function StartupProvider({
   children,
   maxWaitMs = START_LOADING_MAX_WAIT_MS,
 }: {
@@ -31,16 +27,6 @@ export function RootProvider({
   maxWaitMs?: number;
 }) {
   const dispatch = useAppDispatch();
-  const translations = useAppSelector(
-    (state) =>
-      (state as { translation?: { translations?: Record<string, string> } }).translation
-        ?.translations ?? EMPTY,
-  );
-  // The language the table was made in: its built-in layer, and the other one beneath.
-  const tableLanguage = useAppSelector((state) => {
-    const language = (state as { translation?: { language?: unknown } }).translation?.language;
-    return isLanguageCode(language) ? language : getLanguageCode();
-  });
   const [loading, setLoading] = useState(true);
   const fontsReady = useFontsReady();
 
@@ -75,20 +61,6 @@ export function RootProvider({
     };
   }, [dispatch, maxWaitMs]);
 
-  const shown = !loading && fontsReady;
-
-  const value = useMemo<LanguageContextValue>(
-    () => ({
-      translations,
-      getLabel: (key, values) => lookupForLanguage(translations, tableLanguage, key, values),
-      getString: (key, values) => lookupForLanguage(translations, getLanguageCode(), key, values),
-      language: getLanguageCode(),
-    }),
-    [translations, tableLanguage],
-  );
-
-  if (!shown) return <BusyView />;
-  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
+  if (loading || !fontsReady) return <BusyView />;
+  return <LanguageProvider>{children}</LanguageProvider>;
 }
-
-export default RootProvider;
