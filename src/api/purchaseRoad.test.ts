@@ -20,7 +20,7 @@ import { doLoadProducts } from './catalogue';
 import type { PaymentResult } from './contract';
 import { doLogin } from './session';
 import { openDoor } from './stores';
-import { settle } from './testHarness';
+import { settle } from '../../test/support/scriptedBackend';
 import { configureTransport } from './transport';
 import { getCurrentUser } from './user';
 

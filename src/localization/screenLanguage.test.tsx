@@ -9,7 +9,7 @@ import type { FakeCamera } from '../platform/camera/fake';
 import { webCardAuth } from '../platform/cardAuth/cardAuth.web';
 import { VerificationPrompt } from '../platform/cardAuth/VerificationPrompt';
 import { installPorts, ports } from '../platform/ports';
-import { product, renderInApp } from '../screens/catalogue/testHarness';
+import { product, renderInApp } from '../../test/support/renderScreen';
 import { CheckoutPanel } from '../screens/shopping/components/CheckoutPanel';
 import ScanScreen from '../screens/shopping/ScanScreen';
 import ShoppingScreen from '../screens/shopping/ShoppingScreen';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
 import { configureTransport } from '../api/transport';
-import { product, renderInApp } from '../screens/catalogue/testHarness';
+import { product, renderInApp } from '../../test/support/renderScreen';
 import ShoppingScreen from '../screens/shopping/ShoppingScreen';
 import { CheckoutPanel } from '../screens/shopping/components/CheckoutPanel';
 import { ScannedProductPanel } from '../screens/shopping/components/ScannedProductPanel';

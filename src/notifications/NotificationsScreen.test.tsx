@@ -6,7 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { configureTransport } from '../api/transport';
-import { createTestStore, renderInApp } from '../screens/catalogue/testHarness';
+import { createTestStore, renderInApp } from '../../test/support/renderScreen';
 import { setNotificationCountAction } from '../state/actions';
 import { NotificationsIconButton } from './NotificationButton';
 import NotificationsScreen from './NotificationsScreen';

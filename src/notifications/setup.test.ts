@@ -1,5 +1,5 @@
-import { MILK } from '../api/fixtures';
-import { createHarness, settle, type Harness } from '../api/testHarness';
+import { MILK } from '../../test/support/fixtures';
+import { createHarness, settle, type Harness } from '../../test/support/scriptedBackend';
 import { addToCartAction, cartCheckAction, locationEnterRangeAction } from '../state/actions';
 import {
   FOREGROUND_DISPLAY,

@@ -7,23 +7,23 @@ import type { AddressInfo } from 'node:net';
 import { createServer } from '../../server/app';
 import { faultSwitch, type FaultSwitch } from '../../server/faults';
 import { DEMO_POSITION } from '../../server/seed';
-import { settings } from '../app/settings';
-import { installFakePorts, type FakePorts } from '../platform/fakes';
-import { installPorts } from '../platform/ports';
-import type { FakeStorage } from '../platform/storage/fake';
+import { settings } from '../../src/app/settings';
+import { installFakePorts, type FakePorts } from '../../src/platform/fakes';
+import { installPorts } from '../../src/platform/ports';
+import type { FakeStorage } from '../../src/platform/storage/fake';
 import {
   addToCartAction,
   doLocationUpdateAction,
   getNetInfoAction,
   useDiscountsAction as chooseVoucher,
-} from '../state/actions';
-import type { Persistor } from '../state/persistence';
-import { createAppStore, type AppStore } from '../state/store';
-import { doLoadProducts } from './catalogue';
-import { doLogin } from './session';
-import { getStores, openDoor } from './stores';
-import { configureTransport } from './transport';
-import { getCurrentUser } from './user';
+} from '../../src/state/actions';
+import type { Persistor } from '../../src/state/persistence';
+import { createAppStore, type AppStore } from '../../src/state/store';
+import { doLoadProducts } from '../../src/api/catalogue';
+import { doLogin } from '../../src/api/session';
+import { getStores, openDoor } from '../../src/api/stores';
+import { configureTransport } from '../../src/api/transport';
+import { getCurrentUser } from '../../src/api/user';
 
 export const LIVE_API_KEY = 'live-backend-key-0123456789';
 

@@ -9,9 +9,9 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createHarness, type Harness, type Script } from '../../api/testHarness';
-import { navigationRef } from '../../navigation/navigation';
-import { getMeAction, getStoresAction } from '../../state/actions';
+import { createHarness, type Harness, type Script } from './scriptedBackend';
+import { navigationRef } from '../../src/navigation/navigation';
+import { getMeAction, getStoresAction } from '../../src/state/actions';
 
 const Stack = createStackNavigator();
 

@@ -9,16 +9,16 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { Category, Product } from '../../api/contract/catalogue';
-import { installFakePorts, type FakePorts } from '../../platform/fakes';
+import type { Category, Product } from '../../src/api/contract/catalogue';
+import { installFakePorts, type FakePorts } from '../../src/platform/fakes';
 import {
   getMeAction,
   getNetInfoAction,
   getStoresAction,
   loadCategories,
   loadProducts,
-} from '../../state/actions';
-import { createAppStore, type AppStore } from '../../state/store';
+} from '../../src/state/actions';
+import { createAppStore, type AppStore } from '../../src/state/store';
 
 export const product = (id: number, fields: Partial<Product> = {}): Product => ({
   id,

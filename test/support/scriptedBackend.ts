@@ -1,10 +1,10 @@
 // A store on the in-memory ports with a scripted backend, for the tests of the request layer.
 // The backend is a fetch stand-in handed to the transport; the code under test runs unchanged.
 
-import { installFakePorts, type FakePorts } from '../platform/fakes';
-import { getNetInfoAction } from '../state/actions';
-import { createAppStore, type AppStore } from '../state/store';
-import { configureTransport } from './transport';
+import { installFakePorts, type FakePorts } from '../../src/platform/fakes';
+import { getNetInfoAction } from '../../src/state/actions';
+import { createAppStore, type AppStore } from '../../src/state/store';
+import { configureTransport } from '../../src/api/transport';
 
 export interface ScriptedReply {
   status?: number;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { URLS } from '../../app/settings';
 import { GetString } from '../../localization/getString';
 import { GetUrlsAction } from '../../state/actions';
-import { renderAccount, type AccountSetup } from './testHarness';
+import { renderAccount, type AccountSetup } from '../../../test/support/renderAccount';
 import WebPageScreen from './WebPageScreen';
 
 const TERMS = 'https://example.se/terms';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settle } from '../../api/testHarness';
+import { settle } from '../../../test/support/scriptedBackend';
 import { GetLabelsAction } from '../../state/actions';
 import { appStore } from '../../state/store';
 import AccountScreen from './AccountScreen';
 import ProfileScreen from './ProfileScreen';
-import { renderAccount, SIGNED_IN_USER } from './testHarness';
+import { renderAccount, SIGNED_IN_USER } from '../../../test/support/renderAccount';
 
 const PERSON = {
   personalNumber: '19850312-2395',

@@ -1,12 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_RECEIPTS } from '../../../server/seed/receipts';
-import { settle } from '../../api/testHarness';
+import { settle } from '../../../test/support/scriptedBackend';
 import NotificationsScreen from '../../notifications/NotificationsScreen';
-import { malformedLists, malformedRecords, watchRenderFaults } from '../malformedRecords';
+import {
+  malformedLists,
+  malformedRecords,
+  watchRenderFaults,
+} from '../../../test/support/malformedRecords';
 import PurchaseHistoryDetailsScreen from './PurchaseHistoryDetailsScreen';
 import PurchasesScreen from './PurchasesScreen';
-import { renderAccount, SIGNED_IN_USER } from './testHarness';
+import { renderAccount, SIGNED_IN_USER } from '../../../test/support/renderAccount';
 
 // Receipts as the backend sends them, without the owner field it keeps to itself.
 const receipts = SEED_RECEIPTS.slice(0, 3).map(({ userId: _owner, ...receipt }) => receipt);

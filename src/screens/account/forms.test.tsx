@@ -2,12 +2,12 @@ import { mockAndroidDialogDateChange } from '@react-native-community/datetimepic
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules, Platform } from 'react-native';
 
-import { settle } from '../../api/testHarness';
+import { settle } from '../../../test/support/scriptedBackend';
 import ComplaintsScreen from './ComplaintsScreen';
 import PaymentUpdateScreen from './PaymentUpdateScreen';
 import ReportIssueScreen from './ReportIssueScreen';
 import SuggestionBoxScreen from './SuggestionBoxScreen';
-import { renderAccount, SIGNED_IN_USER } from './testHarness';
+import { renderAccount, SIGNED_IN_USER } from '../../../test/support/renderAccount';
 
 const card = (number: string, expiry: string, cvc: string) => {
   fireEvent.changeText(screen.getByTestId('payment-card-number'), number);

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { settle } from '../../api/testHarness';
+import { settle } from '../../../test/support/scriptedBackend';
 import { GetUrlsAction } from '../../state/actions';
 import { LoginScreen } from './LoginScreen';
 import { OnboardingScreen } from './OnboardingScreen';
-import { renderAccount } from './testHarness';
+import { renderAccount } from '../../../test/support/renderAccount';
 
 const ME = {
   id: 'u9',

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { settle } from '../../api/testHarness';
+import { settle } from '../../../test/support/scriptedBackend';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 import PasswordChangeScreen from './PasswordChangeScreen';
 import RegisterConfirmationScreen from './RegisterConfirmationScreen';
 import ResetForgotPasswordScreen from './ResetForgotPasswordScreen';
-import { renderAccount } from './testHarness';
+import { renderAccount } from '../../../test/support/renderAccount';
 
 describe('password screens', () => {
   it('forgotten password: a remembered e-mail enables the button at once', async () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settle } from '../../api/testHarness';
+import { settle } from '../../../test/support/scriptedBackend';
 import type { PurchaseSummary } from '../../api/contract';
 import { getPurchaseHistoryAction } from '../../state/actions';
 import PurchaseHistoryDetailsScreen from './PurchaseHistoryDetailsScreen';
 import PurchasesScreen from './PurchasesScreen';
-import { renderAccount } from './testHarness';
+import { renderAccount } from '../../../test/support/renderAccount';
 
 const summary = (cartId: string, createdDate: string, amount: number) => ({
   cartId,

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { TextInput } from 'react-native';
 
-import { settle } from '../../api/testHarness';
+import { settle } from '../../../test/support/scriptedBackend';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import PasswordChangeScreen from './PasswordChangeScreen';
 import ResetForgotPasswordScreen from './ResetForgotPasswordScreen';
-import { renderAccount } from './testHarness';
+import { renderAccount } from '../../../test/support/renderAccount';
 
 // Every test input shares one mocked `focus`; the instance it was called on names the field.
 const focus = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;

@@ -6,10 +6,14 @@ import type { Category, Product } from '../../api/contract/catalogue';
 import { loadCategories, loadProducts } from '../../state/actions';
 import { ProductFlatList } from './components';
 import DiscoverScreen from './DiscoverScreen';
-import { malformedLists, malformedRecords, watchRenderFaults } from '../malformedRecords';
+import {
+  malformedLists,
+  malformedRecords,
+  watchRenderFaults,
+} from '../../../test/support/malformedRecords';
 import ProductDetailScreen from './ProductDetailScreen';
 import ProductsScreen from './ProductsScreen';
-import { renderInApp } from './testHarness';
+import { renderInApp } from '../../../test/support/renderScreen';
 
 const milk = PRODUCTS[0];
 const sameCategory = PRODUCTS.filter((entry) => entry.categoryId === milk.categoryId).slice(0, 3);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { configureTransport } from '../../api/transport';
 import { RootProvider } from '../../localization/RootProvider';
 import DiscoverScreen from './DiscoverScreen';
-import { product, renderInApp } from './testHarness';
+import { product, renderInApp } from '../../../test/support/renderScreen';
 
 const store = {
   id: 's1',

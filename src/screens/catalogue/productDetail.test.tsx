@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import ProductDetailScreen from './ProductDetailScreen';
-import { product, renderInApp } from './testHarness';
+import { product, renderInApp } from '../../../test/support/renderScreen';
 
 const full = product(7, {
   name: 'Mjölk',

@@ -11,8 +11,12 @@ import {
   loadProducts,
 } from '../../state/actions';
 import type { Product } from '../../api/contract/catalogue';
-import { product, renderInApp } from '../catalogue/testHarness';
-import { malformedLists, malformedRecords, watchRenderFaults } from '../malformedRecords';
+import { product, renderInApp } from '../../../test/support/renderScreen';
+import {
+  malformedLists,
+  malformedRecords,
+  watchRenderFaults,
+} from '../../../test/support/malformedRecords';
 import CampaignsScreen from './CampaignsScreen';
 import CartScreen from './CartScreen';
 import DiscountsScreen from './DiscountsScreen';

@@ -13,7 +13,7 @@ import {
   getStoresAction,
   openDoorAction,
 } from '../../state/actions';
-import { product, renderInApp } from '../catalogue/testHarness';
+import { product, renderInApp } from '../../../test/support/renderScreen';
 import DeliveryScreen from './DeliveryScreen';
 import QrCodeScreen from './QrCodeScreen';
 import ScanScreen from './ScanScreen';

@@ -8,7 +8,7 @@ import {
   useDiscountsAction as chooseVoucherAction,
 } from '../../state/actions';
 import type { PreparedVoucher } from '../../state/types';
-import { product, renderInApp } from '../catalogue/testHarness';
+import { product, renderInApp } from '../../../test/support/renderScreen';
 import { CheckoutPanel } from './components/CheckoutPanel';
 
 const milk = product(1, { name: 'Mjölk', price: 12.9 });

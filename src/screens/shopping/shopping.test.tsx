@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { configureTransport } from '../../api/transport';
 import { CardAuthUnavailableError } from '../../platform/cardAuth/port';
-import { product, renderInApp } from '../catalogue/testHarness';
+import { product, renderInApp } from '../../../test/support/renderScreen';
 import {
   addToCartAction,
   getStoresAction,

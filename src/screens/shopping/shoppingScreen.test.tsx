@@ -9,7 +9,7 @@ import {
   locationEnterRangeAction,
   locationExitRangeAction,
 } from '../../state/actions';
-import { product, renderInApp } from '../catalogue/testHarness';
+import { product, renderInApp } from '../../../test/support/renderScreen';
 import ChooseScanScreen from './ChooseScanScreen';
 import ShoppingScreen from './ShoppingScreen';
 

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { configureTransport } from '../../../api/transport';
 import ProductsScreen from '../ProductsScreen';
-import { product, renderInApp } from '../testHarness';
+import { product, renderInApp } from '../../../../test/support/renderScreen';
 import { PriceText } from './PriceText';
 import { ProductFlatList } from './ProductFlatList';
 import { ProductSectionList } from './ProductSectionList';
