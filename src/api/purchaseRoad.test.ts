@@ -21,11 +21,11 @@ import type { PaymentResult } from './contract';
 import { doLogin } from './session';
 import { openDoor } from './stores';
 import { settle } from '../../test/support/scriptedBackend';
+import { ERIK } from '../../test/support/seedUsers';
 import { configureTransport } from './transport';
 import { getCurrentUser } from './user';
 
 const API_KEY = 'purchase-road-key-0123456789';
-const ERIK = { email: 'erik@zelvo.test', password: 'Zelvo-demo-5' };
 
 let server: FastifyInstance;
 let base: string;

@@ -24,15 +24,12 @@ import { doLogin } from '../../src/api/session';
 import { getStores, openDoor } from '../../src/api/stores';
 import { configureTransport } from '../../src/api/transport';
 import { getCurrentUser } from '../../src/api/user';
+import { SEED_LOGINS, type Login } from './seedUsers';
 
 export const LIVE_API_KEY = 'live-backend-key-0123456789';
 
-export const USERS = {
-  anna: { email: 'anna@zelvo.test', password: 'Zelvo-demo-1' },
-  bertil: { email: 'bertil@zelvo.test', password: 'Zelvo-demo-2' },
-  david: { email: 'david@zelvo.test', password: 'Zelvo-demo-4' },
-  erik: { email: 'erik@zelvo.test', password: 'Zelvo-demo-5' },
-} as const;
+/** The seeded accounts' logins. */
+export const USERS = SEED_LOGINS;
 
 export interface LiveBackend {
   server: FastifyInstance;
@@ -138,10 +135,8 @@ export async function startLiveApp(
   return app;
 }
 
-type Credentials = { email: string; password: string };
-
 /** Signed in, the user record and store list loaded, standing at the nearest store. */
-export async function signInAtStore(app: LiveApp, user: Credentials = USERS.anna): Promise<void> {
+export async function signInAtStore(app: LiveApp, user: Login = USERS.anna): Promise<void> {
   const { store } = app;
   await store.dispatch(getStores());
   await store.dispatch(
