@@ -54,7 +54,14 @@ function toResponse(reply: ScriptedReply): Response {
   return new Response(body, { status, headers });
 }
 
-export function createHarness(script: Script = {}): Harness {
+/**
+ * A store on fresh in-memory ports, online, whose requests `script` answers; with
+ * `transport: false` the transport is left as it is and the network state as the store starts it.
+ */
+export function createHarness(
+  script: Script = {},
+  { transport = true }: { transport?: boolean } = {},
+): Harness {
   const fakes = installFakePorts();
   const { store } = createAppStore({ storage: fakes.storage, start: false });
   const sent: SentRequest[] = [];
@@ -89,28 +96,29 @@ export function createHarness(script: Script = {}): Harness {
     },
     restore: () => undefined,
   };
-  harness.restore = configureTransport({
-    fetch: async (input, init) => {
-      const url = new URL(input);
-      const path = url.pathname.replace(/^.*?\/api\//, '') + url.search;
-      const headers: Record<string, string> = {};
-      new Headers(init.headers).forEach((value, name) => {
-        headers[name] = value;
-      });
-      const rawBody = typeof init.body === 'string' ? init.body : undefined;
-      const request: SentRequest = {
-        method: init.method ?? 'GET',
-        path,
-        headers,
-        body: rawBody === undefined ? undefined : JSON.parse(rawBody),
-      };
-      sent.push(request);
-      const entry = harness.script[`${request.method} ${path}`];
-      if (entry === undefined) throw new TypeError('Network request failed');
-      return toResponse(typeof entry === 'function' ? entry(request) : entry);
-    },
-  });
-  harness.setOnline(true);
+  if (transport)
+    harness.restore = configureTransport({
+      fetch: async (input, init) => {
+        const url = new URL(input);
+        const path = url.pathname.replace(/^.*?\/api\//, '') + url.search;
+        const headers: Record<string, string> = {};
+        new Headers(init.headers).forEach((value, name) => {
+          headers[name] = value;
+        });
+        const rawBody = typeof init.body === 'string' ? init.body : undefined;
+        const request: SentRequest = {
+          method: init.method ?? 'GET',
+          path,
+          headers,
+          body: rawBody === undefined ? undefined : JSON.parse(rawBody),
+        };
+        sent.push(request);
+        const entry = harness.script[`${request.method} ${path}`];
+        if (entry === undefined) throw new TypeError('Network request failed');
+        return toResponse(typeof entry === 'function' ? entry(request) : entry);
+      },
+    });
+  if (transport) harness.setOnline(true);
   harness.clear();
   return harness;
 }
