@@ -115,3 +115,24 @@ export function startServer(options: Partial<ServerOptions> = {}): Harness {
     close: () => app.close(),
   };
 }
+
+/**
+ * A fresh server for every test of the file that calls it, closed after the test: the harness
+ * answers for the server of the running test.
+ */
+export function serverForEachTest(options: Partial<ServerOptions> = {}): Harness {
+  let current: Harness | undefined;
+  beforeEach(() => {
+    current = startServer(options);
+  });
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+  });
+  return new Proxy({} as Harness, {
+    get(_target, key) {
+      if (!current) throw new Error('the server of a test starts in its beforeEach');
+      return current[key as keyof Harness];
+    },
+  });
+}
