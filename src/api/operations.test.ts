@@ -14,16 +14,10 @@ import { reportIssue, sendComplaint } from './feedback';
 import { BREAD, ME, MILK, STORE_A } from '../../test/support/fixtures';
 import { doLogin, doLogout, doRegister, doResendVerificationToken } from './session';
 import { generateCart, getProductsByStore, openDoor } from './stores';
-import { createHarness, settle, type Harness } from '../../test/support/scriptedBackend';
+import { harnessForEachTest, settle } from '../../test/support/scriptedBackend';
 import { getCurrentUser, getSparUser, updateUserInfo } from './user';
 
-let h: Harness;
-
-beforeEach(() => {
-  h = createHarness();
-});
-
-afterEach(() => h.restore());
+const h = harnessForEachTest();
 
 const rejection = (promise: Promise<unknown>) => promise.catch((error: unknown) => error);
 

@@ -123,6 +123,27 @@ export function createHarness(
   return harness;
 }
 
+/**
+ * A fresh harness for every test of the file that calls it (made in its beforeEach, its transport
+ * given back after it): the returned one answers for the harness of the running test.
+ */
+export function harnessForEachTest(script: Script = {}): Harness {
+  let current: Harness | undefined;
+  beforeEach(() => {
+    current = createHarness({ ...script });
+  });
+  afterEach(() => {
+    current?.restore();
+    current = undefined;
+  });
+  return new Proxy({} as Harness, {
+    get(_target, key) {
+      if (!current) throw new Error('the harness of a test is made in its beforeEach');
+      return current[key as keyof Harness];
+    },
+  });
+}
+
 /** Lets started-but-not-awaited work (logout, reloads) finish. */
 export async function settle(rounds = 10): Promise<void> {
   for (let round = 0; round < rounds; round += 1)
