@@ -46,6 +46,21 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly' } },
   },
   {
+    // The tests' shared support (test/): harnesses, fixtures, the in-process backend. It runs only
+    // under jest, beside the tests, and reaches the backend and the fakes directly.
+    files: ['test/**/*.{ts,tsx}'],
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        expect: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+      },
+    },
+  },
+  {
     ignores: ['dist/*', 'web-build/*', 'artifacts/*', '.expo/*', 'node_modules/*'],
   },
   {

@@ -7,6 +7,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ANNA, DAVID } from '../test/support/seedUsers';
 import {
   api,
   byTestId,
@@ -16,8 +17,6 @@ import {
   type AppSession,
 } from './support';
 
-const ANNA = { email: 'anna@zelvo.test', password: 'Zelvo-demo-1' };
-const DAVID = { email: 'david@zelvo.test', password: 'Zelvo-demo-4' };
 const CARD = { number: '5555555555554444', expiry: '0931', cvc: '739' };
 /** Frida of the population register. */
 const FRIDA_PN = '200209056613';

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ANNA } from '../test/support/seedUsers';
 import {
   api,
   byTestId,
@@ -12,8 +13,6 @@ import {
   tapShown,
   type AppSession,
 } from './support';
-
-const ANNA = { email: 'anna@zelvo.test', password: 'Zelvo-demo-1' };
 
 async function shownRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction(

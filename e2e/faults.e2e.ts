@@ -10,9 +10,8 @@ import type { Page } from 'playwright-core';
 
 import { FAULT_KINDS } from '../server/faults';
 
+import { ANNA } from '../test/support/seedUsers';
 import { api, byTestId, login, openApp, resetBackend, tapShown, type AppSession } from './support';
-
-const ANNA = { email: 'anna@zelvo.test', password: 'Zelvo-demo-1' };
 
 /** The GET endpoints whose records the screens show. */
 const DATA_ROUTES = [

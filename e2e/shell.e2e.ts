@@ -3,9 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ANNA } from '../test/support/seedUsers';
 import { byTestId, env, openApp, type AppSession } from './support';
-
-const ANNA = { email: 'anna@zelvo.test', password: 'Zelvo-demo-1' };
 
 async function shownRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction(

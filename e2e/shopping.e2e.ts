@@ -6,12 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, test } from 'node:test';
 
+import { ERIK } from '../test/support/seedUsers';
 import type { Locator, Page } from 'playwright-core';
 
 import { writeBarcodeVideo } from './fixtures/barcodeVideo';
 import { api, byTestId, openApp, resetBackend } from './support';
 
-const ERIK = { email: 'erik@zelvo.test', password: 'Zelvo-demo-5' };
 /** Bananer, 26.90 kr, no campaign price. */
 const BANANAS = '7310000000010';
 /** Far from every store. */

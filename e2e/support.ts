@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { after } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { chromiumArgs } from '../scripts/lib/chromium.mjs';
 import { STORAGE_DB, STORAGE_STORE, writeAppStorage } from './appStorage';
 
 function required(name: string): string {
@@ -26,29 +27,21 @@ export const env = {
 /** The demo position: close to the seeded stores in central Stockholm. */
 export const DEMO_POSITION = { latitude: 59.3381584, longitude: 18.0384351 };
 
-const BASE_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--disable-gpu',
-];
-
 const browsers = new Map<string, Promise<Browser>>();
 
 function browserFor(camera?: string): Promise<Browser> {
   const key = camera ?? '';
   let browser = browsers.get(key);
   if (!browser) {
-    const args = camera
-      ? [
-          ...BASE_ARGS,
-          '--use-fake-ui-for-media-stream',
-          '--use-fake-device-for-media-stream',
-          `--use-file-for-fake-video-capture=${camera}`,
-        ]
-      : BASE_ARGS;
+    const args = chromiumArgs(
+      camera
+        ? [
+            '--use-fake-ui-for-media-stream',
+            '--use-fake-device-for-media-stream',
+            `--use-file-for-fake-video-capture=${camera}`,
+          ]
+        : [],
+    );
     browser = chromium.launch({ executablePath: env.chromium, headless: true, args });
     browsers.set(key, browser);
   }

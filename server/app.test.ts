@@ -1,10 +1,9 @@
-import { ANNA, API_KEY, at, startServer, type Harness } from './testing/harness';
+import { ANNA, API_KEY, at, serverForEachTest, startServer } from './testing/harness';
 
-let server: Harness;
-beforeEach(() => {
-  server = startServer({ deprecatedApiKeys: ['old-key'], forceUpdateApiKeys: ['ancient-key'] });
+const server = serverForEachTest({
+  deprecatedApiKeys: ['old-key'],
+  forceUpdateApiKeys: ['ancient-key'],
 });
-afterEach(() => server.close());
 
 describe('the API key', () => {
   it.each([

@@ -7,7 +7,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { generateApiKey } from '../../scripts/lib/api-key.mjs';
 import { startBackend } from '../../scripts/lib/backend.mjs';
 import { buildWeb } from '../../scripts/lib/build-web.mjs';
-import { CHROMIUM_ARGS, ensureChromium } from '../../scripts/lib/chromium.mjs';
+import { chromiumArgs, ensureChromium } from '../../scripts/lib/chromium.mjs';
 import { root } from '../../scripts/lib/paths.mjs';
 import { freePort } from '../../scripts/lib/ports.mjs';
 import { serveStatic } from '../../scripts/lib/static-server.mjs';
@@ -70,7 +70,7 @@ export async function serveBuilds(
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
     headless: true,
-    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    args: chromiumArgs(),
   });
   stops.push(() => browser.close());
   return { appUrl: appServer.url, blankUrl: blankServer.url, browser };

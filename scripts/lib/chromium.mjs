@@ -39,7 +39,7 @@ export function ensureChromium() {
 }
 
 /** Flags that keep Chromium off the network it cannot reach and quiet in CI. */
-export const CHROMIUM_ARGS = [
+const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
@@ -47,3 +47,11 @@ export const CHROMIUM_ARGS = [
   '--disable-quic',
   '--disable-gpu',
 ];
+
+/**
+ * The flags every headless Chromium of the browser tests and benchmarks starts with, then
+ * `extra`; as root Chromium refuses to start inside its sandbox, so there it runs without one.
+ */
+export function chromiumArgs(extra = []) {
+  return [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...extra];
+}

@@ -1,12 +1,10 @@
-import { ANNA, BERTIL, DAVID, startServer, type Harness } from '../testing/harness';
+import { ANNA, BERTIL, DAVID, serverForEachTest } from '../testing/harness';
 
-let server: Harness;
 let clock = Date.parse('2026-06-01T12:00:00Z');
 beforeEach(() => {
   clock = Date.parse('2026-06-01T12:00:00Z');
-  server = startServer({ now: () => clock });
 });
-afterEach(() => server.close());
+const server = serverForEachTest({ now: () => clock });
 
 const register = (email: string, password = 'Secret-pass-1', confirmPassword = password) =>
   server.post('v1/auth/register', {

@@ -8,13 +8,9 @@ import type {
 import { computeTotals, toKronor } from '../lib/money';
 import { PRODUCTS } from '../seed/products';
 import { STORE_IDS } from '../seed/stores';
-import { ANNA, BERTIL, CECILIA, ERIK, at, startServer, type Harness } from '../testing/harness';
+import { ANNA, BERTIL, CECILIA, ERIK, at, serverForEachTest } from '../testing/harness';
 
-let server: Harness;
-beforeEach(() => {
-  server = startServer();
-});
-afterEach(() => server.close());
+const server = serverForEachTest();
 
 const regular = PRODUCTS.filter((product) => !product.discountedPrice && product.homeDelivery);
 const onCampaign = PRODUCTS.find((product) => product.discountedPrice)!;

@@ -1,10 +1,6 @@
-import { ANNA, startServer, type Harness } from '../testing/harness';
+import { ANNA, serverForEachTest, startServer } from '../testing/harness';
 
-let server: Harness;
-beforeEach(() => {
-  server = startServer();
-});
-afterEach(() => server.close());
+const server = serverForEachTest();
 
 describe('feedback', () => {
   it('keeps each form as received, with the sender when signed in', async () => {

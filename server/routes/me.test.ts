@@ -1,13 +1,9 @@
 import type { MeRecord, PurchaseSummary, PushNotification, Receipt } from '../../src/api/contract';
 import { computeTotals, toKronor, toOre } from '../lib/money';
 import { UNKNOWN_PERSONAL_NUMBER } from '../seed/spar';
-import { ANNA, API_KEY, BERTIL, CECILIA, startServer, type Harness } from '../testing/harness';
+import { ANNA, API_KEY, BERTIL, CECILIA, serverForEachTest } from '../testing/harness';
 
-let server: Harness;
-beforeEach(() => {
-  server = startServer({ now: () => Date.parse('2026-06-01T12:00:00Z') });
-});
-afterEach(() => server.close());
+const server = serverForEachTest({ now: () => Date.parse('2026-06-01T12:00:00Z') });
 
 const me = async (token: string) => (await server.get('v1/me', { token })).data as MeRecord;
 

@@ -2,13 +2,9 @@ import type { Product, Store } from '../../src/api/contract';
 import { distanceInMetres } from '../lib/geo';
 import { DEMO_POSITION } from '../seed';
 import { STORE_IDS } from '../seed/stores';
-import { ANNA, BERTIL, at, startServer, type Harness } from '../testing/harness';
+import { ANNA, BERTIL, at, serverForEachTest } from '../testing/harness';
 
-let server: Harness;
-beforeEach(() => {
-  server = startServer({ doorFails: (id) => id === STORE_IDS.kungsholmen });
-});
-afterEach(() => server.close());
+const server = serverForEachTest({ doorFails: (id) => id === STORE_IDS.kungsholmen });
 
 describe('store list', () => {
   it('lists the seeded stores with what the app reads, without backend notes', async () => {

@@ -42,11 +42,7 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export const ANNA = { email: 'anna@zelvo.test', password: 'Zelvo-demo-1' };
-export const BERTIL = { email: 'bertil@zelvo.test', password: 'Zelvo-demo-2' };
-export const CECILIA = { email: 'cecilia@zelvo.test', password: 'Zelvo-demo-3' };
-export const DAVID = { email: 'david@zelvo.test', password: 'Zelvo-demo-4' };
-export const ERIK = { email: 'erik@zelvo.test', password: 'Zelvo-demo-5' };
+export { ANNA, BERTIL, CECILIA, DAVID, ERIK } from '../../test/support/seedUsers';
 
 /** Position headers at the demo position (next to the Sankt Eriksplan store), or elsewhere. */
 export function at(position: { latitude: number; longitude: number } = DEMO_POSITION) {
@@ -118,4 +114,25 @@ export function startServer(options: Partial<ServerOptions> = {}): Harness {
     },
     close: () => app.close(),
   };
+}
+
+/**
+ * A fresh server for every test of the file that calls it, closed after the test: the harness
+ * answers for the server of the running test.
+ */
+export function serverForEachTest(options: Partial<ServerOptions> = {}): Harness {
+  let current: Harness | undefined;
+  beforeEach(() => {
+    current = startServer(options);
+  });
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+  });
+  return new Proxy({} as Harness, {
+    get(_target, key) {
+      if (!current) throw new Error('the server of a test starts in its beforeEach');
+      return current[key as keyof Harness];
+    },
+  });
 }

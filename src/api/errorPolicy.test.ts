@@ -7,7 +7,7 @@ import {
   showNewAppVersionAlert,
   type ShowAlertChoice,
 } from './errorPolicy';
-import { createHarness, settle, type Harness } from './testHarness';
+import { createHarness, settle, type Harness } from '../../test/support/scriptedBackend';
 
 let h: Harness;
 

@@ -23,7 +23,7 @@ import {
   USERS,
   type LiveApp,
   type LiveBackend,
-} from './liveBackend';
+} from '../../test/support/liveBackend';
 import {
   doLogin,
   doPasswordChange,
@@ -39,7 +39,7 @@ import {
   getStores,
   openDoor,
 } from './stores';
-import { settle } from './testHarness';
+import { settle } from '../../test/support/scriptedBackend';
 import { configureTransport } from './transport';
 import {
   addCreditCard,

@@ -12,9 +12,9 @@ import {
   startLiveBackend,
   type LiveApp,
   type LiveBackend,
-} from './liveBackend';
+} from '../../test/support/liveBackend';
 import { openDoor } from './stores';
-import { settle } from './testHarness';
+import { settle } from '../../test/support/scriptedBackend';
 import { getCurrentUser, getPurchaseHistory } from './user';
 
 jest.setTimeout(20000);

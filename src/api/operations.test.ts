@@ -11,19 +11,13 @@ import { getVersions } from './app';
 import { addToCart, adjustQuantity, checkout, confirmPayment, emptyCart } from './cart';
 import { doLoadProductDetail, doLoadProducts, doLoadProductsByCategoryId } from './catalogue';
 import { reportIssue, sendComplaint } from './feedback';
-import { BREAD, ME, MILK, STORE_A } from './fixtures';
+import { BREAD, ME, MILK, STORE_A } from '../../test/support/fixtures';
 import { doLogin, doLogout, doRegister, doResendVerificationToken } from './session';
 import { generateCart, getProductsByStore, openDoor } from './stores';
-import { createHarness, settle, type Harness } from './testHarness';
+import { harnessForEachTest, settle } from '../../test/support/scriptedBackend';
 import { getCurrentUser, getSparUser, updateUserInfo } from './user';
 
-let h: Harness;
-
-beforeEach(() => {
-  h = createHarness();
-});
-
-afterEach(() => h.restore());
+const h = harnessForEachTest();
 
 const rejection = (promise: Promise<unknown>) => promise.catch((error: unknown) => error);
 

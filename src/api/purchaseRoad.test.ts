@@ -1,9 +1,5 @@
 // The whole purchase road, headless, against the reference backend running in this process.
 
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-
-import { createServer } from '../../server/app';
 import { DEMO_POSITION } from '../../server/seed';
 import { settings } from '../config/settings';
 import { createLocationTracker } from '../location/tracking';
@@ -20,35 +16,30 @@ import { doLoadProducts } from './catalogue';
 import type { PaymentResult } from './contract';
 import { doLogin } from './session';
 import { openDoor } from './stores';
-import { settle } from './testHarness';
+import { settle } from '../../test/support/scriptedBackend';
+import { LIVE_API_KEY, startLiveBackend, type LiveBackend } from '../../test/support/liveBackend';
+import { ERIK } from '../../test/support/seedUsers';
 import { configureTransport } from './transport';
 import { getCurrentUser } from './user';
 
-const API_KEY = 'purchase-road-key-0123456789';
-const ERIK = { email: 'erik@zelvo.test', password: 'Zelvo-demo-5' };
-
-let server: FastifyInstance;
+let backend: LiveBackend;
 let base: string;
 let fakes: FakePorts;
 let store: AppStore;
 let statuses: number[];
 let restoreTransport: () => void;
-const defaults = { API_BASE: settings.API_BASE, API_KEY: settings.API_KEY };
 
 beforeAll(async () => {
-  server = createServer({ apiKey: API_KEY, testing: true, onMail: () => undefined });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/api/`;
+  backend = await startLiveBackend();
+  base = backend.base;
 });
 
-afterAll(async () => {
-  Object.assign(settings, defaults);
-  await server.close();
-});
+afterAll(() => backend.close());
 
 beforeEach(async () => {
-  Object.assign(settings, { API_BASE: base, API_KEY });
-  await fetch(`${base}test/reset`, { method: 'POST', headers: { 'x-zelvo-api-key': API_KEY } });
+  // A test may point the app elsewhere.
+  settings.API_BASE = base;
+  await backend.reset();
   fakes = installFakePorts();
   fakes.locale.setLanguageCode('en');
   store = createAppStore({ storage: fakes.storage, start: false }).store;
@@ -109,7 +100,7 @@ it('logs in, opens the door, pays with card authentication and finds the receipt
 
   const authentication = await fetch(`${base}test/3ds`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-zelvo-api-key': API_KEY },
+    headers: { 'content-type': 'application/json', 'x-zelvo-api-key': LIVE_API_KEY },
     body: JSON.stringify({ clientSecret: result.clientSecret, outcome: 'approve' }),
   });
   expect(authentication.status).toBe(200);

@@ -9,7 +9,7 @@ import type { FakeCamera } from '../platform/camera/fake';
 import { webCardAuth } from '../platform/cardAuth/cardAuth.web';
 import { VerificationPrompt } from '../platform/cardAuth/VerificationPrompt';
 import { installPorts, ports } from '../platform/ports';
-import { product, renderInApp } from '../screens/catalogue/testHarness';
+import { product, renderScreen } from '../../test/support/renderScreen';
 import { CheckoutPanel } from '../screens/shopping/components/CheckoutPanel';
 import ScanScreen from '../screens/shopping/ScanScreen';
 import ShoppingScreen from '../screens/shopping/ShoppingScreen';
@@ -51,7 +51,7 @@ async function renderInLanguage(
     }, []);
     return <StartupProvider maxWaitMs={0}>{ready ? <Screen {...props} /> : null}</StartupProvider>;
   }
-  const rendered = renderInApp(Localized, { signedIn: true }, { name, others: [] });
+  const rendered = renderScreen(Localized, { signedIn: true, name, others: [] });
   rendered.fakes.locale.setLanguageCode(language);
   act(() => {
     rendered.store.dispatch(getLabelsAction({ translations: {}, language }));

@@ -59,19 +59,14 @@ const KEY_PROPERTIES = new Set([
 /** Names of the alert services whose buttons' `text` must be a looked-up text. */
 const ALERT_CALLS = new Set(['show', 'alert']);
 
-/** The app's files: every .ts/.tsx under `root` but the tests and their harnesses. */
+/** The app's files: every .ts/.tsx under `root` but the tests. */
 function appSourceFiles(root: string): string[] {
   const files: string[] = [];
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) walk(path);
-      else if (
-        /\.tsx?$/.test(entry.name) &&
-        !/(\.test\.tsx?|^testHarness\.tsx?)$/.test(entry.name)
-      ) {
-        files.push(path);
-      }
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) files.push(path);
     }
   };
   walk(root);

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
 import { configureTransport } from '../api/transport';
-import { product, renderInApp } from '../screens/catalogue/testHarness';
+import { product, renderScreen } from '../../test/support/renderScreen';
 import ShoppingScreen from '../screens/shopping/ShoppingScreen';
 import { CheckoutPanel } from '../screens/shopping/components/CheckoutPanel';
 import { ScannedProductPanel } from '../screens/shopping/components/ScannedProductPanel';
@@ -152,7 +152,7 @@ const CASES: [string, Case][] = [
 
 describe.each(CASES)('while the catalogue follows the nearest store, %s', (_name, testCase) => {
   it('is drawn ready and can be pressed; the load leaves the busy flag down', async () => {
-    const { store, fakes } = renderInApp(testCase.view, { signedIn: true }, { name: 'Shopping' });
+    const { store, fakes } = renderScreen(testCase.view, { signedIn: true, name: 'Shopping' });
     const watch = await arriveAtCentrum(store, (lat, lon) => fakes.position.emit(lat, lon));
     act(() => testCase.arrange(store));
 

@@ -1,5 +1,5 @@
-import { STORE_A, STORE_B, MILK } from '../api/fixtures';
-import { createHarness, settle, type Harness } from '../api/testHarness';
+import { STORE_A, STORE_B, MILK } from '../../test/support/fixtures';
+import { createHarness, settle, type Harness } from '../../test/support/scriptedBackend';
 import { getStoresAction, loadProductsAction } from '../state/actions';
 import { createLocationTracker, TRACKING_OPTIONS, type LocationTracker } from './tracking';
 import { RELOAD_RETRY_MS } from './update';

@@ -6,7 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { configureTransport } from '../api/transport';
-import { createTestStore, renderInApp } from '../screens/catalogue/testHarness';
+import { createTestStore, renderScreen } from '../../test/support/renderScreen';
 import { setNotificationCountAction } from '../state/actions';
 import { NotificationsIconButton } from './NotificationButton';
 import NotificationsScreen from './NotificationsScreen';
@@ -49,7 +49,7 @@ describe('NotificationsScreen', () => {
     };
     const served = serveInbox(inbox);
     restore = served.restore;
-    renderInApp(NotificationsScreen, { signedIn: true }, { name: 'Notifications' });
+    renderScreen(NotificationsScreen, { signedIn: true, name: 'Notifications' });
 
     await waitFor(() => expect(screen.getByTestId('inbox-row-0')).toHaveTextContent(/New/));
     const created = new Date('2024-03-07T18:45:00Z');
@@ -68,11 +68,10 @@ describe('NotificationsScreen', () => {
     const inbox = { notifications: [] as Message[] };
     const served = serveInbox(inbox);
     restore = served.restore;
-    const { store, fakes } = renderInApp(
-      NotificationsScreen,
-      { signedIn: true },
-      { name: 'Notifications' },
-    );
+    const { store, fakes } = renderScreen(NotificationsScreen, {
+      signedIn: true,
+      name: 'Notifications',
+    });
     act(() => {
       store.dispatch(setNotificationCountAction(-1));
     });
@@ -182,7 +181,7 @@ describe('NotificationsIconButton', () => {
     [0, false],
     [-1, false],
   ])('count %d shows a dot: %s', (count, dot) => {
-    const { store } = renderInApp(NotificationsIconButton);
+    const { store } = renderScreen(NotificationsIconButton);
     act(() => {
       store.dispatch(setNotificationCountAction(count));
     });

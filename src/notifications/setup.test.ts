@@ -1,5 +1,5 @@
-import { MILK } from '../api/fixtures';
-import { createHarness, settle, type Harness } from '../api/testHarness';
+import { MILK } from '../../test/support/fixtures';
+import { harnessForEachTest, settle } from '../../test/support/scriptedBackend';
 import { addToCartAction, cartCheckAction, locationEnterRangeAction } from '../state/actions';
 import {
   FOREGROUND_DISPLAY,
@@ -9,21 +9,13 @@ import {
   setupOnNotificationTapListener,
 } from './setup';
 
-let h: Harness;
-
-beforeEach(() => {
-  resetNotificationSetup();
-  h = createHarness({
-    'PUT v1/me/settings': { body: {} },
-    'POST v1/me/device-token': { body: {} },
-  });
-  h.fakes.storage.values.set('userAuthToken', 'session-1');
+beforeEach(() => resetNotificationSetup());
+const h = harnessForEachTest({
+  'PUT v1/me/settings': { body: {} },
+  'POST v1/me/device-token': { body: {} },
 });
-
-afterEach(() => {
-  resetNotificationSetup();
-  h.restore();
-});
+beforeEach(() => h.fakes.storage.values.set('userAuthToken', 'session-1'));
+afterEach(() => resetNotificationSetup());
 
 const requests = () =>
   h.sent.map((request) => `${request.method} ${request.path} ${JSON.stringify(request.body)}`);

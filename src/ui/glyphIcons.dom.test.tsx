@@ -1,5 +1,5 @@
 // Icons in the browser: glyphs of an icon font that the page declares and loads itself.
-import { setUpPage } from './pageHarness';
+import { setUpPage } from '../../test/support/page';
 import { createGlyphIcons } from './glyphIcons.web';
 
 const page = setUpPage();

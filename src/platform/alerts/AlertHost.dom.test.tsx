@@ -1,7 +1,7 @@
 // The web's own alert dialog, drawn by react-native-web into the page.
 import { act } from 'react';
 
-import { setUpPage } from '../../ui/pageHarness';
+import { setUpPage } from '../../../test/support/page';
 import { installFakePorts } from '../fakes';
 import { AlertHost } from './AlertHost';
 import { alerts } from './alerts.web';

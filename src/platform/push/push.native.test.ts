@@ -1,6 +1,6 @@
 // The phone's push port, with Firebase messaging and expo-notifications stood in for, driven
 // through the app's own push set-up and tap handling.
-import { createHarness, settle, type Harness } from '../../api/testHarness';
+import { createHarness, settle, type Harness } from '../../../test/support/scriptedBackend';
 import {
   resetNotificationSetup,
   runNotificationSetup,

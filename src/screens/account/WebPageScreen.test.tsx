@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { URLS } from '../../config/constants';
 import { GetString } from '../../localization/getString';
 import { getUrlsAction } from '../../state/actions';
-import { renderAccount, type AccountSetup } from './testHarness';
+import { ACCOUNT_SCREEN, renderScreen, type ScreenSetup } from '../../../test/support/renderScreen';
 import WebPageScreen from './WebPageScreen';
 
 const TERMS = 'https://example.se/terms';
@@ -13,8 +13,8 @@ const DELIVERING_STORE = {
   homeDelivery: { minimumPurchaseAmount: 200, termsUrl: TERMS },
 };
 
-const open = (name: string, params: object, setup: AccountSetup = {}) =>
-  renderAccount(WebPageScreen as never, name, { params, ...setup });
+const open = (name: string, params: object, setup: ScreenSetup = {}) =>
+  renderScreen(WebPageScreen as never, { ...ACCOUNT_SCREEN, name, params, ...setup });
 
 describe('web page screen', () => {
   it('covers the page with the busy view until it has loaded, under a labelled header', async () => {

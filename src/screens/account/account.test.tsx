@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settle } from '../../api/testHarness';
+import { settle } from '../../../test/support/scriptedBackend';
 import { getLabelsAction } from '../../state/actions';
 import { appStore } from '../../state/store';
 import AccountScreen from './AccountScreen';
 import ProfileScreen from './ProfileScreen';
-import { renderAccount, SIGNED_IN_USER } from './testHarness';
+import { ACCOUNT_SCREEN, renderScreen, SIGNED_IN_USER } from '../../../test/support/renderScreen';
 
 const PERSON = {
   personalNumber: '19850312-2395',
@@ -38,7 +38,9 @@ describe('personal information', () => {
     async (language, title, message) => {
       // The alert reads the app's label table, which follows the device language at start.
       appStore.dispatch(getLabelsAction({ translations: {}, language }));
-      const harness = renderAccount(AccountScreen, 'Account', {
+      const harness = renderScreen(AccountScreen, {
+        ...ACCOUNT_SCREEN,
+        name: 'Account',
         user: NEW_USER,
         script: { 'GET v1/me/193010100018': { body: 'UserDataNotFound' } },
       });
@@ -63,7 +65,9 @@ describe('personal information', () => {
 
   it('a register miss keeps the lookup form; a hit fills the form, saves and goes back', async () => {
     let person: unknown = 'UserDataNotFound';
-    const harness = renderAccount(AccountScreen, 'Account', {
+    const harness = renderScreen(AccountScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'Account',
       user: NEW_USER,
       script: {
         'GET v1/me/198503122395': () => ({ body: person }),
@@ -96,7 +100,9 @@ describe('personal information', () => {
   });
 
   it('a manual save sends the whole record and stays; a bad zip code blocks it', async () => {
-    const harness = renderAccount(AccountScreen, 'Account', {
+    const harness = renderScreen(AccountScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'Account',
       script: {
         'PUT v1/me/updateinformation': { status: 204 },
         'GET v1/me': { body: SIGNED_IN_USER },
@@ -120,7 +126,9 @@ describe('personal information', () => {
   });
 
   it('a refused deletion keeps the user signed in', async () => {
-    const harness = renderAccount(AccountScreen, 'Account', {
+    const harness = renderScreen(AccountScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'Account',
       script: { 'DELETE v1/me/delete': { status: 400, body: { message: 'UserHasActiveCart' } } },
     });
     fireEvent.press(screen.getByTestId('deleteUser'));
@@ -136,7 +144,9 @@ describe('personal information', () => {
 
 describe('profile', () => {
   it('refuses logout while the cart holds items and offers the cart', async () => {
-    const harness = renderAccount(ProfileScreen, 'Profile', {
+    const harness = renderScreen(ProfileScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'Profile',
       script: { 'GET v1/me': { body: SIGNED_IN_USER } },
     });
     harness.store.dispatch({
@@ -157,7 +167,9 @@ describe('profile', () => {
   });
 
   it('logs out after the question and opens the start gate without a token', async () => {
-    const harness = renderAccount(ProfileScreen, 'Profile', {
+    const harness = renderScreen(ProfileScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'Profile',
       storage: { userAuthToken: 'tok-123456' },
       script: { 'GET v1/me': { body: SIGNED_IN_USER } },
     });
@@ -172,7 +184,11 @@ describe('profile', () => {
   });
 
   it('opens the help page with the address held in the state', async () => {
-    renderAccount(ProfileScreen, 'Profile', { script: { 'GET v1/me': { body: SIGNED_IN_USER } } });
+    renderScreen(ProfileScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'Profile',
+      script: { 'GET v1/me': { body: SIGNED_IN_USER } },
+    });
     fireEvent.press(screen.getByTestId('profile-item-help'));
     expect(await screen.findByTestId('opened-Faq')).toHaveTextContent(/zelvo\.se\/faq/);
   });

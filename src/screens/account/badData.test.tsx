@@ -1,12 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_RECEIPTS } from '../../../server/seed/receipts';
-import { settle } from '../../api/testHarness';
+import { settle } from '../../../test/support/scriptedBackend';
 import NotificationsScreen from '../../notifications/NotificationsScreen';
-import { malformedLists, malformedRecords, watchRenderFaults } from '../malformedRecords';
+import {
+  caseRows,
+  malformedLists,
+  malformedRecords,
+  watchRenderFaultsInEachTest,
+} from '../../../test/support/malformedRecords';
 import PurchaseHistoryDetailsScreen from './PurchaseHistoryDetailsScreen';
 import PurchasesScreen from './PurchasesScreen';
-import { renderAccount, SIGNED_IN_USER } from './testHarness';
+import { ACCOUNT_SCREEN, renderScreen, SIGNED_IN_USER } from '../../../test/support/renderScreen';
 
 // Receipts as the backend sends them, without the owner field it keeps to itself.
 const receipts = SEED_RECEIPTS.slice(0, 3).map(({ userId: _owner, ...receipt }) => receipt);
@@ -27,20 +32,15 @@ const inbox = {
   ],
 };
 
-let watch: ReturnType<typeof watchRenderFaults>;
-beforeEach(() => {
-  watch = watchRenderFaults();
-});
-afterEach(() => watch.stop());
-
-const cases = (list: { name: string; value: unknown }[]) =>
-  list.map(({ name, value }) => [name, value] as const);
+const watch = watchRenderFaultsInEachTest();
 
 describe('account screens over malformed backend records', () => {
-  it.each(cases(malformedLists(summaries as unknown as Record<string, unknown>[])))(
+  it.each(caseRows(malformedLists(summaries as unknown as Record<string, unknown>[])))(
     'the purchases list stays up with receipts %s',
     async (_name, body) => {
-      renderAccount(PurchasesScreen, 'Purchases', {
+      renderScreen(PurchasesScreen, {
+        ...ACCOUNT_SCREEN,
+        name: 'Purchases',
         script: { 'GET v1/me/receipts': { body } },
       });
       await act(() => settle());
@@ -53,7 +53,7 @@ describe('account screens over malformed backend records', () => {
   );
 
   it.each(
-    cases([
+    caseRows([
       ...malformedRecords(receipt as unknown as Record<string, unknown>),
       ...malformedLists(receipt.items as unknown as Record<string, unknown>[]).map(
         ({ name, value }) => ({ name: `lines ${name}`, value: { ...receipt, items: value } }),
@@ -66,7 +66,9 @@ describe('account screens over malformed backend records', () => {
       ),
     ]),
   )('the receipt shows or goes back with a body of %s', async (_name, body) => {
-    renderAccount(PurchaseHistoryDetailsScreen, 'PurchaseHistoryDetails', {
+    renderScreen(PurchaseHistoryDetailsScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'PurchaseHistoryDetails',
       params: { id: receipt.id },
       script: { [`GET v1/me/receipts/${receipt.id}`]: { body } },
     });
@@ -78,13 +80,15 @@ describe('account screens over malformed backend records', () => {
   });
 
   it.each(
-    cases(
+    caseRows(
       malformedLists(inbox.notifications as unknown as Record<string, unknown>[]).map(
         ({ name, value }) => ({ name, value: { ...inbox, notifications: value } }),
       ),
     ),
   )('the inbox stays up with messages %s', async (_name, brokenInbox) => {
-    renderAccount(NotificationsScreen, 'Notifications', {
+    renderScreen(NotificationsScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'Notifications',
       user: { inbox: brokenInbox },
       script: { 'GET v1/me': { body: { ...SIGNED_IN_USER, inbox: brokenInbox } } },
     });

@@ -2,12 +2,12 @@ import { mockAndroidDialogDateChange } from '@react-native-community/datetimepic
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules, Platform } from 'react-native';
 
-import { settle } from '../../api/testHarness';
+import { settle } from '../../../test/support/scriptedBackend';
 import ComplaintsScreen from './ComplaintsScreen';
 import PaymentUpdateScreen from './PaymentUpdateScreen';
 import ReportIssueScreen from './ReportIssueScreen';
 import SuggestionBoxScreen from './SuggestionBoxScreen';
-import { renderAccount, SIGNED_IN_USER } from './testHarness';
+import { ACCOUNT_SCREEN, renderScreen, SIGNED_IN_USER } from '../../../test/support/renderScreen';
 
 const card = (number: string, expiry: string, cvc: string) => {
   fireEvent.changeText(screen.getByTestId('payment-card-number'), number);
@@ -17,7 +17,9 @@ const card = (number: string, expiry: string, cvc: string) => {
 
 describe('payment card', () => {
   it('shows the masked card on file and its status line', () => {
-    renderAccount(PaymentUpdateScreen, 'PaymentUpdate', {
+    renderScreen(PaymentUpdateScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'PaymentUpdate',
       user: { paymentInformation: { card: { last4: '0341', status: 'expired' } } },
     });
     expect(screen.getByTestId('payment-card-number').props.placeholder).toBe('****-****-****-0341');
@@ -25,7 +27,9 @@ describe('payment card', () => {
   });
 
   it('without a card: the label placeholder and no status line', () => {
-    renderAccount(PaymentUpdateScreen, 'PaymentUpdate', {
+    renderScreen(PaymentUpdateScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'PaymentUpdate',
       user: { paymentMethodExists: false, paymentInformation: { card: {} } },
     });
     expect(screen.getByTestId('payment-card-number').props.placeholder).toBe('Card number');
@@ -33,7 +37,9 @@ describe('payment card', () => {
   });
 
   it('enables save for a usable card only, sends the split expiry and keeps the card nowhere', async () => {
-    const harness = renderAccount(PaymentUpdateScreen, 'PaymentUpdate', {
+    const harness = renderScreen(PaymentUpdateScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'PaymentUpdate',
       script: {
         'PUT v1/me/updatecreditcard': { status: 204 },
         'GET v1/me': { body: SIGNED_IN_USER },
@@ -65,7 +71,9 @@ describe('payment card', () => {
   });
 
   it('a refused card shows the backend alert only and stays with the entry', async () => {
-    const harness = renderAccount(PaymentUpdateScreen, 'PaymentUpdate', {
+    const harness = renderScreen(PaymentUpdateScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'PaymentUpdate',
       script: { 'PUT v1/me/updatecreditcard': { status: 400, body: { message: 'CardDeclined' } } },
     });
     card('4000000000000002', '0729', '123');
@@ -84,7 +92,9 @@ const STORES = [
 
 describe('feedback forms', () => {
   it('preselect the first store: a suggestion can go without an idea, an issue needs a message', async () => {
-    const harness = renderAccount(SuggestionBoxScreen, 'SuggestionBox', {
+    const harness = renderScreen(SuggestionBoxScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'SuggestionBox',
       stores: STORES,
       script: { 'POST v1/suggestionbox': { body: { message: 'ok' } } },
     });
@@ -97,7 +107,7 @@ describe('feedback forms', () => {
     expect(await screen.findByTestId('opened-Home')).toBeTruthy();
     harness.restore();
 
-    renderAccount(ReportIssueScreen, 'ReportIssue', { stores: STORES });
+    renderScreen(ReportIssueScreen, { ...ACCOUNT_SCREEN, name: 'ReportIssue', stores: STORES });
     expect(screen.getByTestId('sendIssue')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('issue-message'), 'Dörren kärvar');
     expect(screen.getByTestId('sendIssue')).toBeEnabled();
@@ -153,7 +163,9 @@ describe('feedback forms', () => {
     '%s thanks only for a sent message, not for a reply without result',
     async (_form, Screen, route, path, button, fill) => {
       let status = 204;
-      const harness = renderAccount(Screen, route, {
+      const harness = renderScreen(Screen, {
+        ...ACCOUNT_SCREEN,
+        name: route,
         stores: STORES,
         script: { [`POST ${path}`]: () => ({ status, body: { message: 'ok' } }) },
       });
@@ -172,7 +184,9 @@ describe('feedback forms', () => {
   );
 
   it('the suggestion box thanks for any reply that is no failure', async () => {
-    const harness = renderAccount(SuggestionBoxScreen, 'SuggestionBox', {
+    const harness = renderScreen(SuggestionBoxScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'SuggestionBox',
       stores: STORES,
       script: { 'POST v1/suggestionbox': { status: 204 } },
     });
@@ -182,12 +196,14 @@ describe('feedback forms', () => {
   });
 
   it('keep the send buttons disabled without stores', () => {
-    renderAccount(SuggestionBoxScreen, 'SuggestionBox', { stores: [] });
+    renderScreen(SuggestionBoxScreen, { ...ACCOUNT_SCREEN, name: 'SuggestionBox', stores: [] });
     expect(screen.getByTestId('suggestionSend')).toBeDisabled();
   });
 
   it('complaint: the date is picked within its bounds and sent zero-padded', async () => {
-    const harness = renderAccount(ComplaintsScreen, 'Complaints', {
+    const harness = renderScreen(ComplaintsScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'Complaints',
       stores: STORES,
       script: { 'POST v1/complaint': { body: { message: 'ok' } } },
     });

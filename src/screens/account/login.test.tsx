@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { settle } from '../../api/testHarness';
+import { settle } from '../../../test/support/scriptedBackend';
 import { getUrlsAction } from '../../state/actions';
 import { LoginScreen } from './LoginScreen';
 import { OnboardingScreen } from './OnboardingScreen';
-import { renderAccount } from './testHarness';
+import { ACCOUNT_SCREEN, renderScreen } from '../../../test/support/renderScreen';
 
 const ME = {
   id: 'u9',
@@ -28,7 +28,9 @@ async function typeLogin(email: string, password: string) {
 
 describe('login view', () => {
   it('fills the remembered e-mail, signs in, remembers the e-mail and opens Shopping', async () => {
-    const harness = renderAccount(LoginScreen, 'Login', {
+    const harness = renderScreen(LoginScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'Login',
       user: null,
       storage: { email: 'old@example.se' },
       script: {
@@ -49,7 +51,9 @@ describe('login view', () => {
   });
 
   it('shows the failure as a label; a new e-mail resets the form, the same keeps the password', async () => {
-    const harness = renderAccount(LoginScreen, 'Login', {
+    const harness = renderScreen(LoginScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'Login',
       user: null,
       script: {
         'POST v1/auth/login': { status: 400, body: { message: 'IncorrectUserNamePassword' } },
@@ -74,7 +78,9 @@ describe('login view', () => {
   });
 
   it('an address held back after wrong passwords is told so, without an alert', async () => {
-    const harness = renderAccount(LoginScreen, 'Login', {
+    const harness = renderScreen(LoginScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'Login',
       user: null,
       script: {
         'POST v1/auth/login': { status: 400, body: { message: 'TooManyLoginAttempts' } },
@@ -88,7 +94,9 @@ describe('login view', () => {
   });
 
   it('offers the resend for an unconfirmed e-mail and confirms it', async () => {
-    const harness = renderAccount(LoginScreen, 'Login', {
+    const harness = renderScreen(LoginScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'Login',
       user: null,
       script: {
         'POST v1/auth/login': { status: 400, body: { message: 'EmailNotConfirmed' } },
@@ -116,7 +124,9 @@ describe('registration view', () => {
   };
 
   it('"Show details" opens the built-in terms and registers nothing', async () => {
-    const harness = renderAccount(LoginScreen, 'Login', {
+    const harness = renderScreen(LoginScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'Login',
       user: null,
       params: { activeView: 1, active: 1 },
     });
@@ -146,7 +156,9 @@ describe('registration view', () => {
   });
 
   it('registers on "Ok", then shows the login view with the e-mail and the confirmation', async () => {
-    const harness = renderAccount(LoginScreen, 'Login', {
+    const harness = renderScreen(LoginScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'Login',
       user: null,
       params: { activeView: 1, active: 1 },
       script: { 'POST v1/auth/register': { body: { message: 'ok' } } },
@@ -172,7 +184,7 @@ describe('onboarding', () => {
   it.each(['onboardingSkip', 'onboardingNext'])(
     '%s on the last slide opens the registration view',
     async (button) => {
-      renderAccount(OnboardingScreen, 'OnboardingScreen', { user: null });
+      renderScreen(OnboardingScreen, { ...ACCOUNT_SCREEN, name: 'OnboardingScreen', user: null });
       expect(screen.getByTestId('onboardingNext')).toHaveTextContent('Next');
       // The list reports the third page in view.
       const { width, height } = Dimensions.get('window');

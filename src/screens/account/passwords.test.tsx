@@ -1,16 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { settle } from '../../api/testHarness';
+import { settle } from '../../../test/support/scriptedBackend';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 import PasswordChangeScreen from './PasswordChangeScreen';
 import RegisterConfirmationScreen from './RegisterConfirmationScreen';
 import ResetForgotPasswordScreen from './ResetForgotPasswordScreen';
-import { renderAccount } from './testHarness';
+import { ACCOUNT_SCREEN, renderScreen } from '../../../test/support/renderScreen';
 
 describe('password screens', () => {
   it('forgotten password: a remembered e-mail enables the button at once', async () => {
-    renderAccount(ForgotPasswordScreen, 'ForgotPassword', {
+    renderScreen(ForgotPasswordScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'ForgotPassword',
       user: null,
       storage: { email: 'kim@example.se' },
     });
@@ -21,7 +23,7 @@ describe('password screens', () => {
   });
 
   it('forgotten password: without one the button waits for a well-formed e-mail', () => {
-    renderAccount(ForgotPasswordScreen, 'ForgotPassword', { user: null });
+    renderScreen(ForgotPasswordScreen, { ...ACCOUNT_SCREEN, name: 'ForgotPassword', user: null });
     expect(screen.getByTestId('forgotPassword')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('forgot-email'), 'kim@');
     expect(screen.getByTestId('forgotPassword')).toBeDisabled();
@@ -33,7 +35,9 @@ describe('password screens', () => {
     [{ token: 'abc123' }, 'abc123'],
     [undefined, undefined],
   ])('reset with params %p sends token %p and never fills the e-mail', async (params, token) => {
-    const harness = renderAccount(ResetForgotPasswordScreen, 'ResetForgotPassword', {
+    const harness = renderScreen(ResetForgotPasswordScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'ResetForgotPassword',
       user: null,
       params,
       storage: { email: 'kim@example.se' },
@@ -61,7 +65,9 @@ describe('password screens', () => {
   });
 
   it('password change goes with an empty current password and returns on "Ok"', async () => {
-    const harness = renderAccount(PasswordChangeScreen, 'PasswordChange', {
+    const harness = renderScreen(PasswordChangeScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'PasswordChange',
       script: { 'POST v1/auth/changepassword': { body: { message: 'ok' } } },
     });
     fireEvent.changeText(screen.getByTestId('password-new'), 'nyttlosen');
@@ -89,7 +95,9 @@ describe('password screens', () => {
         handlers.push(handler);
         return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
       });
-    renderAccount(RegisterConfirmationScreen, 'RegisterConfirmation', {
+    renderScreen(RegisterConfirmationScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'RegisterConfirmation',
       user: null,
       openLater: true,
     });

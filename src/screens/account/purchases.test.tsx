@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settle } from '../../api/testHarness';
+import { settle } from '../../../test/support/scriptedBackend';
 import type { PurchaseSummary } from '../../api/contract';
 import { getPurchaseHistoryAction } from '../../state/actions';
 import PurchaseHistoryDetailsScreen from './PurchaseHistoryDetailsScreen';
 import PurchasesScreen from './PurchasesScreen';
-import { renderAccount } from './testHarness';
+import { ACCOUNT_SCREEN, renderScreen } from '../../../test/support/renderScreen';
 
 const summary = (cartId: string, createdDate: string, amount: number) => ({
   cartId,
@@ -18,7 +18,9 @@ const summary = (cartId: string, createdDate: string, amount: number) => ({
 
 describe('purchases list', () => {
   it('lists newest first with two decimals and opens a receipt only online', async () => {
-    const harness = renderAccount(PurchasesScreen, 'Purchases', {
+    const harness = renderScreen(PurchasesScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'Purchases',
       script: {
         'GET v1/me/receipts': {
           body: [
@@ -50,7 +52,11 @@ describe('purchases list', () => {
   });
 
   it('shows the placeholder when there are no purchases', async () => {
-    renderAccount(PurchasesScreen, 'Purchases', { script: { 'GET v1/me/receipts': { body: [] } } });
+    renderScreen(PurchasesScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'Purchases',
+      script: { 'GET v1/me/receipts': { body: [] } },
+    });
     await act(() => settle());
     expect(screen.getByTestId('purchases-empty')).toHaveTextContent(
       'Your purchase history will appear here.',
@@ -61,7 +67,9 @@ describe('purchases list', () => {
 describe('receipt', () => {
   it('shows Stockholm time, line totals, whole-line refunds, vouchers as money off and the total', async () => {
     const data = { ...summary('c2', '2024-05-03T07:02:45.000Z', 99.5), id: 'r-1' };
-    renderAccount(PurchaseHistoryDetailsScreen, 'PurchaseHistoryDetails', {
+    renderScreen(PurchaseHistoryDetailsScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'PurchaseHistoryDetails',
       params: { id: 'r-1', data },
       script: {
         'GET v1/me/receipts/r-1': {
@@ -97,7 +105,9 @@ describe('receipt', () => {
 
   it('shows the delivery fee as a line of its own, so the lines add up to the total', async () => {
     const data = { ...summary('c9', '2024-06-01T10:00:00Z', 267.4), id: 'r-9' };
-    renderAccount(PurchaseHistoryDetailsScreen, 'PurchaseHistoryDetails', {
+    renderScreen(PurchaseHistoryDetailsScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'PurchaseHistoryDetails',
       params: { id: 'r-9', data },
       script: {
         'GET v1/me/receipts/r-9': {
@@ -122,7 +132,9 @@ describe('receipt', () => {
   });
 
   it('opened by its id alone, takes the summary from the purchase list', async () => {
-    const { store } = renderAccount(PurchaseHistoryDetailsScreen, 'PurchaseHistoryDetails', {
+    const { store } = renderScreen(PurchaseHistoryDetailsScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'PurchaseHistoryDetails',
       params: { id: 'c2' },
       script: {
         'GET v1/me/receipts/c2': {
@@ -147,7 +159,9 @@ describe('receipt', () => {
   });
 
   it('goes back when the receipt cannot be fetched', async () => {
-    renderAccount(PurchaseHistoryDetailsScreen, 'PurchaseHistoryDetails', {
+    renderScreen(PurchaseHistoryDetailsScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'PurchaseHistoryDetails',
       params: { id: 'gone' },
       script: { 'GET v1/me/receipts/gone': { status: 404, body: { message: 'ReceiptNotFound' } } },
     });

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { TextInput } from 'react-native';
 
-import { settle } from '../../api/testHarness';
+import { settle } from '../../../test/support/scriptedBackend';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import PasswordChangeScreen from './PasswordChangeScreen';
 import ResetForgotPasswordScreen from './ResetForgotPasswordScreen';
-import { renderAccount } from './testHarness';
+import { ACCOUNT_SCREEN, renderScreen } from '../../../test/support/renderScreen';
 
 // Every test input shares one mocked `focus`; the instance it was called on names the field.
 const focus = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;
@@ -73,7 +73,12 @@ describe('return keys of the account forms', () => {
   it.each(chains)(
     '%s: each return key moves to the next field',
     async (_, Screen, name, params, chain) => {
-      renderAccount(Screen, name, { user: name === 'PasswordChange' ? {} : null, params });
+      renderScreen(Screen, {
+        ...ACCOUNT_SCREEN,
+        name,
+        user: name === 'PasswordChange' ? {} : null,
+        params,
+      });
       await act(() => settle());
       focus.mockClear();
       chain.forEach(([field, returnKey], index) => {
@@ -85,7 +90,9 @@ describe('return keys of the account forms', () => {
   );
 
   it('the last return key submits', async () => {
-    const harness = renderAccount(PasswordChangeScreen, 'PasswordChange', {
+    const harness = renderScreen(PasswordChangeScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'PasswordChange',
       script: { 'POST v1/auth/changepassword': { body: { message: 'ok' } } },
     });
     fireEvent.changeText(screen.getByTestId('password-new'), 'nyttlosen1');

@@ -6,36 +6,34 @@ import type { Category, Product } from '../../api/contract/catalogue';
 import { loadCategoriesAction, loadProductsAction } from '../../state/actions';
 import { ProductFlatList } from './components';
 import DiscoverScreen from './DiscoverScreen';
-import { malformedLists, malformedRecords, watchRenderFaults } from '../malformedRecords';
+import {
+  caseRows,
+  malformedLists,
+  malformedRecords,
+  watchRenderFaultsInEachTest,
+  expectScreenUp,
+} from '../../../test/support/malformedRecords';
 import ProductDetailScreen from './ProductDetailScreen';
 import ProductsScreen from './ProductsScreen';
-import { renderInApp } from './testHarness';
+import { renderScreen } from '../../../test/support/renderScreen';
 
 const milk = PRODUCTS[0];
 const sameCategory = PRODUCTS.filter((entry) => entry.categoryId === milk.categoryId).slice(0, 3);
 
-let watch: ReturnType<typeof watchRenderFaults>;
-beforeEach(() => {
-  watch = watchRenderFaults();
-});
-afterEach(() => watch.stop());
+const watch = watchRenderFaultsInEachTest();
 
-const cases = (list: { name: string; value: unknown }[]) =>
-  list.map(({ name, value }) => [name, value] as const);
-const productLists = cases(malformedLists(sameCategory as unknown as Record<string, unknown>[]));
+const productLists = caseRows(malformedLists(sameCategory as unknown as Record<string, unknown>[]));
 
-async function expectScreen(testID: string) {
-  await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
-  expect(watch.faults).toEqual([]);
-}
+const expectScreen = (testID: string) => expectScreenUp(testID, watch);
 
 describe('catalogue screens over malformed backend records', () => {
   it.each(productLists)('the sectioned product list renders products %s', async (_name, list) => {
-    const { store } = renderInApp(
-      ProductsScreen,
-      { signedIn: true, categories: CATEGORIES },
-      { name: 'Products', initialParams: { title: 'product.search.placeholder' } },
-    );
+    const { store } = renderScreen(ProductsScreen, {
+      signedIn: true,
+      categories: CATEGORIES,
+      name: 'Products',
+      params: { title: 'product.search.placeholder' },
+    });
     act(() => {
       store.dispatch(loadProductsAction(list as Product[], 's1', 'v'));
     });
@@ -45,17 +43,18 @@ describe('catalogue screens over malformed backend records', () => {
   it.each(productLists)(
     'the category list and a search render products %s',
     async (_name, list) => {
-      const { store } = renderInApp(
-        ProductsScreen,
-        { signedIn: true, categories: CATEGORIES },
-        { name: 'Products', initialParams: { id: milk.categoryId, showProductImage: true } },
-      );
+      const { store } = renderScreen(ProductsScreen, {
+        signedIn: true,
+        categories: CATEGORIES,
+        name: 'Products',
+        params: { id: milk.categoryId, showProductImage: true },
+      });
       act(() => {
         store.dispatch(loadProductsAction(list as Product[], 's1', 'v'));
       });
       await expectScreen('products-screen');
       const rows = Array.isArray(list) ? (list as Product[]) : [];
-      renderInApp(<ProductFlatList data={rows} filter="mj" params={{}} />, {
+      renderScreen(<ProductFlatList data={rows} filter="mj" params={{}} />, {
         signedIn: true,
         products: rows,
       });
@@ -63,14 +62,14 @@ describe('catalogue screens over malformed backend records', () => {
     },
   );
 
-  it.each(cases(malformedRecords(milk as unknown as Record<string, unknown>)))(
+  it.each(caseRows(malformedRecords(milk as unknown as Record<string, unknown>)))(
     'the product detail renders a product of %s, loaded after it opened and held from the start',
     async (_name, broken) => {
-      const { store } = renderInApp(
-        ProductDetailScreen,
-        { signedIn: true },
-        { name: 'ProductDetail', initialParams: { id: milk.id } },
-      );
+      const { store } = renderScreen(ProductDetailScreen, {
+        signedIn: true,
+        name: 'ProductDetail',
+        params: { id: milk.id },
+      });
       act(() => {
         store.dispatch(
           loadProductsAction([{ ...(broken as object), id: milk.id } as Product], 's1'),
@@ -82,11 +81,12 @@ describe('catalogue screens over malformed backend records', () => {
         ).toBeTruthy(),
       );
       expect(watch.faults).toEqual([]);
-      renderInApp(
-        ProductDetailScreen,
-        { signedIn: true, products: [{ ...(broken as object), id: milk.id } as Product] },
-        { name: 'ProductDetail', initialParams: { id: milk.id } },
-      );
+      renderScreen(ProductDetailScreen, {
+        signedIn: true,
+        products: [{ ...(broken as object), id: milk.id } as Product],
+        name: 'ProductDetail',
+        params: { id: milk.id },
+      });
       await waitFor(() =>
         expect(screen.getAllByTestId('product-detail').length).toBeGreaterThan(0),
       );
@@ -94,10 +94,10 @@ describe('catalogue screens over malformed backend records', () => {
     },
   );
 
-  it.each(cases(malformedLists(CATEGORIES.slice(0, 4) as unknown as Record<string, unknown>[])))(
+  it.each(caseRows(malformedLists(CATEGORIES.slice(0, 4) as unknown as Record<string, unknown>[])))(
     'discover renders categories %s',
     async (_name, categories) => {
-      const { store } = renderInApp(DiscoverScreen, { signedIn: true }, { name: 'Discover' });
+      const { store } = renderScreen(DiscoverScreen, { signedIn: true, name: 'Discover' });
       act(() => {
         store.dispatch(loadCategoriesAction(categories as Category[]));
       });

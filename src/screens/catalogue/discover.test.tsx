@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { configureTransport } from '../../api/transport';
 import { StartupProvider } from '../../app/StartupProvider';
 import DiscoverScreen from './DiscoverScreen';
-import { product, renderInApp } from './testHarness';
+import { product, renderScreen } from '../../../test/support/renderScreen';
 
 const store = {
   id: 's1',
@@ -52,7 +52,7 @@ describe('DiscoverScreen', () => {
       },
     });
     restore = backend.restore;
-    renderInApp(DiscoverScreen, { signedIn: true });
+    renderScreen(DiscoverScreen, { signedIn: true });
     expect(screen.queryByTestId('category-tile-1')).toBeNull();
     await screen.findByTestId('category-tile-3');
     expect(screen.getByTestId('category-tile-1')).toHaveTextContent('Dairy & Eggs');
@@ -96,7 +96,7 @@ describe('DiscoverScreen', () => {
       'v1/stores': { body: [store] },
       'v1/productcategories': { body: [] },
     }).restore;
-    renderInApp(DiscoverScreen, { products: [product(1)] });
+    renderScreen(DiscoverScreen, { products: [product(1)] });
     await screen.findByTestId('discover-store-0');
     expect(screen.queryByTestId('notifications-button')).toBeNull();
     expect(screen.queryByTestId('cartIcon')).toBeNull();
@@ -120,7 +120,7 @@ describe('DiscoverScreen', () => {
       'v1/labels': { body: {} },
       'v1/productcategories': { body: categories },
     }).restore;
-    const { fakes } = renderInApp(
+    const { fakes } = renderScreen(
       <StartupProvider>
         <DiscoverScreen />
       </StartupProvider>,
@@ -140,7 +140,7 @@ describe('DiscoverScreen', () => {
       'v1/productcategories': { body: categories },
     });
     restore = backend.restore;
-    renderInApp(DiscoverScreen, { products: [product(1)] });
+    renderScreen(DiscoverScreen, { products: [product(1)] });
     await waitFor(() => expect(backend.calls).toContain('v1/productcategories'));
     await act(async () => undefined);
     backend.calls.length = 0;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import ProductDetailScreen from './ProductDetailScreen';
-import { product, renderInApp } from './testHarness';
+import { product, renderScreen } from '../../../test/support/renderScreen';
 
 const full = product(7, {
   name: 'Mjölk',
@@ -18,11 +18,12 @@ const full = product(7, {
 });
 
 const open = (params: object, setup = {}) =>
-  renderInApp(
-    ProductDetailScreen,
-    { products: [full], ...setup },
-    { name: 'ProductDetail', initialParams: params },
-  );
+  renderScreen(ProductDetailScreen, {
+    products: [full],
+    ...setup,
+    name: 'ProductDetail',
+    params: params,
+  });
 
 describe('ProductDetailScreen', () => {
   it('shows only " kr /" for a product that is not in the catalogue, and no Buy', async () => {

@@ -11,8 +11,13 @@ import {
   loadProductsAction,
 } from '../../state/actions';
 import type { Product } from '../../api/contract/catalogue';
-import { product, renderInApp } from '../catalogue/testHarness';
-import { malformedLists, malformedRecords, watchRenderFaults } from '../malformedRecords';
+import { product, renderScreen } from '../../../test/support/renderScreen';
+import {
+  malformedLists,
+  malformedRecords,
+  watchRenderFaultsInEachTest,
+  expectScreenUp,
+} from '../../../test/support/malformedRecords';
 import CampaignsScreen from './CampaignsScreen';
 import CartScreen from './CartScreen';
 import DiscountsScreen from './DiscountsScreen';
@@ -62,7 +67,7 @@ const user = {
 };
 
 function atTheStore(stores: unknown, me: unknown = user) {
-  return (store: ReturnType<typeof renderInApp>['store']) =>
+  return (store: ReturnType<typeof renderScreen>['store']) =>
     act(() => {
       store.dispatch(getMeAction(me as Payload<typeof getMeAction>));
       store.dispatch(getStoresAction(stores as Payload<typeof getStoresAction>));
@@ -79,17 +84,9 @@ function atTheStore(stores: unknown, me: unknown = user) {
     });
 }
 
-let watch: ReturnType<typeof watchRenderFaults>;
-beforeEach(() => {
-  watch = watchRenderFaults();
-});
-afterEach(() => watch.stop());
+const watch = watchRenderFaultsInEachTest();
 
-/** The screen is up and nothing in it threw. */
-async function expectScreen(testID: string) {
-  await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
-  expect(watch.faults).toEqual([]);
-}
+const expectScreen = (testID: string) => expectScreenUp(testID, watch);
 
 describe('shopping screens over malformed backend records', () => {
   const storeLists = malformedLists([
@@ -100,7 +97,7 @@ describe('shopping screens over malformed backend records', () => {
   it.each(storeLists.map(({ name, value }) => [name, value]))(
     'the store panel renders with stores %s',
     async (_name, stores) => {
-      const { store } = renderInApp(ShoppingScreen, { store: false }, { name: 'Shopping' });
+      const { store } = renderScreen(ShoppingScreen, { store: false, name: 'Shopping' });
       atTheStore(stores)(store);
       await expectScreen('shoppingScreen');
       expect(screen.getByTestId('campaignsCard')).toBeTruthy();
@@ -110,7 +107,7 @@ describe('shopping screens over malformed backend records', () => {
   it.each(malformedRecords(user).map(({ name, value }) => [name, value]))(
     'the shopping screen renders with a user of %s',
     async (_name, me) => {
-      const { store } = renderInApp(ShoppingScreen, { store: false }, { name: 'Shopping' });
+      const { store } = renderScreen(ShoppingScreen, { store: false, name: 'Shopping' });
       atTheStore(STORES, me)(store);
       await expectScreen('shoppingScreen');
     },
@@ -119,7 +116,7 @@ describe('shopping screens over malformed backend records', () => {
   it.each(storeLists.map(({ name, value }) => [name, value]))(
     'the campaign section renders with stores %s',
     async (_name, stores) => {
-      const { store } = renderInApp(CampaignsScreen, { store: false }, { name: 'Campaigns' });
+      const { store } = renderScreen(CampaignsScreen, { store: false, name: 'Campaigns' });
       atTheStore(stores)(store);
       await expectScreen('campaignsScreen');
     },
@@ -130,7 +127,7 @@ describe('shopping screens over malformed backend records', () => {
       ({ name, value }) => [name, value],
     ),
   )('the campaign section renders campaign products %s', async (_name, products) => {
-    const { store } = renderInApp(CampaignsScreen, { store: false }, { name: 'Campaigns' });
+    const { store } = renderScreen(CampaignsScreen, { store: false, name: 'Campaigns' });
     atTheStore([{ ...withCampaign, campaign: { ...withCampaign.campaign, products } }])(store);
     await expectScreen('campaignsScreen');
   });
@@ -144,7 +141,7 @@ describe('shopping screens over malformed backend records', () => {
     'the scanned product panel opens a product of %s, or says the code is unknown',
     async (_name, broken) => {
       const good = PRODUCTS[0];
-      const { store, fakes } = renderInApp(ScanScreen, { store: false }, { name: 'Scan' });
+      const { store, fakes } = renderScreen(ScanScreen, { store: false, name: 'Scan' });
       atTheStore(STORES)(store);
       act(() => {
         store.dispatch(
@@ -175,7 +172,7 @@ describe('shopping screens over malformed backend records', () => {
       })),
     ].map(({ name, value }) => [name, value]),
   )('the vouchers render with a user of %s', async (_name, me) => {
-    const { store } = renderInApp(DiscountsScreen, { store: false }, { name: 'Discounts' });
+    const { store } = renderScreen(DiscountsScreen, { store: false, name: 'Discounts' });
     atTheStore(STORES, me)(store);
     await expectScreen('discountsScreen');
   });
@@ -186,7 +183,7 @@ describe('shopping screens over malformed backend records', () => {
       value,
     ]),
   )('the cart renders a line whose product has %s', async (_name, broken) => {
-    const { store } = renderInApp(CartScreen, { store: false }, { name: 'Cart' });
+    const { store } = renderScreen(CartScreen, { store: false, name: 'Cart' });
     atTheStore(STORES)(store);
     act(() => {
       store.dispatch(

@@ -13,7 +13,7 @@ import {
   getStoresAction,
   openDoorAction,
 } from '../../state/actions';
-import { product, renderInApp } from '../catalogue/testHarness';
+import { product, renderScreen } from '../../../test/support/renderScreen';
 import DeliveryScreen from './DeliveryScreen';
 import QrCodeScreen from './QrCodeScreen';
 import ScanScreen from './ScanScreen';
@@ -46,11 +46,11 @@ describe('location permission refused on the shopping screen', () => {
     ['ios', true],
   ] as const)('on %s the settings button shows: %s', async (os, hasButton) => {
     onPlatform(os);
-    const { fakes, store } = renderInApp(
-      ShoppingScreen,
-      { signedIn: true },
-      { name: 'Shopping', others: [] },
-    );
+    const { fakes, store } = renderScreen(ShoppingScreen, {
+      signedIn: true,
+      name: 'Shopping',
+      others: [],
+    });
     act(() => {
       store.dispatch(doLocationUpdateAction({ locationError: 1 }));
     });
@@ -75,11 +75,11 @@ describe('a browser without a location service', () => {
     // A browser whose navigator has no geolocation.
     const held = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
     Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
-    const { fakes, store } = renderInApp(
-      ShoppingScreen,
-      { signedIn: true },
-      { name: 'Shopping', others: [] },
-    );
+    const { fakes, store } = renderScreen(ShoppingScreen, {
+      signedIn: true,
+      name: 'Shopping',
+      others: [],
+    });
     const tracker = createLocationTracker(store, () => webPosition);
     try {
       await act(async () => {
@@ -108,7 +108,7 @@ describe('camera permission refused on the scan screen', () => {
       const Scan = preparedFirst(() => {
         (ports().camera as FakeCamera).permission = 'denied';
       }, ScanScreen);
-      const { fakes } = renderInApp(Scan, {}, { name: 'Scan', others: [] });
+      const { fakes } = renderScreen(Scan, { name: 'Scan', others: [] });
       fireEvent.press(await screen.findByTestId('cameraPermissionButton'));
       expect(screen.getByTestId('cameraPermissionView')).toHaveStyle({ backgroundColor: 'black' });
       expect(fakes.links.settingsOpened).toBe(1);
@@ -119,7 +119,7 @@ describe('camera permission refused on the scan screen', () => {
 
 describe('member QR code', () => {
   it('without a stored session token shows the name and no code', async () => {
-    renderInApp(QrCodeScreen, { signedIn: true }, { name: 'QrCodeDetail', others: [] });
+    renderScreen(QrCodeScreen, { signedIn: true, name: 'QrCodeDetail', others: [] });
     expect(await screen.findByText('Kim')).toBeTruthy();
     await act(async () => undefined);
     expect(screen.queryByTestId('memberQrCode')).toBeNull();
@@ -131,7 +131,7 @@ describe('member QR code', () => {
       () => ports().storage.setItem('userAuthToken', 'token-abc'),
       QrCodeScreen,
     );
-    renderInApp(Qr, { signedIn: true }, { name: 'QrCodeDetail', others: [] });
+    renderScreen(Qr, { signedIn: true, name: 'QrCodeDetail', others: [] });
     expect(await screen.findByTestId('memberQrCode')).toBeTruthy();
     expect(screen.getByText('Kim')).toBeTruthy();
     expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({
@@ -165,11 +165,11 @@ describe('home delivery phone number', () => {
     });
     try {
       const milk = product(1, { name: 'Mjölk', price: 50, homeDelivery: true });
-      const { fakes, store } = renderInApp(
-        DeliveryScreen,
-        { signedIn: true },
-        { name: 'Delivery', others: [] },
-      );
+      const { fakes, store } = renderScreen(DeliveryScreen, {
+        signedIn: true,
+        name: 'Delivery',
+        others: [],
+      });
       act(() => {
         store.dispatch(
           getStoresAction([
@@ -223,11 +223,11 @@ describe('home delivery phone number', () => {
 describe('home delivery total', () => {
   it('shows the amount charged, goods and fee, with two decimals', async () => {
     const oil = product(7, { name: 'Olivolja', price: 113.7, homeDelivery: true });
-    const { fakes, store } = renderInApp(
-      DeliveryScreen,
-      { signedIn: true },
-      { name: 'Delivery', others: [] },
-    );
+    const { fakes, store } = renderScreen(DeliveryScreen, {
+      signedIn: true,
+      name: 'Delivery',
+      others: [],
+    });
     act(() => {
       store.dispatch(
         getStoresAction([
@@ -273,7 +273,7 @@ describe('home delivery is offered only by a store with delivery terms', () => {
     ['terms without the feature', { features: {}, terms }],
   ];
 
-  function awayFrom(store: ReturnType<typeof renderInApp>['store'], at: Record<string, unknown>) {
+  function awayFrom(store: ReturnType<typeof renderScreen>['store'], at: Record<string, unknown>) {
     const milk = product(1, { name: 'Mjölk', price: 50, homeDelivery: true });
     act(() => {
       store.dispatch(
@@ -303,11 +303,11 @@ describe('home delivery is offered only by a store with delivery terms', () => {
   it.each(withoutOffer)(
     'with %s the cart asks to visit the store and offers no order',
     async (_name, at) => {
-      const { store } = renderInApp(
-        CartScreen,
-        { signedIn: true },
-        { name: 'Cart', others: ['RestrictedRoutes'] },
-      );
+      const { store } = renderScreen(CartScreen, {
+        signedIn: true,
+        name: 'Cart',
+        others: ['RestrictedRoutes'],
+      });
       awayFrom(store, at);
       const button = await screen.findByTestId('cartCheckout');
       expect(button).toHaveTextContent('Checkout');
@@ -321,11 +321,11 @@ describe('home delivery is offered only by a store with delivery terms', () => {
   );
 
   it('with terms and the feature the cart orders, and the delivery screen takes the order', async () => {
-    const { store } = renderInApp(
-      CartScreen,
-      { signedIn: true },
-      { name: 'Cart', others: ['RestrictedRoutes'] },
-    );
+    const { store } = renderScreen(CartScreen, {
+      signedIn: true,
+      name: 'Cart',
+      others: ['RestrictedRoutes'],
+    });
     awayFrom(store, { features: { homeDelivery: true }, terms });
     const button = await screen.findByTestId('cartCheckout');
     expect(button).toHaveTextContent('Order');
@@ -339,11 +339,11 @@ describe('home delivery is offered only by a store with delivery terms', () => {
   it.each(withoutOffer)(
     'with %s the delivery screen says so and leads back to the cart',
     async (_name, at) => {
-      const { store } = renderInApp(
-        DeliveryScreen,
-        { signedIn: true },
-        { name: 'Delivery', others: ['Cart'] },
-      );
+      const { store } = renderScreen(DeliveryScreen, {
+        signedIn: true,
+        name: 'Delivery',
+        others: ['Cart'],
+      });
       awayFrom(store, at);
       expect(await screen.findByTestId('deliveryUnavailable')).toHaveTextContent(
         'The nearest store does not offer home delivery. Pay for your cart in the store instead.',

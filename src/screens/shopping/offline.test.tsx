@@ -8,7 +8,7 @@ import {
   useDiscountsAction as chooseVoucherAction,
 } from '../../state/actions';
 import type { PreparedVoucher } from '../../state/types';
-import { product, renderInApp } from '../catalogue/testHarness';
+import { product, renderScreen } from '../../../test/support/renderScreen';
 import { CheckoutPanel } from './components/CheckoutPanel';
 
 const milk = product(1, { name: 'Mjölk', price: 12.9 });
@@ -55,7 +55,7 @@ describe('checkout while the network comes and goes', () => {
   it('sends one checkout, shows the offline state, loses nothing, and pays on the retry', async () => {
     const backend = heldBackend();
     try {
-      const { fakes, store } = renderInApp(<CheckoutPanel canDoCheckout />, { signedIn: true });
+      const { fakes, store } = renderScreen(<CheckoutPanel canDoCheckout />, { signedIn: true });
       act(() => {
         store.dispatch(reachable(true));
         store.dispatch(openDoorAction('cart-1'));

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { configureTransport } from '../../api/transport';
 import { CardAuthUnavailableError } from '../../platform/cardAuth/port';
-import { product, renderInApp } from '../catalogue/testHarness';
+import { product, renderScreen } from '../../../test/support/renderScreen';
 import {
   addToCartAction,
   getStoresAction,
@@ -26,7 +26,7 @@ const milk = product(1, {
 
 describe('scan screen', () => {
   it('opens a held code once, and stacks no not-found alerts', async () => {
-    const { fakes, store } = renderInApp(ScanScreen, { products: [milk] }, { name: 'Scan' });
+    const { fakes, store } = renderScreen(ScanScreen, { products: [milk], name: 'Scan' });
     await waitFor(() => expect(fakes.camera.attached()).toBe(1));
     act(() => {
       fakes.camera.read('7310865001818');
@@ -52,7 +52,7 @@ describe('scan screen', () => {
   ])(
     'taps Add twice on %s: the cart gets %i, and the cart bar waits for the panel',
     async (_name, added, shown) => {
-      const { fakes, store } = renderInApp(ScanScreen, { products: [shown] }, { name: 'Scan' });
+      const { fakes, store } = renderScreen(ScanScreen, { products: [shown], name: 'Scan' });
       await waitFor(() => expect(fakes.camera.attached()).toBe(1));
       // Without items there is no cart bar.
       expect(screen.queryByTestId('cartBar')).toBeNull();
@@ -84,7 +84,7 @@ describe('scan screen', () => {
   );
 
   it('keeps a product opened after a close, whatever timers the one before left', async () => {
-    const { fakes, store } = renderInApp(ScanScreen, { products: [milk] }, { name: 'Scan' });
+    const { fakes, store } = renderScreen(ScanScreen, { products: [milk], name: 'Scan' });
     await waitFor(() => expect(fakes.camera.attached()).toBe(1));
     act(() => fakes.camera.read('7310865001818'));
     await screen.findByTestId('scannedProductName');
@@ -108,7 +108,7 @@ describe('scan screen', () => {
   ])(
     'gives a campaign product that %s the not-found alert and leaves the reader free',
     async (_name, offered) => {
-      const { fakes, store } = renderInApp(ScanScreen, { products: [milk] }, { name: 'Scan' });
+      const { fakes, store } = renderScreen(ScanScreen, { products: [milk], name: 'Scan' });
       act(() => {
         store.dispatch(
           getStoresAction([
@@ -137,7 +137,7 @@ describe('scan screen', () => {
   );
 
   it('never stays held by a code that no product of the list answers to', async () => {
-    const { fakes, store } = renderInApp(ScanScreen, { products: [milk] }, { name: 'Scan' });
+    const { fakes, store } = renderScreen(ScanScreen, { products: [milk], name: 'Scan' });
     await waitFor(() => expect(fakes.camera.attached()).toBe(1));
     act(() => {
       store.dispatch(scanProductAction({ gtin: '7310000000999' }));
@@ -148,7 +148,7 @@ describe('scan screen', () => {
   });
 
   it('opens a product pressed in the campaign sheet in the panel', async () => {
-    const { store } = renderInApp(ScanScreen, { products: [milk] }, { name: 'Scan' });
+    const { store } = renderScreen(ScanScreen, { products: [milk], name: 'Scan' });
     act(() => {
       store.dispatch(
         getStoresAction([
@@ -171,7 +171,7 @@ describe('scan screen', () => {
   });
 
   it('shows one alert for an unknown code until it is answered', async () => {
-    const { fakes, store } = renderInApp(ScanScreen, { products: [milk] }, { name: 'Scan' });
+    const { fakes, store } = renderScreen(ScanScreen, { products: [milk], name: 'Scan' });
     await waitFor(() => expect(fakes.camera.attached()).toBe(1));
     act(() => {
       fakes.camera.read('555');
@@ -211,7 +211,7 @@ const other: PreparedVoucher = { ...ten, userDiscountId: 'b' };
 describe('voucher row', () => {
   it('dims and disables the others while one is chosen', () => {
     const pressed: string[] = [];
-    renderInApp(
+    renderScreen(
       <View>
         <DiscountListItem voucher={ten} chosen={[ten]} usable onPress={() => pressed.push('ten')} />
         <DiscountListItem
@@ -234,11 +234,11 @@ describe('cart screen', () => {
   const bread = product(2, { name: 'Bröd', price: 30 });
 
   it('asks before a line at 1 goes, lowers others at once, and lands on Shopping when emptied', async () => {
-    const { fakes, store } = renderInApp(
-      CartScreen,
-      { signedIn: true },
-      { name: 'Cart', others: ['BottomNavigator', 'Discover', 'Discounts'] },
-    );
+    const { fakes, store } = renderScreen(CartScreen, {
+      signedIn: true,
+      name: 'Cart',
+      others: ['BottomNavigator', 'Discover', 'Discounts'],
+    });
     act(() => {
       store.dispatch(addToCartAction({ id: milk.id, product: milk, quantity: 2 }));
       store.dispatch(addToCartAction({ id: bread.id, product: bread, quantity: 1 }));
@@ -297,11 +297,11 @@ describe('checkout panel', () => {
   it('without a card asks for one first ("Upps") and sends nothing', async () => {
     const backend = routedBackend({});
     try {
-      const { fakes, store } = renderInApp(
-        <CheckoutPanel canDoCheckout />,
-        { signedIn: true, card: false },
-        { others: ['RestrictedRoutes'] },
-      );
+      const { fakes, store } = renderScreen(<CheckoutPanel canDoCheckout />, {
+        signedIn: true,
+        card: false,
+        others: ['RestrictedRoutes'],
+      });
       act(() => {
         store.dispatch({ type: 'GET_NETINFO', payload: { isInternetReachable: true } });
         store.dispatch({ type: 'STORE_OPEN_DOOR', payload: 'cart-1' });
@@ -326,11 +326,10 @@ describe('checkout panel', () => {
   });
 
   it('pays after the bank approves: confirmation, empty cart, the amount, fresh receipts and user', async () => {
-    const { fakes, store } = renderInApp(
-      <CheckoutPanel canDoCheckout />,
-      { signedIn: true },
-      { others: ['RestrictedRoutes'] },
-    );
+    const { fakes, store } = renderScreen(<CheckoutPanel canDoCheckout />, {
+      signedIn: true,
+      others: ['RestrictedRoutes'],
+    });
     act(() => {
       store.dispatch({ type: 'GET_NETINFO', payload: { isInternetReachable: true } });
       store.dispatch({ type: 'STORE_OPEN_DOOR', payload: 'cart-1' });
@@ -380,7 +379,7 @@ describe('checkout panel', () => {
   });
 
   it('asks for the amount with the voucher, and retries the whole payment after the bank refuses', async () => {
-    const { fakes, store } = renderInApp(<CheckoutPanel canDoCheckout />, { signedIn: true });
+    const { fakes, store } = renderScreen(<CheckoutPanel canDoCheckout />, { signedIn: true });
     act(() => {
       store.dispatch({ type: 'GET_NETINFO', payload: { isInternetReachable: true } });
       store.dispatch({ type: 'STORE_OPEN_DOOR', payload: 'cart-1' });
@@ -420,7 +419,7 @@ describe('checkout panel', () => {
     }
   });
   it('tells the customer when this build cannot show the bank verification, and keeps the cart', async () => {
-    const { fakes, store } = renderInApp(<CheckoutPanel canDoCheckout />, { signedIn: true });
+    const { fakes, store } = renderScreen(<CheckoutPanel canDoCheckout />, { signedIn: true });
     act(() => {
       store.dispatch({ type: 'GET_NETINFO', payload: { isInternetReachable: true } });
       store.dispatch({ type: 'STORE_OPEN_DOOR', payload: 'cart-1' });
@@ -457,7 +456,7 @@ describe('checkout panel', () => {
 describe('amounts of money', () => {
   it('reads a free cart with two decimals in the cart bar, the checkout panel and the confirmation', () => {
     const free: PreparedVoucher = { ...ten, userDiscountId: 'f', amount: 1, value: 100 };
-    const { fakes, store } = renderInApp(
+    const { fakes, store } = renderScreen(
       <View>
         <CartBar />
         <CheckoutPanel canDoCheckout />
@@ -491,7 +490,7 @@ describe('amounts of money', () => {
       isPercentage: false,
       label: 'kr',
     };
-    renderInApp(
+    renderScreen(
       <DiscountListItem voucher={save25} chosen={[]} usable={false} onPress={() => {}} />,
     );
     expect(screen.getByTestId('voucher-u:s-worth')).toHaveTextContent('25.00kr');

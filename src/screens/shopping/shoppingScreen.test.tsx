@@ -9,7 +9,7 @@ import {
   locationEnterRangeAction,
   locationExitRangeAction,
 } from '../../state/actions';
-import { product, renderInApp } from '../catalogue/testHarness';
+import { product, renderScreen } from '../../../test/support/renderScreen';
 import ChooseScanScreen from './ChooseScanScreen';
 import ShoppingScreen from './ShoppingScreen';
 
@@ -54,14 +54,11 @@ describe('shopping screen scan button', () => {
     async (_, id, paths, bodies) => {
       const requests = backend({ cartId: 'cart-new' });
       try {
-        const { store } = renderInApp(
-          ShoppingScreen,
-          { signedIn: true },
-          {
-            name: 'Shopping',
-            others: ['ChooseScan', 'Scan'],
-          },
-        );
+        const { store } = renderScreen(ShoppingScreen, {
+          signedIn: true,
+          name: 'Shopping',
+          others: ['ChooseScan', 'Scan'],
+        });
         act(() => {
           store.dispatch(getStoresAction([handScannerStore]));
           store.dispatch(
@@ -85,11 +82,12 @@ describe('shopping screen start', () => {
   it('loads the stores when it holds none, and shows the nearest', async () => {
     const requests = backend([handScannerStore]);
     try {
-      const { store } = renderInApp(
-        ShoppingScreen,
-        { signedIn: true, store: false },
-        { name: 'Shopping', others: [] },
-      );
+      const { store } = renderScreen(ShoppingScreen, {
+        signedIn: true,
+        store: false,
+        name: 'Shopping',
+        others: [],
+      });
       await waitFor(() => expect(requests.asked).toEqual(['v1/stores']));
       act(() => {
         store.dispatch(
@@ -105,11 +103,11 @@ describe('shopping screen start', () => {
   it('checks the cart every 20 s: an unpaid in-store cart turns incomplete, and its button opens the cart', async () => {
     jest.useFakeTimers({ now: new Date('2026-03-02T09:00:00Z') });
     try {
-      const { store } = renderInApp(
-        ShoppingScreen,
-        { signedIn: true },
-        { name: 'Shopping', others: ['Cart', 'Discover'] },
-      );
+      const { store } = renderScreen(ShoppingScreen, {
+        signedIn: true,
+        name: 'Shopping',
+        others: ['Cart', 'Discover'],
+      });
       // Filled in the store, then left unpaid away from it.
       act(() => {
         store.dispatch(locationEnterRangeAction());
@@ -145,7 +143,7 @@ describe('scanner choice', () => {
   it('shows both choices at once when products are loaded, without a load', async () => {
     const requests = backend([]);
     try {
-      renderInApp(ChooseScanScreen, { products: [product(1)] }, { name: 'ChooseScan' });
+      renderScreen(ChooseScanScreen, { products: [product(1)], name: 'ChooseScan' });
       expect(await screen.findByTestId('useAppScanner')).toBeTruthy();
       expect(requests.asked).toEqual([]);
     } finally {
@@ -156,7 +154,7 @@ describe('scanner choice', () => {
   it('still shows the choices after a failed product load', async () => {
     const requests = backend({ message: 'down' }, 500);
     try {
-      renderInApp(ChooseScanScreen, {}, { name: 'ChooseScan', others: ['Scan', 'QrCodeDetail'] });
+      renderScreen(ChooseScanScreen, { name: 'ChooseScan', others: ['Scan', 'QrCodeDetail'] });
       await waitFor(() => expect(requests.asked.length).toBeGreaterThan(0));
       fireEvent.press(await screen.findByTestId('useHandScanner'));
       expect(await screen.findByTestId('opened-QrCodeDetail')).toBeTruthy();

@@ -3,7 +3,7 @@ import { act } from 'react';
 
 import { GetString } from '../../../localization/getString';
 import type { FieldForm } from '../../../ui';
-import { setUpPage } from '../../../ui/pageHarness';
+import { setUpPage } from '../../../../test/support/page';
 import { purchaseDateText } from '../logic/feedback';
 import { PurchaseDateRow } from './PurchaseDateRow';
 

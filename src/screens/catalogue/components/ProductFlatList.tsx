@@ -15,7 +15,7 @@ const keyOf = (product: Product) => String(product.id);
  * Busy until the catalogue is loaded (when none was held) and the search index is built.
  */
 export function ProductFlatList(props: ProductListProps) {
-  const { showProductImage, params, footer, testID = 'product-flat-list' } = props;
+  const { showProductImage, params, testID = 'product-flat-list' } = props;
   const list = useProductList(props);
   const pictures = showProductImage ?? params?.showProductImage ?? false;
   const { lines, allowed, openProduct, onIncrease, onDecrease } = list;
@@ -43,10 +43,7 @@ export function ProductFlatList(props: ProductListProps) {
         renderItem={renderItem}
         keyExtractor={keyOf}
         extraData={renderItem}
-        refreshing={list.refreshing}
-        onRefresh={list.onRefresh}
-        ListFooterComponent={footer}
-        keyboardShouldPersistTaps="handled"
+        {...list.flashListSettings}
       />
     </View>
   );

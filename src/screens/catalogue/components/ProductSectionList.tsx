@@ -22,7 +22,7 @@ const typeOf = (row: SectionRow) => row.kind;
  * categories at start when none are held.
  */
 export function ProductSectionList(props: ProductListProps) {
-  const { showProductImage, params, footer, testID = 'product-section-list' } = props;
+  const { showProductImage, params, testID = 'product-section-list' } = props;
   const list = useProductList(props, { loadCategories: true });
   const getLabel = useLabel();
   const categoryMap = useAppSelector((state) => state.products.categoryMap);
@@ -71,10 +71,7 @@ export function ProductSectionList(props: ProductListProps) {
         keyExtractor={keyOf}
         getItemType={typeOf}
         extraData={renderItem}
-        refreshing={list.refreshing}
-        onRefresh={list.onRefresh}
-        ListFooterComponent={footer}
-        keyboardShouldPersistTaps="handled"
+        {...list.flashListSettings}
       />
     </View>
   );

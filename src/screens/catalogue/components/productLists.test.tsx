@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { configureTransport } from '../../../api/transport';
 import ProductsScreen from '../ProductsScreen';
-import { product, renderInApp } from '../testHarness';
+import { product, renderScreen } from '../../../../test/support/renderScreen';
 import { PriceText } from './PriceText';
 import { ProductFlatList } from './ProductFlatList';
 import { ProductSectionList } from './ProductSectionList';
@@ -34,7 +34,7 @@ describe('ProductSectionList', () => {
           : Promise.reject(new TypeError('Network request failed')),
     });
     try {
-      renderInApp(<ProductSectionList data={products} />, { products, signedIn: true });
+      renderScreen(<ProductSectionList data={products} />, { products, signedIn: true });
       await act(async () => undefined);
       expect(screen.getByTestId('product-section-list-busy')).toBeTruthy();
       expect(screen.queryByTestId('product-section-list')).toBeNull();
@@ -53,7 +53,7 @@ describe('ProductSectionList', () => {
 
 describe('ProductFlatList rows', () => {
   it('shows plus and minus only when the user may buy', async () => {
-    const { unmount } = renderInApp(<ProductFlatList data={products} />, {
+    const { unmount } = renderScreen(<ProductFlatList data={products} />, {
       products,
       signedIn: true,
       card: false,
@@ -63,14 +63,14 @@ describe('ProductFlatList rows', () => {
     unmount();
 
     // Outside range at a store with home delivery only deliverable products get buttons.
-    renderInApp(<ProductFlatList data={products} />, { products, signedIn: true, delivers: true });
+    renderScreen(<ProductFlatList data={products} />, { products, signedIn: true, delivers: true });
     await screen.findByTestId('product-row-1');
     expect(screen.getByTestId('product-rocker-1')).toBeTruthy();
     expect(screen.queryByTestId('product-rocker-2')).toBeNull();
   });
 
   it('fills the cart with plus, and asks before minus at 1 removes the line', async () => {
-    const { store, fakes } = renderInApp(<ProductFlatList data={products} />, {
+    const { store, fakes } = renderScreen(<ProductFlatList data={products} />, {
       products,
       signedIn: true,
     });
@@ -112,7 +112,7 @@ describe('ProductFlatList rows', () => {
         </View>
       );
     }
-    renderInApp(Host, { products, signedIn: true });
+    renderScreen(Host, { products, signedIn: true });
     await screen.findByTestId('product-row-2');
     fireEvent.press(screen.getByTestId('type'));
     // The hits come from the whole catalogue, not from the data shown without a search.
@@ -125,7 +125,7 @@ describe('ProductFlatList rows', () => {
   });
 
   it('shows the built-in picture on a slow connection and in place of a picture that fails', async () => {
-    const { unmount } = renderInApp(
+    const { unmount } = renderScreen(
       <ProductFlatList
         data={[{ ...milk, cdnUrl: 'https://cdn.example/1.png' }]}
         showProductImage
@@ -140,22 +140,19 @@ describe('ProductFlatList rows', () => {
     expect(screen.queryByTestId('product-image-1')).toBeNull();
     unmount();
 
-    renderInApp(
+    renderScreen(
       <ProductFlatList
         data={[{ ...milk, cdnUrl: 'https://cdn.example/1.png' }]}
         showProductImage
       />,
-      {
-        products,
-        slowNetwork: true,
-      },
+      { products, slowNetwork: true },
     );
     expect(await screen.findByTestId('product-image-1-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('product-image-1')).toBeNull();
   });
 
   it('shows the busy view until the first load fails, then an empty list', async () => {
-    renderInApp(<ProductFlatList data={[]} />, {});
+    renderScreen(<ProductFlatList data={[]} />);
     expect(screen.getByTestId('product-flat-list-busy')).toBeTruthy();
     await screen.findByTestId('product-flat-list');
     expect(screen.queryAllByTestId(/^product-row-/)).toHaveLength(0);
@@ -164,11 +161,13 @@ describe('ProductFlatList rows', () => {
 
 describe('ProductsScreen', () => {
   it('a search shows the flat hits; the close cross returns to the sections', async () => {
-    renderInApp(
-      ProductsScreen,
-      { products, categories, signedIn: true },
-      { name: 'Products', initialParams: { title: 'product.search.placeholder' } },
-    );
+    renderScreen(ProductsScreen, {
+      products,
+      categories,
+      signedIn: true,
+      name: 'Products',
+      params: { title: 'product.search.placeholder' },
+    });
     await screen.findByTestId('product-section-list');
     expect(screen.getByText('Search')).toBeTruthy();
 
@@ -192,7 +191,7 @@ describe('PriceText', () => {
     [{ price: 15.9, discountedPrice: null }, ['15.90 kr'], []],
     [{ price: 15.9, discountedPrice: 12, priceUnit: 'st' }, [], ['15.90', '12.00 kr /st']],
   ])('%j', (item, plain, campaign) => {
-    renderInApp(<PriceText product={item} showUnit />);
+    renderScreen(<PriceText product={item} showUnit />);
     if (plain.length) expect(screen.getByTestId('price-text-price')).toHaveTextContent(plain[0]);
     else {
       expect(screen.getByTestId('price-text-old')).toHaveTextContent(campaign[0]);

@@ -41,7 +41,7 @@ const easeInEaseOut = () => LayoutAnimation.configureNext(LayoutAnimation.Preset
 const ignore = () => undefined;
 
 export function useProductList(
-  { data, filter = '', params, onPress }: ProductListProps,
+  { data, filter = '', params, onPress, footer }: ProductListProps,
   { loadCategories = false }: { loadCategories?: boolean } = {},
 ) {
   const dispatch = useAppDispatch();
@@ -159,10 +159,17 @@ export function useProductList(
     [dispatch, getLabel],
   );
 
-  return {
-    loading,
+  /** The FlashList settings both lists draw with, beside their rows and row keys. */
+  const flashListSettings = {
     refreshing,
     onRefresh,
+    ListFooterComponent: footer,
+    keyboardShouldPersistTaps: 'handled',
+  } as const;
+
+  return {
+    loading,
+    flashListSettings,
     rows,
     lines,
     allowed,

@@ -7,32 +7,29 @@ import type { AddressInfo } from 'node:net';
 import { createServer } from '../../server/app';
 import { faultSwitch, type FaultSwitch } from '../../server/faults';
 import { DEMO_POSITION } from '../../server/seed';
-import { settings } from '../config/settings';
-import { installFakePorts, type FakePorts } from '../platform/fakes';
-import { installPorts } from '../platform/ports';
-import type { FakeStorage } from '../platform/storage/fake';
+import { settings } from '../../src/config/settings';
+import { installFakePorts, type FakePorts } from '../../src/platform/fakes';
+import { installPorts } from '../../src/platform/ports';
+import type { FakeStorage } from '../../src/platform/storage/fake';
 import {
   addToCartAction,
   doLocationUpdateAction,
   getNetInfoAction,
   useDiscountsAction as chooseVoucher,
-} from '../state/actions';
-import type { Persistor } from '../state/persistence';
-import { createAppStore, type AppStore } from '../state/store';
-import { doLoadProducts } from './catalogue';
-import { doLogin } from './session';
-import { getStores, openDoor } from './stores';
-import { configureTransport } from './transport';
-import { getCurrentUser } from './user';
+} from '../../src/state/actions';
+import type { Persistor } from '../../src/state/persistence';
+import { createAppStore, type AppStore } from '../../src/state/store';
+import { doLoadProducts } from '../../src/api/catalogue';
+import { doLogin } from '../../src/api/session';
+import { getStores, openDoor } from '../../src/api/stores';
+import { configureTransport } from '../../src/api/transport';
+import { getCurrentUser } from '../../src/api/user';
+import { SEED_LOGINS, type Login } from './seedUsers';
 
 export const LIVE_API_KEY = 'live-backend-key-0123456789';
 
-export const USERS = {
-  anna: { email: 'anna@zelvo.test', password: 'Zelvo-demo-1' },
-  bertil: { email: 'bertil@zelvo.test', password: 'Zelvo-demo-2' },
-  david: { email: 'david@zelvo.test', password: 'Zelvo-demo-4' },
-  erik: { email: 'erik@zelvo.test', password: 'Zelvo-demo-5' },
-} as const;
+/** The seeded accounts' logins. */
+export const USERS = SEED_LOGINS;
 
 export interface LiveBackend {
   server: FastifyInstance;
@@ -138,10 +135,8 @@ export async function startLiveApp(
   return app;
 }
 
-type Credentials = { email: string; password: string };
-
 /** Signed in, the user record and store list loaded, standing at the nearest store. */
-export async function signInAtStore(app: LiveApp, user: Credentials = USERS.anna): Promise<void> {
+export async function signInAtStore(app: LiveApp, user: Login = USERS.anna): Promise<void> {
   const { store } = app;
   await store.dispatch(getStores());
   await store.dispatch(

@@ -1,5 +1,6 @@
-// Test support: the shapes a misbehaving backend or proxy hands over, made from one good record.
-// The screens' tests lay each of them into the store and render, to show that nothing crashes.
+// The shapes a misbehaving backend or proxy hands over, made from one good record. The screens'
+// tests lay each of them into the store and render, to show that nothing crashes.
+import { screen, waitFor } from '@testing-library/react-native';
 
 type Json = unknown;
 
@@ -120,4 +121,31 @@ export function watchRenderFaults(): { faults: string[]; stop: () => void } {
       console.error = error;
     },
   };
+}
+
+/** The cases as the rows of `it.each`: name, then value. */
+export const caseRows = (list: MalformedCase[]) =>
+  list.map(({ name, value }) => [name, value] as const);
+
+/** Watches every test of the file that calls it; `faults` are those of the running test. */
+export function watchRenderFaultsInEachTest(): { readonly faults: string[] } {
+  let watch: ReturnType<typeof watchRenderFaults> | undefined;
+  beforeEach(() => {
+    watch = watchRenderFaults();
+  });
+  afterEach(() => watch?.stop());
+  return {
+    get faults() {
+      return watch?.faults ?? [];
+    },
+  };
+}
+
+/** The screen with this test id is up and nothing in it threw. */
+export async function expectScreenUp(
+  testID: string,
+  watch: { readonly faults: string[] },
+): Promise<void> {
+  await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
+  expect(watch.faults).toEqual([]);
 }

@@ -1,10 +1,10 @@
 // A store on the in-memory ports with a scripted backend, for the tests of the request layer.
 // The backend is a fetch stand-in handed to the transport; the code under test runs unchanged.
 
-import { installFakePorts, type FakePorts } from '../platform/fakes';
-import { getNetInfoAction } from '../state/actions';
-import { createAppStore, type AppStore } from '../state/store';
-import { configureTransport } from './transport';
+import { installFakePorts, type FakePorts } from '../../src/platform/fakes';
+import { getNetInfoAction } from '../../src/state/actions';
+import { createAppStore, type AppStore } from '../../src/state/store';
+import { configureTransport } from '../../src/api/transport';
 
 export interface ScriptedReply {
   status?: number;
@@ -54,7 +54,14 @@ function toResponse(reply: ScriptedReply): Response {
   return new Response(body, { status, headers });
 }
 
-export function createHarness(script: Script = {}): Harness {
+/**
+ * A store on fresh in-memory ports, online, whose requests `script` answers; with
+ * `transport: false` the transport is left as it is and the network state as the store starts it.
+ */
+export function createHarness(
+  script: Script = {},
+  { transport = true }: { transport?: boolean } = {},
+): Harness {
   const fakes = installFakePorts();
   const { store } = createAppStore({ storage: fakes.storage, start: false });
   const sent: SentRequest[] = [];
@@ -89,30 +96,52 @@ export function createHarness(script: Script = {}): Harness {
     },
     restore: () => undefined,
   };
-  harness.restore = configureTransport({
-    fetch: async (input, init) => {
-      const url = new URL(input);
-      const path = url.pathname.replace(/^.*?\/api\//, '') + url.search;
-      const headers: Record<string, string> = {};
-      new Headers(init.headers).forEach((value, name) => {
-        headers[name] = value;
-      });
-      const rawBody = typeof init.body === 'string' ? init.body : undefined;
-      const request: SentRequest = {
-        method: init.method ?? 'GET',
-        path,
-        headers,
-        body: rawBody === undefined ? undefined : JSON.parse(rawBody),
-      };
-      sent.push(request);
-      const entry = harness.script[`${request.method} ${path}`];
-      if (entry === undefined) throw new TypeError('Network request failed');
-      return toResponse(typeof entry === 'function' ? entry(request) : entry);
-    },
-  });
-  harness.setOnline(true);
+  if (transport)
+    harness.restore = configureTransport({
+      fetch: async (input, init) => {
+        const url = new URL(input);
+        const path = url.pathname.replace(/^.*?\/api\//, '') + url.search;
+        const headers: Record<string, string> = {};
+        new Headers(init.headers).forEach((value, name) => {
+          headers[name] = value;
+        });
+        const rawBody = typeof init.body === 'string' ? init.body : undefined;
+        const request: SentRequest = {
+          method: init.method ?? 'GET',
+          path,
+          headers,
+          body: rawBody === undefined ? undefined : JSON.parse(rawBody),
+        };
+        sent.push(request);
+        const entry = harness.script[`${request.method} ${path}`];
+        if (entry === undefined) throw new TypeError('Network request failed');
+        return toResponse(typeof entry === 'function' ? entry(request) : entry);
+      },
+    });
+  if (transport) harness.setOnline(true);
   harness.clear();
   return harness;
+}
+
+/**
+ * A fresh harness for every test of the file that calls it (made in its beforeEach, its transport
+ * given back after it): the returned one answers for the harness of the running test.
+ */
+export function harnessForEachTest(script: Script = {}): Harness {
+  let current: Harness | undefined;
+  beforeEach(() => {
+    current = createHarness({ ...script });
+  });
+  afterEach(() => {
+    current?.restore();
+    current = undefined;
+  });
+  return new Proxy({} as Harness, {
+    get(_target, key) {
+      if (!current) throw new Error('the harness of a test is made in its beforeEach');
+      return current[key as keyof Harness];
+    },
+  });
 }
 
 /** Lets started-but-not-awaited work (logout, reloads) finish. */

@@ -1,6 +1,6 @@
 // Small records for the tests of the request layer.
 
-import type { MeRecord, Product, Store } from './contract';
+import type { MeRecord, Product, Store } from '../../src/api/contract';
 
 export const STORE_A: Store = {
   id: 'store-a',
