@@ -20,7 +20,7 @@ import {
 import type { Persistor } from '../state/persistence';
 import { createAppStore, type AppStore } from '../state/store';
 import { doLoadProducts } from './catalogue';
-import { doLogin } from './session';
+import { doLogin, listenForSessionEnd } from './session';
 import { getStores, openDoor } from './stores';
 import { configureTransport } from './transport';
 import { getCurrentUser } from './user';
@@ -108,7 +108,11 @@ export async function startLiveApp(
     installPorts({ storage: options.storage });
   }
   fakes.locale.setLanguageCode('en');
-  const { store, persistor } = createAppStore({ storage: fakes.storage, writeDelayMs: 1 });
+  const { store, persistor, listener } = createAppStore({
+    storage: fakes.storage,
+    writeDelayMs: 1,
+  });
+  listenForSessionEnd(listener);
   await persistor.whenRestored();
   const sent: string[] = [];
   const restore = configureTransport({

@@ -4,6 +4,7 @@
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import { getNetInfoAction } from '../state/actions';
 import { createAppStore, type AppStore } from '../state/store';
+import { listenForSessionEnd } from './session';
 import { configureTransport } from './transport';
 
 export interface ScriptedReply {
@@ -56,7 +57,8 @@ function toResponse(reply: ScriptedReply): Response {
 
 export function createHarness(script: Script = {}): Harness {
   const fakes = installFakePorts();
-  const { store } = createAppStore({ storage: fakes.storage, start: false });
+  const { store, listener } = createAppStore({ storage: fakes.storage, start: false });
+  listenForSessionEnd(listener);
   const sent: SentRequest[] = [];
   const harness: Harness = {
     fakes,

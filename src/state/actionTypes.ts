@@ -75,6 +75,8 @@ export const RequestActionType = {
   ReqStart: 'REQ_START',
   ReqEnd: 'REQ_END',
   ReqError: 'REQ_ERROR',
+  /** The backend refused the session or the app version: the store's listener logs out. */
+  SessionEnded: 'SESSION_ENDED',
 } as const;
 
 export const CommonActionType = {

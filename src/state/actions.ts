@@ -39,6 +39,7 @@ export const ReqEnd = createAction(RequestActionType.ReqEnd, (isAuthenticated?: 
 export const ReqError = createAction(RequestActionType.ReqError, () => ({
   payload: { isLoading: false as const },
 }));
+export const sessionEndedAction = createAction(RequestActionType.SessionEnded);
 
 // App metadata and network state
 

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { Category, Product } from '../../api/contract/catalogue';
+import { listenForSessionEnd } from '../../api/session';
 import { installFakePorts, type FakePorts } from '../../platform/fakes';
 import {
   getMeAction,
@@ -44,7 +45,8 @@ export interface Setup {
 
 export function createTestStore(setup: Setup = {}): { store: AppStore; fakes: FakePorts } {
   const fakes = installFakePorts();
-  const { store } = createAppStore({ storage: fakes.storage, start: false });
+  const { store, listener } = createAppStore({ storage: fakes.storage, start: false });
+  listenForSessionEnd(listener);
   if (setup.signedIn) {
     store.dispatch(
       getMeAction({
