@@ -4,6 +4,7 @@
 // screen's texts show in it; the font wait runs alongside the start-up requests.
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { alreadyReported } from '../api/failure';
 import { getVersions } from '../api/app';
 import { BusyView } from '../app/BusyView';
 import { useFontsReady } from '../app/fontsReady';
@@ -69,7 +70,7 @@ export function RootProvider({
     const timer = setTimeout(show, maxWaitMs);
     Promise.resolve()
       .then(() => dispatch(getVersions()))
-      .catch(() => undefined)
+      .catch(alreadyReported)
       .finally(() => {
         clearTimeout(timer);
         try {

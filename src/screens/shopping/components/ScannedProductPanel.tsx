@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { alreadyReported } from '../../../api/failure';
 import type { Product } from '../../../api/contract';
 import { addToCart } from '../../../api/cart';
 import { settings } from '../../../app/settings';
@@ -134,8 +135,9 @@ export function ScannedProductPanel() {
     setAddedIn(opening);
     try {
       await dispatch(addToCart({ id: product.id, product, quantity: amount }));
-    } catch {
+    } catch (failure) {
       // Adding is local; nothing to report.
+      alreadyReported(failure);
     }
     later(DISMISS_AFTER_ADD_MS, dismiss);
   };
