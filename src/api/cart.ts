@@ -133,7 +133,8 @@ async function cartIdFor(context: OperationContext, body: unknown): Promise<stri
     return generated ?? null;
   } catch (failure) {
     // The cart generation has shown its own alert.
-    return alreadyReported(failure) ?? null;
+    alreadyReported(failure);
+    return null;
   }
 }
 
