@@ -42,6 +42,12 @@ module.exports = defineConfig([
     rules: { 'import/namespace': 'off' },
   },
   {
+    // No module may reach itself through its imports: layers depend one way (the store announces,
+    // request operations and screens react). Type-only imports are left out by the rule.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

@@ -151,6 +151,33 @@ test('first start to a complete profile with a card, then the store panel', asyn
   }
 });
 
+test('a session the backend no longer takes ends: the session alert, then the token is gone', async () => {
+  const app = await openApp({ signInAs: ANNA });
+  const { page } = app;
+  try {
+    await byTestId(page, 'tab-Shopping').waitFor({ timeout: 30_000 });
+    // The backend forgets every session: from now on each request of the app is refused with a
+    // 401. Opening the purchases sends one, unless one of the app's own has been refused first.
+    await resetBackend();
+    await Promise.race([
+      byTestId(page, 'alert-dialog').waitFor({ timeout: 20_000 }),
+      byTestId(page, 'tab-Purchases').click({ timeout: 20_000 }),
+    ]);
+    await byTestId(page, 'alert-dialog')
+      .getByText('Oops, something went wrong. Please login again')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await alertButton(page, 'Ok');
+    const deadline = Date.now() + 10_000;
+    while ('userAuthToken' in (await app.storage()) && Date.now() < deadline) {
+      await page.waitForTimeout(200);
+    }
+    assert.equal('userAuthToken' in (await app.storage()), false);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a wrong password shows the backend code as text, without an alert', async () => {
   const app = await openApp({ storage: { email: ANNA.email } });
   const { page } = app;

@@ -6,6 +6,7 @@ import { getLabelsAction, getUrlsAction, getVersionsAction } from '../state/acti
 import { doLoadProducts } from './catalogue';
 import { devLog } from './environment';
 import { errorParser } from './errorPolicy';
+import { isRequestFailure } from './failure';
 import {
   bodyRecord,
   invalidReply,
@@ -61,12 +62,11 @@ function isVersion(value: unknown): value is DataVersion {
 }
 
 /**
- * A step's rejection that says the backend could not be reached at all: the error policy hands
- * back the client's own error (no reply, no status) while the network state says online.
- * Offline it hands back a text, and a backend that answered leaves its status in the failure.
+ * A step's rejection that says the backend could not be reached at all: no reply came while the
+ * network state said online. Offline every step fails alike, silently, and is left to run.
  */
 function unreachable(rejection: unknown): boolean {
-  return isRecord(rejection) && typeof rejection.status !== 'number';
+  return !isRequestFailure(rejection) || rejection.unanswered;
 }
 
 /**

@@ -19,6 +19,7 @@ import {
 import type { RootState } from '../state/store';
 import type { CartLine } from '../state/types';
 import { devLog } from './environment';
+import { alreadyReported } from './failure';
 import {
   failRequest,
   invalidReply,
@@ -112,8 +113,9 @@ async function cartIdFor(context: OperationContext, body: unknown): Promise<stri
   try {
     const generated = await context.dispatch(generateCart(body));
     return generated ?? null;
-  } catch {
+  } catch (failure) {
     // The cart generation has shown its own alert.
+    alreadyReported(failure);
     return null;
   }
 }
@@ -136,8 +138,8 @@ function paymentResultStep(
   context: OperationContext,
 ): PaymentResult | true {
   if (result) return result;
-  context.dispatch(getPurchaseHistory()).catch(() => undefined);
-  context.dispatch(getCurrentUser()).catch(() => undefined);
+  context.dispatch(getPurchaseHistory()).catch(alreadyReported);
+  context.dispatch(getCurrentUser()).catch(alreadyReported);
   return true;
 }
 

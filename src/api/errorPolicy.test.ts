@@ -1,4 +1,5 @@
 import { applyBuildOverrides } from '../config/settings';
+import { createAppStore } from '../state/store';
 import { GetString } from '../localization/getString';
 import { runTimeLabelKey } from '../localization/keys';
 import {
@@ -7,6 +8,8 @@ import {
   showNewAppVersionAlert,
   type ShowAlertChoice,
 } from './errorPolicy';
+import { RequestFailure } from './failure';
+import { listenForSessionEnd } from './session';
 import { createHarness, settle, type Harness } from '../../test/support/scriptedBackend';
 
 let h: Harness;
@@ -29,7 +32,7 @@ const reply = (status: number, data: unknown) => ({ status, data, headers: {} })
 const timeout = { name: 'TimeoutError', message: 'timeout of 30000ms exceeded' };
 const label = (key: string) => GetString(runTimeLabelKey(key));
 
-async function run(failure: unknown, choice?: ShowAlertChoice) {
+async function run(failure: unknown, choice: ShowAlertChoice = true) {
   const thrown = await errorParser(failure, choice, h.store).catch((error: unknown) => error);
   await settle();
   const alert = h.fakes.alerts.last();
@@ -42,25 +45,43 @@ async function run(failure: unknown, choice?: ShowAlertChoice) {
 
 describe('errorParser while online', () => {
   it.each([
-    ['400 with a code', reply(400, 'NotNearDoor'), undefined, 'NotNearDoor', false],
+    ['400 with a code', reply(400, 'NotNearDoor'), 'NotNearDoor', 'NotNearDoor', false],
     [
       '500 with a JSON code',
       reply(500, { message: 'CartNotFound' }),
-      undefined,
+      'CartNotFound',
       'CartNotFound',
       false,
     ],
     ['400 with an empty body', reply(400, ''), undefined, '', false],
-    ['401', reply(401, 'Unauthorized'), undefined, 'error.generic.text.session', true],
+    ['401', reply(401, 'Unauthorized'), 'Unauthorized', 'error.generic.text.session', true],
     ['404 with an empty body', reply(404, ''), undefined, 'error.generic.text', false],
-    ['404 with a code', reply(404, 'StoreNotFound'), undefined, 'StoreNotFound', false],
+    ['404 with a code', reply(404, 'StoreNotFound'), 'StoreNotFound', 'StoreNotFound', false],
     ['a time-out', timeout, undefined, 'error.generic.text', false],
     ['an unreadable body', reply(500, [1, 2]), undefined, 'error.generic.text', false],
-  ])('%s', async (_case, failure, choice, messageKey, logout) => {
-    const outcome = await run(failure, choice);
-    expect(outcome.thrown).toBe(failure);
+  ])('%s', async (_case, failure, code, messageKey, logout) => {
+    const outcome = await run(failure);
+    expect(outcome.thrown).toBeInstanceOf(RequestFailure);
+    expect(outcome.thrown).toMatchObject({
+      status: 'status' in failure ? failure.status : undefined,
+      code,
+      alertShown: true,
+      offline: false,
+      cause: failure,
+    });
     expect(outcome.alert).toEqual({ title: label('error.text'), message: label(messageKey) });
     expect(outcome.loggedOut).toBe(logout);
+  });
+
+  it('hands a failure that has been through it already back unchanged, without a second alert', async () => {
+    const first = (await run(reply(401, ''))).thrown;
+    h.fakes.alerts.reset();
+    h.clear();
+    const again = await errorParser(first, true, h.store).catch((error: unknown) => error);
+    await settle();
+    expect(again).toBe(first);
+    expect(h.fakes.alerts.shown).toEqual([]);
+    expect(h.types()).toEqual([]);
   });
 
   it('shows the texts of the English table', async () => {
@@ -81,7 +102,7 @@ describe('errorParser while online', () => {
   ])('with the map {400: no} shows nothing for %s', async (_case, failure, logout) => {
     const outcome = await run(failure, { 400: false });
     expect(outcome.alert).toBeUndefined();
-    expect(outcome.thrown).toBe(failure);
+    expect(outcome.thrown).toMatchObject({ alertShown: false, cause: failure });
     expect(outcome.loggedOut).toBe(logout);
   });
 
@@ -100,7 +121,7 @@ describe('errorParser while online', () => {
       applyBuildOverrides({ RN_ANDROID_STORE_URL: ANDROID_PAGE });
       const failure = reply(status, { message: code });
       const outcome = await run(failure, { 400: false });
-      expect(outcome.thrown).toBe(failure);
+      expect(outcome.thrown).toMatchObject({ status, code, alertShown: true, cause: failure });
       expect(outcome.loggedOut).toBe(true);
       const alert = h.fakes.alerts.last();
       expect(alert).toMatchObject({
@@ -117,22 +138,72 @@ describe('errorParser while online', () => {
 
 describe('errorParser while offline', () => {
   it.each([
-    ['the body of a 401', reply(401, 'Unauthorized'), 'Unauthorized'],
+    ['the body of a 401', reply(401, 'Unauthorized'), { status: 401, code: 'Unauthorized' }],
     [
       'the JSON body of a 500',
       reply(500, { message: 'CartNotFound' }),
-      { message: 'CartNotFound' },
+      { status: 500, code: 'CartNotFound', body: { message: 'CartNotFound' } },
     ],
-    ['the message of a time-out', timeout, timeout.message],
-  ])('throws %s and shows nothing, without logout', async (_case, failure, thrown) => {
+    [
+      'the message of a time-out',
+      timeout,
+      { status: undefined, code: undefined, causeMessage: timeout.message },
+    ],
+  ])('rejects with %s and shows nothing, without logout', async (_case, failure, shape) => {
     h.setOnline(false);
     const outcome = await run(failure);
-    expect(outcome).toEqual({ thrown, alert: undefined, loggedOut: false });
+    expect(outcome).toEqual({
+      thrown: expect.any(RequestFailure),
+      alert: undefined,
+      loggedOut: false,
+    });
+    expect(outcome.thrown).toMatchObject({
+      ...shape,
+      alertShown: false,
+      offline: true,
+      cause: failure,
+    });
+    expect(h.types()).not.toContain('SESSION_ENDED');
   });
 
   it('counts a network state not yet known as offline', async () => {
     h.store.dispatch({ type: 'GET_NETINFO', payload: { isInternetReachable: null } });
     expect((await run(reply(404, 'x'))).alert).toBeUndefined();
+  });
+});
+
+describe('the end of a session', () => {
+  it.each([
+    ['a 401', reply(401, '')],
+    ['a deprecated app version', reply(400, { message: 'DeprecatedApiKey' })],
+  ])('%s is announced to the store, whose listener logs out', async (_case, failure) => {
+    h.fakes.storage.values.set('skipProfileError', 'true');
+    await run(failure);
+    const types = h.types();
+    expect(types).toContain('SESSION_ENDED');
+    expect(types.indexOf('SESSION_ENDED')).toBeLessThan(types.indexOf('LOGOUT_SUCCESS'));
+    expect(h.fakes.storage.values.has('userAuthToken')).toBe(false);
+    expect(h.fakes.storage.values.has('skipProfileError')).toBe(false);
+  });
+
+  it('a store that does not listen keeps the session: the policy itself logs nobody out', async () => {
+    const { store } = createAppStore({ storage: h.fakes.storage, start: false });
+    store.dispatch({ type: 'GET_NETINFO', payload: { isInternetReachable: true } });
+    await errorParser(reply(401, ''), true, store).catch(() => undefined);
+    await settle();
+    expect(h.fakes.storage.values.get('userAuthToken')).toBe('session-1');
+    expect(h.types()).toContain('SESSION_ENDED');
+    expect(h.types()).not.toContain('LOGOUT_SUCCESS');
+  });
+
+  it('a listener that has stopped logs out no more', async () => {
+    const { store, listener } = createAppStore({ storage: h.fakes.storage, start: false });
+    const stop = listenForSessionEnd(listener);
+    store.dispatch({ type: 'GET_NETINFO', payload: { isInternetReachable: true } });
+    stop();
+    await errorParser(reply(401, ''), false, store).catch(() => undefined);
+    await settle();
+    expect(h.fakes.storage.values.get('userAuthToken')).toBe('session-1');
   });
 });
 

@@ -1,13 +1,14 @@
 // The one policy for failed backend exchanges: whether the user sees an alert, whether the session
-// ends, and what the caller gets thrown back. Also the two alerts the policy shows.
+// ends, and the `RequestFailure` the caller gets back. Also the two alerts the policy shows.
 
 import { GetString } from '../localization/getString';
 import { runTimeLabelKey, type LabelKey } from '../localization/keys';
 import type { AlertButton } from '../platform/alerts/port';
 import { ports } from '../platform/ports';
-import { appStore, type AppDispatch, type RootState } from '../state/store';
+import { sessionEndedAction } from '../state/actions';
+import type { AppDispatch, RootState } from '../state/store';
 import { devLog, platformName, storeUrl } from './environment';
-import { doLogout } from './session';
+import { RequestFailure } from './failure';
 
 /** Yes/no for every status, or per status (a status the map lacks counts as no). */
 export type ShowAlertChoice = boolean | Partial<Record<number, boolean>>;
@@ -75,20 +76,23 @@ export async function showNewAppVersionAlert(cancelable: boolean): Promise<void>
   });
 }
 
-function startLogout(store: StoreAccess): void {
-  // Started, not awaited; a failure of its own goes through this policy by itself.
-  store.dispatch(doLogout()).catch(() => undefined);
+/** Announces that the backend no longer takes this session; the store's listener logs out. */
+function endSession(store: StoreAccess): void {
+  store.dispatch(sessionEndedAction());
 }
 
 /**
- * Decides what a failed exchange means and always ends by throwing. `store` defaults to the app's
- * store; request operations pass the store they run in.
+ * Decides what a failed exchange means and always ends by rejecting with a `RequestFailure`:
+ * the status, the backend's code and whether an alert was shown. `store` is the store the
+ * request ran in: its network state decides, and the end of a session is announced to it.
+ * A failure that has been through the policy already is handed back as it is.
  */
 export async function errorParser(
   failure: unknown,
-  showAlertChoice: ShowAlertChoice = true,
-  store?: StoreAccess,
+  showAlertChoice: ShowAlertChoice,
+  store: StoreAccess,
 ): Promise<never> {
+  if (failure instanceof RequestFailure) throw failure;
   const rawStatus = field(failure, 'status');
   const status: number | '' = typeof rawStatus === 'number' ? rawStatus : '';
   const rawBody = field(failure, 'data');
@@ -99,41 +103,52 @@ export async function errorParser(
       : status !== '' && showAlertChoice[status] === true;
 
   // The backend's message code is a label key the app may not know.
-  let message: LabelKey;
-  if (typeof body === 'string') message = runTimeLabelKey(body);
+  let code: string | undefined;
+  if (typeof body === 'string') code = body;
   else if (
     typeof body === 'object' &&
     !Array.isArray(body) &&
     typeof field(body, 'message') === 'string'
   ) {
-    message = runTimeLabelKey(field(body, 'message') as string);
-  } else message = GENERIC_ERROR;
+    code = field(body, 'message') as string;
+  }
+  const message: LabelKey = code === undefined ? GENERIC_ERROR : runTimeLabelKey(code);
 
   devLog('errorParser', { message, body, status, failure });
 
-  const target = store ?? appStore;
-  if (target.getState().common.netInfo.isInternetReachable !== true) {
-    if (body !== '') throw body;
-    const text = field(failure, 'message');
-    throw typeof text === 'string' ? text : failure;
-  }
+  const offline = store.getState().common.netInfo.isInternetReachable !== true;
+  const reject = (alertShown: boolean): never => {
+    throw new RequestFailure({
+      status: status === '' ? undefined : status,
+      code: code === '' ? undefined : code,
+      body: body === '' ? undefined : body,
+      alertShown,
+      offline,
+      cause: failure,
+    });
+  };
+
+  // Offline nothing is shown and the session stays: the failure says nothing about either.
+  if (offline) return reject(false);
 
   if (status === 500 || status === 400) {
     if (message === 'DeprecatedApiKey' || message === 'DeprecatedApiKeyForceUpdate') {
-      await showNewAppVersionAlert(message === 'DeprecatedApiKey').catch((error: unknown) =>
-        devLog('showNewAppVersionAlert', error),
-      );
-      startLogout(target);
-      throw failure;
+      let shown = true;
+      await showNewAppVersionAlert(message === 'DeprecatedApiKey').catch((error: unknown) => {
+        shown = false;
+        devLog('showNewAppVersionAlert', error);
+      });
+      endSession(store);
+      return reject(shown);
     }
     if (alertOn) showAlert(ERROR_TITLE, message, OK);
-    throw failure;
+    return reject(alertOn);
   }
   if (status === 401) {
     if (alertOn) showAlert(ERROR_TITLE, SESSION_ERROR, OK);
-    startLogout(target);
-    throw failure;
+    endSession(store);
+    return reject(alertOn);
   }
   if (alertOn) showAlert(ERROR_TITLE, message === '' ? GENERIC_ERROR : message, OK);
-  throw failure;
+  return reject(alertOn);
 }

@@ -7,6 +7,7 @@
 import { FAULT_KINDS, type FaultKind } from '../../server/faults';
 import { getLabels, getUrls, getVersions } from './app';
 import { checkout, confirmPayment, validateDiscounts } from './cart';
+import { RequestFailure } from './failure';
 import {
   doLoadCategories,
   doLoadProducts,
@@ -337,8 +338,16 @@ function keep(app: LiveApp) {
 }
 
 /** A crash is a programming error (TypeError and the like), not a failure the policy made. */
+/** What is wrong with a rejection: anything but a request failure, or one caused by a crash. */
 function crashIn(value: unknown): string | null {
-  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (!(value instanceof RequestFailure)) {
+    return value instanceof Error
+      ? `${value.name}: ${value.message}`
+      : `something else than a request failure: ${JSON.stringify(value)}`;
+  }
+  const cause = value.cause;
+  if (cause instanceof Error && cause.name !== 'TimeoutError')
+    return `${cause.name}: ${cause.message}`;
   return null;
 }
 

@@ -74,7 +74,11 @@ it('an offline start is silent and keeps what the last run left', async () => {
   linkDown(true);
   app.store.dispatch(getNetInfoAction({ type: 'unknown', isInternetReachable: null }));
 
-  await expect(app.store.dispatch(getVersions())).rejects.toEqual(expect.any(String));
+  await expect(app.store.dispatch(getVersions())).rejects.toMatchObject({
+    status: undefined,
+    offline: true,
+    alertShown: false,
+  });
   await expect(app.store.dispatch(getCurrentUser())).rejects.toBeDefined();
   await settle();
   expect(app.fakes.alerts.shown).toEqual([]);
@@ -131,7 +135,9 @@ it('reachability flapping around a checkout whose reply is lost: one request, on
   // Back online, the user tries again: the backend knows the cart is paid and says so.
   linkDown(false);
   await expect(app.store.dispatch(checkout())).rejects.toMatchObject({
-    data: { message: 'CartPaymentIsDone' },
+    status: 400,
+    code: 'CartPaymentIsDone',
+    alertShown: true,
   });
   expect(checkoutsSent()).toBe(2);
   expect(snapshot()).toEqual(before);

@@ -10,6 +10,7 @@ import {
 import { getVersions } from './app';
 import { addToCart, adjustQuantity, checkout, confirmPayment, emptyCart } from './cart';
 import { doLoadProductDetail, doLoadProducts, doLoadProductsByCategoryId } from './catalogue';
+import { RequestFailure } from './failure';
 import { reportIssue, sendComplaint } from './feedback';
 import { BREAD, ME, MILK, STORE_A } from '../../test/support/fixtures';
 import { doLogin, doLogout, doRegister, doResendVerificationToken } from './session';
@@ -59,7 +60,12 @@ describe('session', () => {
     const wrong = await rejection(
       h.store.dispatch(doLogin({ email: 'a@b.se', password: 'wrong' })),
     );
-    expect(wrong).toMatchObject({ status: 400, data: 'IncorrectUserNamePassword' });
+    expect(wrong).toBeInstanceOf(RequestFailure);
+    expect(wrong).toMatchObject({
+      status: 400,
+      code: 'IncorrectUserNamePassword',
+      alertShown: false,
+    });
     expect(h.fakes.alerts.shown).toEqual([]);
 
     h.clear();

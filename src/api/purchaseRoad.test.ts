@@ -123,7 +123,11 @@ it('offline, the checkout fails silently and keeps the cart', async () => {
   );
   Object.assign(settings, { API_BASE: 'http://127.0.0.1:9/api/' });
 
-  await expect(store.dispatch(checkout())).rejects.toEqual(expect.any(String));
+  await expect(store.dispatch(checkout())).rejects.toMatchObject({
+    status: undefined,
+    offline: true,
+    alertShown: false,
+  });
   expect(fakes.alerts.shown).toEqual([]);
   expect(store.getState().cart.items).toEqual(before.items);
   expect(store.getState().cart.discounts).toEqual(before.discounts);

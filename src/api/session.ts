@@ -13,7 +13,15 @@ import { APP_VERSION } from '../config/constants';
 import { STORAGE_KEYS } from '../config/storageKeys';
 import { getLanguageCode } from '../localization/language';
 import { ports } from '../platform/ports';
-import { authLoginAction, authLogoutAction, reqEndAction, reqStartAction } from '../state/actions';
+import {
+  authLoginAction,
+  authLogoutAction,
+  reqEndAction,
+  reqStartAction,
+  sessionEndedAction,
+} from '../state/actions';
+import type { AppListener } from '../state/store';
+import { alreadyReported } from './failure';
 import { platformName } from './environment';
 import { bodyRecord, failRequest, invalidReply, standardRequest, type Operation } from './request';
 import { post } from './transport';
@@ -117,4 +125,18 @@ export function doLogout(): Operation<void> {
       return failRequest(failure, { dispatch, getState });
     }
   };
+}
+
+/**
+ * Has the store log out whenever the error policy announces the end of the session ("SESSION_ENDED":
+ * a 401, a deprecated app version). The logout is started, not awaited; a failure of its own
+ * goes through the error policy by itself. Returns the function that stops listening.
+ */
+export function listenForSessionEnd(listener: AppListener): () => void {
+  return listener.startListening({
+    actionCreator: sessionEndedAction,
+    effect: (_action, api) => {
+      api.dispatch(doLogout()).catch(alreadyReported);
+    },
+  });
 }

@@ -22,6 +22,7 @@ import {
 } from '../state/actions';
 import { devLog, markPersonalNumber } from './environment';
 import { errorParser } from './errorPolicy';
+import { alreadyReported } from './failure';
 import { bodyId, bodyList, bodyRecord, standardRequest, type Operation } from './request';
 import { doLogout } from './session';
 import { apiDelete, get, isReply, post, put, segment, type Reply } from './transport';
@@ -50,7 +51,7 @@ export function getCurrentUser(): Operation<true | undefined> {
       dispatch(reqErrorAction());
       // Only the backend's refusal ends the session; a broken reply, a server fault or a lost
       // connection keeps the user signed in with the cart intact for the next try.
-      if (online && isRefusal(failure)) dispatch(doLogout()).catch(() => undefined);
+      if (online && isRefusal(failure)) dispatch(doLogout()).catch(alreadyReported);
       return errorParser(failure, true, { dispatch, getState });
     }
   };
@@ -160,7 +161,7 @@ export function updateUserInfo(values: UpdateInformationRequest): Operation<true
     success: [200, 204],
     authenticated: true,
     apply: (_reply, { dispatch }) => {
-      dispatch(getCurrentUser()).catch(() => undefined);
+      dispatch(getCurrentUser()).catch(alreadyReported);
       return true as const;
     },
   });
@@ -185,7 +186,7 @@ export function updateCreditCard(card: CreditCardRequest): Operation<true | unde
     success: [200, 204],
     authenticated: true,
     apply: (_reply, { dispatch }) => {
-      dispatch(getCurrentUser()).catch(() => undefined);
+      dispatch(getCurrentUser()).catch(alreadyReported);
       return true as const;
     },
   });

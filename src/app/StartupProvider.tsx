@@ -5,6 +5,7 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { getVersions } from '../api/app';
+import { alreadyReported } from '../api/failure';
 import { LanguageProvider } from '../localization/LanguageProvider';
 import { devLog } from '../platform/devLog/log';
 import { ports } from '../platform/ports';
@@ -50,7 +51,7 @@ export function StartupProvider({
     const timer = setTimeout(show, maxWaitMs);
     Promise.resolve()
       .then(() => dispatch(getVersions()))
-      .catch(() => undefined)
+      .catch(alreadyReported)
       .finally(() => {
         clearTimeout(timer);
         show();

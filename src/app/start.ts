@@ -7,7 +7,8 @@ import { AppState, Platform } from 'react-native';
 import { setLogSecret } from '../platform/devLog/log';
 import { installPlatformPorts } from '../platform/install';
 import { ports } from '../platform/ports';
-import { persistor } from '../state/store';
+import { listenForSessionEnd } from '../api/session';
+import { appListener, persistor } from '../state/store';
 import { prepareIconSets } from '../ui/iconSets';
 import { loadAppFonts } from './fonts';
 import { whenIdle } from './idle';
@@ -32,6 +33,7 @@ export function start(): void {
   // From the start, so that a return from the bank's pages reaches the payment SDK even when
   // the phone had closed the app meanwhile.
   ports().cardAuth.configure(settings.STRIPE_KEY);
+  listenForSessionEnd(appListener);
   void persistor.start();
   // The font files load while the rest of the app's script runs and the start-up requests go
   // out; StartupProvider's busy view waits for the same loading instead of starting it.

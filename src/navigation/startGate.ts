@@ -1,5 +1,6 @@
 // The decision of the start gate: where the user lands at start, from the stored session token,
 // the first-use marker and the user fetch.
+import { alreadyReported } from '../api/failure';
 import { ONBOARDING_SCREEN, PUBLIC_ROUTES_SCREEN, RESTRICTED_ROUTES_SCREEN } from './routes';
 
 import { STORAGE_KEYS } from '../config/storageKeys';
@@ -82,7 +83,8 @@ export async function decideStart(deps: GateDeps): Promise<GateDestination> {
     let fetched = false;
     try {
       fetched = (await deps.fetchUser()) === true;
-    } catch {
+    } catch (failure) {
+      alreadyReported(failure);
       fetched = false;
     }
     // Only a known reachable internet makes a failed fetch a refused session; not yet known

@@ -6,6 +6,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { alreadyReported } from '../api/failure';
 import { getCurrentUser } from '../api/user';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { BOTTOM_NAVIGATION } from '../navigation/routes';
@@ -34,7 +35,7 @@ export default function NotificationsScreen({
   const reload = useCallback(() => {
     setRefreshing(true);
     dispatch(getCurrentUser())
-      .catch(() => undefined)
+      .catch(alreadyReported)
       .finally(() => setRefreshing(false));
   }, [dispatch]);
 

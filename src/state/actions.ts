@@ -30,6 +30,8 @@ export const reqEndAction = createAction('REQ_END', (isAuthenticated?: boolean) 
 export const reqErrorAction = createAction('REQ_ERROR', () => ({
   payload: { isLoading: false as const },
 }));
+/** The backend refused the session or the app version: the store's listener logs out. */
+export const sessionEndedAction = createAction('SESSION_ENDED');
 
 // App metadata, network state and labels
 

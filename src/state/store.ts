@@ -4,6 +4,8 @@
 import {
   combineReducers,
   configureStore,
+  createListenerMiddleware,
+  type ListenerMiddlewareInstance,
   type Middleware,
   type ThunkAction,
   type UnknownAction,
@@ -56,7 +58,7 @@ const devLogMiddleware: Middleware = (api) => (next) => (action) => {
   return result;
 };
 
-function buildStore(tap: ActionTap) {
+function buildStore(tap: ActionTap, listener: Middleware) {
   return configureStore({
     reducer: withRestore(
       rootReducer as (state: RootState | undefined, action: UnknownAction) => RootState,
@@ -67,6 +69,7 @@ function buildStore(tap: ActionTap) {
       getDefault({ immutableCheck: false, serializableCheck: false }).concat(
         tap.middleware,
         devLogMiddleware,
+        listener,
       ),
     devTools: false,
   });
@@ -74,6 +77,11 @@ function buildStore(tap: ActionTap) {
 
 export type AppStore = ReturnType<typeof buildStore>;
 export type AppDispatch = AppStore['dispatch'];
+/**
+ * The store's listener: effects that run after an action has reached the slices, such as the
+ * logout when the session ends (`listenForSessionEnd` in src/api/session.ts).
+ */
+export type AppListener = ListenerMiddlewareInstance<RootState, AppDispatch>;
 
 /** An asynchronous operation dispatched into the store; it gets dispatch and the state. */
 export type RequestOperation<R> = ThunkAction<Promise<R>, RootState, unknown, UnknownAction>;
@@ -88,10 +96,12 @@ export interface AppStoreOptions
 export function createAppStore(options: AppStoreOptions): {
   store: AppStore;
   persistor: Persistor;
+  listener: AppListener;
 } {
   const { start = true, ...persistence } = options;
   const tap = createActionTap();
-  const store = buildStore(tap);
+  const listener = createListenerMiddleware() as AppListener;
+  const store = buildStore(tap, listener.middleware);
   const persistor = createPersistor(store, {
     ...persistence,
     entries: PERSISTED_ENTRIES,
@@ -99,7 +109,7 @@ export function createAppStore(options: AppStoreOptions): {
     onError: (what, error) => devLog(what, error),
   });
   if (start) void persistor.start();
-  return { store, persistor };
+  return { store, persistor, listener };
 }
 
 const app = createAppStore({ storage: () => ports().storage, start: false });
@@ -107,3 +117,5 @@ const app = createAppStore({ storage: () => ports().storage, start: false });
 export const appStore: AppStore = app.store;
 /** Restoring starts at start-up (src/app/start.ts); the persistence gate waits for it. */
 export const persistor: Persistor = app.persistor;
+/** The listener of the app's store; start-up gives it its effects (src/app/start.ts). */
+export const appListener: AppListener = app.listener;

@@ -20,7 +20,7 @@ import {
 import type { Persistor } from '../../src/state/persistence';
 import { createAppStore, type AppStore } from '../../src/state/store';
 import { doLoadProducts } from '../../src/api/catalogue';
-import { doLogin } from '../../src/api/session';
+import { doLogin, listenForSessionEnd } from '../../src/api/session';
 import { getStores, openDoor } from '../../src/api/stores';
 import { configureTransport } from '../../src/api/transport';
 import { getCurrentUser } from '../../src/api/user';
@@ -105,7 +105,11 @@ export async function startLiveApp(
     installPorts({ storage: options.storage });
   }
   fakes.locale.setLanguageCode('en');
-  const { store, persistor } = createAppStore({ storage: fakes.storage, writeDelayMs: 1 });
+  const { store, persistor, listener } = createAppStore({
+    storage: fakes.storage,
+    writeDelayMs: 1,
+  });
+  listenForSessionEnd(listener);
   await persistor.whenRestored();
   const sent: string[] = [];
   const restore = configureTransport({

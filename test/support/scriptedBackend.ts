@@ -4,6 +4,7 @@
 import { installFakePorts, type FakePorts } from '../../src/platform/fakes';
 import { getNetInfoAction } from '../../src/state/actions';
 import { createAppStore, type AppStore } from '../../src/state/store';
+import { listenForSessionEnd } from '../../src/api/session';
 import { configureTransport } from '../../src/api/transport';
 
 export interface ScriptedReply {
@@ -63,7 +64,8 @@ export function createHarness(
   { transport = true }: { transport?: boolean } = {},
 ): Harness {
   const fakes = installFakePorts();
-  const { store } = createAppStore({ storage: fakes.storage, start: false });
+  const { store, listener } = createAppStore({ storage: fakes.storage, start: false });
+  listenForSessionEnd(listener);
   const sent: SentRequest[] = [];
   const harness: Harness = {
     fakes,

@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
+import { alreadyReported } from '../../api/failure';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { USER_SPAR_FEATURE } from '../../config/constants';
 import { ERROR_TITLE, OK, showAlert } from '../../api/errorPolicy';
@@ -59,7 +60,7 @@ function SparLookupForm({
     initialValues: { pn: '' },
     validationSchema: sparRules,
     onSubmit: async (values) => {
-      const result = await dispatch(getSparUser(values.pn)).catch(() => undefined);
+      const result = await dispatch(getSparUser(values.pn)).catch(alreadyReported);
       const person = sparPerson(result);
       if (person) {
         onFound(person);
@@ -123,8 +124,8 @@ function PersonalInfoForm({
     onSubmit: async (values) => {
       try {
         await dispatch(updateUserInfo(values));
-      } catch {
-        return;
+      } catch (failure) {
+        return alreadyReported(failure);
       }
       onSaved();
     },
@@ -194,10 +195,10 @@ export default function AccountScreen({ navigation }: RestrictedScreenProps<'Acc
             .then((deleted) => {
               if (deleted !== true) return;
               showDone('profile.alert.delete.confirmation.text');
-              dispatch(doLogout()).catch(() => undefined);
+              dispatch(doLogout()).catch(alreadyReported);
               navigateTo(ROOT_AUTH_ROUTE);
             })
-            .catch(() => undefined);
+            .catch(alreadyReported);
         },
       },
     ]);

@@ -2,6 +2,7 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { alreadyReported } from '../../api/failure';
 import { useAppDispatch } from '../../app/hooks';
 import { showAlert } from '../../api/errorPolicy';
 import { doRequestPasswordReset } from '../../api/session';
@@ -31,8 +32,8 @@ export default function ForgotPasswordScreen({ navigation }: PublicScreenProps<'
     onSubmit: async (values) => {
       try {
         await dispatch(doRequestPasswordReset({ email: values.email }));
-      } catch {
-        return;
+      } catch (failure) {
+        return alreadyReported(failure);
       }
       showAlert('forgot.password.text', 'forgotpassword.alert.checkemail.text', 'ok.text', () =>
         navigation.goBack(),

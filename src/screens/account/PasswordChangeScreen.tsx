@@ -2,6 +2,7 @@
 import { useRef } from 'react';
 import type { TextInputInstance } from 'react-native';
 
+import { alreadyReported } from '../../api/failure';
 import { useAppDispatch } from '../../app/hooks';
 import { doPasswordChange } from '../../api/session';
 import type { RestrictedScreenProps } from '../../navigation/types';
@@ -53,7 +54,7 @@ export default function PasswordChangeScreen({
           newPassword: values.newPassword,
           confirmNewPassword: values.confirmNewPassword,
         }),
-      ).catch(() => undefined);
+      ).catch(alreadyReported);
       if (changed === true) showDone('Updated password', () => navigation.goBack());
     },
   });

@@ -2,6 +2,7 @@
 // field and this screen's form, and leave the phone only in the body of the card update.
 import { Image, StyleSheet, View } from 'react-native';
 
+import { alreadyReported } from '../../api/failure';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { updateCreditCard } from '../../api/user';
 import { GetLabel } from '../../localization/GetLabel';
@@ -39,7 +40,7 @@ export default function PaymentUpdateScreen({
     onSubmit: async (values) => {
       const record = cardOf(values);
       if (!record) return;
-      const saved = await dispatch(updateCreditCard(cardDetails(record))).catch(() => undefined);
+      const saved = await dispatch(updateCreditCard(cardDetails(record))).catch(alreadyReported);
       if (saved === true) showDone('profile.payment.updated.text', () => navigation.goBack());
     },
   });

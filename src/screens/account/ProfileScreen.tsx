@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { alreadyReported } from '../../api/failure';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { doLogout } from '../../api/session';
 import { getCurrentUser } from '../../api/user';
@@ -32,7 +33,7 @@ export default function ProfileScreen({ navigation }: TabScreenProps<'Profile'>)
   const urls = useAppSelector((state) => state.other.urls);
 
   useEffect(() => {
-    dispatch(getCurrentUser()).catch(() => undefined);
+    dispatch(getCurrentUser()).catch(alreadyReported);
   }, [dispatch]);
 
   const open = (item: ProfileItem) => {
@@ -56,7 +57,7 @@ export default function ProfileScreen({ navigation }: TabScreenProps<'Profile'>)
       {
         key: 'profile.alert.logout.text',
         onPress: () => {
-          dispatch(doLogout()).catch(() => undefined);
+          dispatch(doLogout()).catch(alreadyReported);
           navigateTo(ROOT_AUTH_ROUTE);
         },
       },

@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { alreadyReported } from '../../api/failure';
 import { BusyView } from '../../app/BusyView';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { PurchaseSummary, Receipt, ReceiptLine } from '../../api/contract';
@@ -108,7 +109,8 @@ export default function PurchaseHistoryDetailsScreen({
         });
         setLoading(false);
       })
-      .catch(() => {
+      .catch((failure: unknown) => {
+        alreadyReported(failure);
         if (shown) leave();
       });
     return () => {

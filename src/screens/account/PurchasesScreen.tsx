@@ -2,6 +2,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { alreadyReported } from '../../api/failure';
 import { BusyView } from '../../app/BusyView';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { getPurchaseHistory } from '../../api/user';
@@ -26,14 +27,14 @@ export default function PurchasesScreen({ navigation }: TabScreenProps<'Purchase
 
   useEffect(() => {
     dispatch(getPurchaseHistory())
-      .catch(() => undefined)
+      .catch(alreadyReported)
       .finally(() => setLoading(false));
   }, [dispatch]);
 
   const refresh = () => {
     setRefreshing(true);
     dispatch(getPurchaseHistory())
-      .catch(() => undefined)
+      .catch(alreadyReported)
       .finally(() => setRefreshing(false));
   };
 

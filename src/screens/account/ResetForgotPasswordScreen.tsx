@@ -2,6 +2,7 @@
 import { useRef, useState } from 'react';
 import type { TextInputInstance } from 'react-native';
 
+import { alreadyReported } from '../../api/failure';
 import { useAppDispatch } from '../../app/hooks';
 import { doPasswordReset } from '../../api/session';
 import { GetString } from '../../localization/getString';
@@ -57,8 +58,8 @@ export default function ResetForgotPasswordScreen({
             token,
           }),
         );
-      } catch {
-        return;
+      } catch (failure) {
+        return alreadyReported(failure);
       }
       ports().alerts.show(
         GetString('done.text'),

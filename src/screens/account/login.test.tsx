@@ -93,6 +93,28 @@ describe('login view', () => {
     expect(harness.fakes.alerts.shown).toEqual([]);
   });
 
+  it.each([
+    ['a text reply while offline', false, { status: 400, body: 'TooManyLoginAttempts' }],
+    [
+      'the record of a server fault',
+      true,
+      { status: 500, body: { message: 'TooManyLoginAttempts' } },
+    ],
+  ])('the backend code of %s is shown in the view', async (_case, online, reply) => {
+    const harness = renderScreen(LoginScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'Login',
+      user: null,
+      script: { 'POST v1/auth/login': reply },
+    });
+    harness.setOnline(online);
+    await typeLogin('anna@example.se', 'hemligt123');
+    expect(screen.getByTestId('login-error')).toHaveTextContent(
+      'Too many wrong passwords. Wait a few minutes and try again, or reset your password',
+    );
+    expect(harness.fakes.alerts.shown).toEqual([]);
+  });
+
   it('offers the resend for an unconfirmed e-mail and confirms it', async () => {
     const harness = renderScreen(LoginScreen, {
       ...ACCOUNT_SCREEN,

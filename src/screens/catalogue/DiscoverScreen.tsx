@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { alreadyReported } from '../../api/failure';
 import { doLoadCategories, doLoadProducts } from '../../api/catalogue';
 import type { Category } from '../../api/contract/catalogue';
 import { getStores } from '../../api/stores';
@@ -31,7 +32,7 @@ export default function DiscoverScreen() {
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
-    dispatch(getStores()).catch(() => undefined);
+    dispatch(getStores()).catch(alreadyReported);
   }, [dispatch]);
 
   const onRefresh = useCallback(async () => {
@@ -40,8 +41,9 @@ export default function DiscoverScreen() {
       await dispatch(getStores());
       await dispatch(doLoadCategories());
       await dispatch(doLoadProducts());
-    } catch {
-      // a failure skips the remaining loads; its alert has been shown
+    } catch (failure) {
+      // A failure skips the remaining loads.
+      alreadyReported(failure);
     } finally {
       setRefreshing(false);
     }

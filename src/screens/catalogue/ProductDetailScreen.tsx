@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { alreadyReported } from '../../api/failure';
 import { addToCart } from '../../api/cart';
 import { doLoadProductDetail } from '../../api/catalogue';
 import type { Product } from '../../api/contract/catalogue';
@@ -68,7 +69,7 @@ export default function ProductDetailScreen({ navigation, route }: Props) {
   const addStep = useCallback(
     (found: Product) => {
       try {
-        void dispatch(addToCart(detailCartLine(found))).catch(() => undefined);
+        void dispatch(addToCart(detailCartLine(found))).catch(alreadyReported);
         ports().alerts.show(
           getLabel('products.alert.add.to.cart.confirmation.view.cart.title'),
           getLabel('products.alert.add.to.cart.confirmation.view.cart.text'),

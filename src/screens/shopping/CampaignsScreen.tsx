@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { alreadyReported } from '../../api/failure';
 import type { Campaign, Product } from '../../api/contract';
 import { doLoadProducts } from '../../api/catalogue';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -144,11 +145,7 @@ function DiscountedProducts({ products }: { products: Product[] }) {
   // Marked refreshing while the first load (of an empty list) runs.
   const [refreshing, setRefreshing] = useState(empty);
   const fetchProducts = useCallback(async () => {
-    try {
-      await dispatch(doLoadProducts());
-    } catch {
-      // Its alert has been shown.
-    }
+    await dispatch(doLoadProducts()).catch(alreadyReported);
     setRefreshing(false);
   }, [dispatch]);
   const refresh = () => {
@@ -158,7 +155,7 @@ function DiscountedProducts({ products }: { products: Product[] }) {
   useEffect(() => {
     if (!empty) return;
     dispatch(doLoadProducts())
-      .catch(() => undefined)
+      .catch(alreadyReported)
       .finally(() => setRefreshing(false));
     // Loads once when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

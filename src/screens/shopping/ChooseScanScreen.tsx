@@ -2,6 +2,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { alreadyReported } from '../../api/failure';
 import { doLoadProducts } from '../../api/catalogue';
 import { BusyView } from '../../app/BusyView';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
@@ -24,7 +25,7 @@ export default function ChooseScanScreen({ navigation }: RestrictedScreenProps<'
   useEffect(() => {
     if (store.getState().products.list.length > 0) return;
     dispatch(doLoadProducts())
-      .catch(() => undefined)
+      .catch(alreadyReported)
       .finally(() => setLoading(false));
   }, [dispatch, store]);
 

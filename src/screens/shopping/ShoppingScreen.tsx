@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { alreadyReported } from '../../api/failure';
 import { cartCheckAction } from '../../state/actions';
 import { generateCart, getStores, openDoor } from '../../api/stores';
 import { BusyView } from '../../app/BusyView';
@@ -81,11 +82,7 @@ export default function ShoppingScreen({ navigation }: TabScreenProps<'Shopping'
         // Unreadable storage counts as no entry.
       }
       if (stores.stores.length === 0) {
-        try {
-          await dispatch(getStores());
-        } catch {
-          // Its alert has been shown.
-        }
+        await dispatch(getStores()).catch(alreadyReported);
       }
       if (alive) setIsLoading(false);
     })();
@@ -110,11 +107,7 @@ export default function ShoppingScreen({ navigation }: TabScreenProps<'Shopping'
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    try {
-      await dispatch(getStores());
-    } catch {
-      // Its alert has been shown.
-    }
+    await dispatch(getStores()).catch(alreadyReported);
     setRefreshing(false);
   }, [dispatch]);
 
@@ -151,11 +144,10 @@ export default function ShoppingScreen({ navigation }: TabScreenProps<'Shopping'
 
   const startScan = async () => {
     if (!cart.id) {
-      try {
-        await dispatch(generateCart({ latitude: stores.latitude, longitude: stores.longitude }));
-      } catch {
-        // Its alert has been shown; scanning works without a cart id.
-      }
+      // Scanning works without a cart id.
+      await dispatch(
+        generateCart({ latitude: stores.latitude, longitude: stores.longitude }),
+      ).catch(alreadyReported);
     }
     navigation.navigate(scanDestination(store));
   };
@@ -192,7 +184,7 @@ export default function ShoppingScreen({ navigation }: TabScreenProps<'Shopping'
           loading={{ openDoorButton: busy }}
           disabled={door.disabled}
           label={door.label}
-          onPress={() => void dispatch(openDoor()).catch(() => undefined)}
+          onPress={() => void dispatch(openDoor()).catch(alreadyReported)}
           style={styles.wide}
         />
       ) : (

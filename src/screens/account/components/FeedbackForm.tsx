@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { alreadyReported } from '../../../api/failure';
 import type { LabelKey } from '../../../localization/keys';
 import { useLabel } from '../../../localization/LanguageContext';
 import {
@@ -53,8 +54,8 @@ export function useFeedbackForm<V extends FormValues & { store: string }>({
       let result: unknown;
       try {
         result = await send(values);
-      } catch {
-        return;
+      } catch (failure) {
+        return alreadyReported(failure);
       }
       if (thankForAnyResult || result === true) showDone(thanksKey, () => navigation.goBack());
     },

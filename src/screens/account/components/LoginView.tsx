@@ -5,6 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
+import { alreadyReported } from '../../../api/failure';
 import { useAppDispatch } from '../../../app/hooks';
 import { devLog } from '../../../api/environment';
 import { showAlert } from '../../../api/errorPolicy';
@@ -69,8 +70,9 @@ export function LoginView({ onSwitch }: LoginViewProps) {
       setLoginFailed(false);
       setLoginErrorCode('');
       showAlert('login.resendverificationmail.done.text', 'VerificationMailResend', 'ok.text');
-    } catch {
+    } catch (failure) {
       devLog('resendEmailVerification err');
+      alreadyReported(failure);
     }
   };
 

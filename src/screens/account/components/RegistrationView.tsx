@@ -5,6 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
+import { alreadyReported } from '../../../api/failure';
 import { APP_NAME, URLS } from '../../../config/constants';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { doRegister } from '../../../api/session';
@@ -47,8 +48,8 @@ export function RegistrationView({ onRegistered, onSwitch }: RegistrationViewPro
     try {
       // The request adds the device record to the object it is given: hand it a copy.
       await dispatch(doRegister({ ...values }));
-    } catch {
-      return;
+    } catch (failure) {
+      return alreadyReported(failure);
     }
     await rememberEmail(values.email);
     onRegistered(values.email);

@@ -2,6 +2,7 @@
 // the SPAR lookup result and the login failure code.
 import type { SparReply } from '../../../api/contract';
 import { GENERIC_ERROR } from '../../../api/errorPolicy';
+import { isRequestFailure } from '../../../api/failure';
 import { runTimeLabelKey, type LabelKey } from '../../../localization/keys';
 
 export interface ProfileItem {
@@ -56,25 +57,13 @@ export function sparMissMessage(result: unknown): LabelKey | undefined {
   return typeof result === 'string' && result.trim() !== '' ? runTimeLabelKey(result) : undefined;
 }
 
-function field(value: unknown, name: string): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[name]
-    : undefined;
-}
-
 /**
- * The code a failed login shows, always a text usable as a label key: the reply's text, or its
- * `message`, or the failure's own text (a network failure); anything else is the generic error.
+ * The code a failed login shows, always a text usable as a label key: the backend's code of the
+ * request failure, or the client's own error text when no reply body came (a network failure);
+ * anything else is the generic error.
  */
 export function loginFailureCode(rejection: unknown): LabelKey {
-  if (typeof rejection === 'string') return rejection ? runTimeLabelKey(rejection) : GENERIC_ERROR;
-  const data = field(rejection, 'data');
-  if (typeof data === 'string' && data !== '') return runTimeLabelKey(data);
-  const message = field(data, 'message');
-  if (typeof message === 'string' && message !== '') return runTimeLabelKey(message);
-  if (data === undefined || data === null || data === '') {
-    const own = field(rejection, 'message');
-    if (typeof own === 'string' && own !== '') return runTimeLabelKey(own);
-  }
-  return GENERIC_ERROR;
+  if (!isRequestFailure(rejection)) return GENERIC_ERROR;
+  const text = rejection.code ?? rejection.causeMessage;
+  return text === undefined ? GENERIC_ERROR : runTimeLabelKey(text);
 }

@@ -1,4 +1,5 @@
 import { cardRecord } from '../../../ui/forms/card';
+import { RequestFailure, type RequestFailureDetails } from '../../../api/failure';
 import { canLogout, loginFailureCode, profileItemUri, ProfileItems, sparPerson } from './account';
 import { cardDetails, cardStatusKey, checkCard, INITIAL_CARD_VALUES, maskedNumber } from './card';
 import {
@@ -71,16 +72,35 @@ describe('profile', () => {
 });
 
 describe('login failure code', () => {
+  const failure = (details: Partial<RequestFailureDetails>) =>
+    new RequestFailure({ alertShown: false, offline: false, cause: undefined, ...details });
+
   test.each([
-    [{ status: 400, data: { message: 'IncorrectUserNamePassword' } }, 'IncorrectUserNamePassword'],
-    [{ status: 400, data: 'EmailNotConfirmed' }, 'EmailNotConfirmed'],
-    [{ message: 'EmailNotConfirmed' }, 'EmailNotConfirmed'],
-    ['Network request failed', 'Network request failed'],
-    [{ status: 400, data: { other: 1 } }, 'error.generic.text'],
-    [new Error('boom'), 'boom'],
-    [undefined, 'error.generic.text'],
-    [42, 'error.generic.text'],
-  ])('%p shows %s', (rejection, code) => {
+    [
+      'a JSON code',
+      failure({ status: 400, code: 'IncorrectUserNamePassword', body: { message: 'x' } }),
+      'IncorrectUserNamePassword',
+    ],
+    ['a text code', failure({ status: 400, code: 'EmailNotConfirmed' }), 'EmailNotConfirmed'],
+    [
+      'a code offline',
+      failure({ status: 400, code: 'EmailNotConfirmed', offline: true }),
+      'EmailNotConfirmed',
+    ],
+    [
+      'no reply, the client error text',
+      failure({ cause: new TypeError('Network request failed') }),
+      'Network request failed',
+    ],
+    [
+      'a record without a code',
+      failure({ status: 400, body: { other: 1 }, cause: { message: 'not this' } }),
+      'error.generic.text',
+    ],
+    ['no reply and no text', failure({ cause: {} }), 'error.generic.text'],
+    ['something else than a request failure', new Error('boom'), 'error.generic.text'],
+    ['nothing', undefined, 'error.generic.text'],
+  ])('%s', (_case, rejection, code) => {
     expect(loginFailureCode(rejection)).toBe(code);
   });
 });

@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
+import { alreadyReported } from '../../../api/failure';
 import { doLoadCategories, doLoadProducts } from '../../../api/catalogue';
 import type { Category } from '../../../api/contract/catalogue';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
@@ -33,7 +34,7 @@ export function CategoryGrid({ onOpen }: CategoryGridProps) {
       await dispatch(doLoadCategories());
       if ((store.getState().products.list ?? []).length === 0) await dispatch(doLoadProducts());
     };
-    start().catch(() => undefined);
+    start().catch(alreadyReported);
   }, [dispatch, store]);
 
   return (

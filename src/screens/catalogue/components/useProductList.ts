@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 
+import { alreadyReported } from '../../../api/failure';
 import { doLoadCategories, doLoadProducts } from '../../../api/catalogue';
 import { addToCart, adjustQuantity, removeFromCart } from '../../../api/cart';
 import type { Product } from '../../../api/contract/catalogue';
@@ -38,8 +39,6 @@ export interface ProductListProps {
 
 const easeInEaseOut = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
-const ignore = () => undefined;
-
 export function useProductList(
   { data, filter = '', params, onPress, footer }: ProductListProps,
   { loadCategories = false }: { loadCategories?: boolean } = {},
@@ -71,7 +70,7 @@ export function useProductList(
     };
     const startProducts = async () => {
       if ((store.getState().products.list ?? []).length === 0) {
-        await dispatch(doLoadProducts()).catch(ignore);
+        await dispatch(doLoadProducts()).catch(alreadyReported);
       }
       if (!active) return;
       const searchable = searchableProducts({ homeDelivery }, store.getState().products.list ?? []);
@@ -79,7 +78,7 @@ export function useProductList(
       done();
     };
     void startProducts();
-    if (categoriesNeeded) void dispatch(doLoadCategories()).catch(ignore).then(done);
+    if (categoriesNeeded) void dispatch(doLoadCategories()).catch(alreadyReported).then(done);
     return () => {
       active = false;
     };
@@ -98,8 +97,8 @@ export function useProductList(
             )
           : built,
       );
-    } catch {
-      // the failure has been reported by the request's own alert
+    } catch (failure) {
+      alreadyReported(failure);
     } finally {
       setRefreshing(false);
     }
@@ -136,10 +135,10 @@ export function useProductList(
   const onIncrease = useCallback(
     (product: Product, line: CartLine | undefined) => {
       if (line) {
-        void dispatch(adjustQuantity(line, 'increasequantity')).catch(ignore);
+        void dispatch(adjustQuantity(line, 'increasequantity')).catch(alreadyReported);
       } else {
         easeInEaseOut();
-        void dispatch(addToCart({ id: product.id, product, quantity: 1 })).catch(ignore);
+        void dispatch(addToCart({ id: product.id, product, quantity: 1 })).catch(alreadyReported);
       }
     },
     [dispatch],
@@ -150,10 +149,10 @@ export function useProductList(
       if (line.quantity <= 1) {
         removeFromCartModal(product, getLabel, () => {
           easeInEaseOut();
-          void dispatch(removeFromCart(line)).catch(ignore);
+          void dispatch(removeFromCart(line)).catch(alreadyReported);
         });
       } else {
-        void dispatch(adjustQuantity(line, 'decreasequantity')).catch(ignore);
+        void dispatch(adjustQuantity(line, 'decreasequantity')).catch(alreadyReported);
       }
     },
     [dispatch, getLabel],

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { alreadyReported } from '../../../api/failure';
 import type { Product } from '../../../api/contract';
 import { addToCart } from '../../../api/cart';
 import { MAXIMUM_ITEM_AMOUNT } from '../../../config/constants';
@@ -134,8 +135,9 @@ export function ScannedProductPanel() {
     setAddedIn(opening);
     try {
       await dispatch(addToCart({ id: product.id, product, quantity: amount }));
-    } catch {
+    } catch (failure) {
       // Adding is local; nothing to report.
+      alreadyReported(failure);
     }
     later(DISMISS_AFTER_ADD_MS, dismiss);
   };

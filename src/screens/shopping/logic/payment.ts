@@ -1,6 +1,7 @@
 // The payment road of the checkout panel: checkout, the bank's card authentication when it is
 // asked for, the payment confirmation, and the success or verification-failure step.
 
+import { alreadyReported } from '../../../api/failure';
 import { isCardAuthUnavailable } from '../../../platform/cardAuth/port';
 import { isRecord } from '../../../state/guards';
 
@@ -51,7 +52,8 @@ export async function runPayment(amount: string, steps: PaymentSteps): Promise<P
   let result: unknown;
   try {
     result = await steps.checkout();
-  } catch {
+  } catch (failure) {
+    alreadyReported(failure);
     return 'checkoutFailed';
   }
 
@@ -83,7 +85,8 @@ export async function runPayment(amount: string, steps: PaymentSteps): Promise<P
   let confirmed: unknown;
   try {
     confirmed = await steps.confirmPayment();
-  } catch {
+  } catch (failure) {
+    alreadyReported(failure);
     return fail();
   }
   // Only a confirmed payment is a success; a reply asking again for authentication is not.
