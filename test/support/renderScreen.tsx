@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { Category, Product } from '../../src/api/contract/catalogue';
+import type { Store } from '../../src/api/contract';
 import { navigationRef } from '../../src/navigation/navigation';
 import {
   getMeAction,
@@ -58,6 +59,18 @@ const DEFAULT_STORE = {
   longitude: 18.06,
   openDoorRequiredDistance: 50,
 };
+
+/**
+ * A store record for a test's own store list: the default store with a scanner-less
+ * configuration, and the fields the test is about laid over it.
+ */
+export function centrumStore(fields: Record<string, unknown> = {}): Store {
+  return {
+    ...DEFAULT_STORE,
+    configuration: { scanners: [], features: {} },
+    ...fields,
+  } as unknown as Store;
+}
 
 export interface StoreSetup {
   /** Signed in as `SIGNED_IN_USER`; `card: false` leaves the card out. */

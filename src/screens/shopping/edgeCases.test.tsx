@@ -13,7 +13,7 @@ import {
   getStoresAction,
   openDoorAction,
 } from '../../state/actions';
-import { product, renderScreen } from '../../../test/support/renderScreen';
+import { centrumStore, product, renderScreen } from '../../../test/support/renderScreen';
 import DeliveryScreen from './DeliveryScreen';
 import QrCodeScreen from './QrCodeScreen';
 import ScanScreen from './ScanScreen';
@@ -173,16 +173,11 @@ describe('home delivery phone number', () => {
       act(() => {
         store.dispatch(
           getStoresAction([
-            {
-              id: 's1',
-              name: 'Zelvo Centrum',
-              latitude: 59.33,
-              longitude: 18.06,
-              openDoorRequiredDistance: 50,
+            centrumStore({
               configuration: { scanners: [], features: { homeDelivery: true } },
               homeDelivery: { cost: 40, minimumPurchaseAmount: 100, termsUrl: 'https://x.se' },
-            },
-          ] as unknown as Parameters<typeof getStoresAction>[0]),
+            }),
+          ]),
         );
         store.dispatch(
           getNetInfoAction({ type: 'wifi', isConnected: true, isInternetReachable: true }),
@@ -231,16 +226,11 @@ describe('home delivery total', () => {
     act(() => {
       store.dispatch(
         getStoresAction([
-          {
-            id: 's1',
-            name: 'Zelvo Centrum',
-            latitude: 59.33,
-            longitude: 18.06,
-            openDoorRequiredDistance: 50,
+          centrumStore({
             configuration: { scanners: [], features: { homeDelivery: true } },
             homeDelivery: { cost: 40, minimumPurchaseAmount: 200, termsUrl: 'https://x.se' },
-          },
-        ] as unknown as Parameters<typeof getStoresAction>[0]),
+          }),
+        ]),
       );
       store.dispatch(
         getNetInfoAction({ type: 'wifi', isConnected: true, isInternetReachable: true }),
@@ -278,16 +268,11 @@ describe('home delivery is offered only by a store with delivery terms', () => {
     act(() => {
       store.dispatch(
         getStoresAction([
-          {
-            id: 's1',
-            name: 'Zelvo Centrum',
-            latitude: 59.33,
-            longitude: 18.06,
-            openDoorRequiredDistance: 50,
+          centrumStore({
             configuration: { scanners: [], features: at.features },
             ...('terms' in at ? { homeDelivery: at.terms } : {}),
-          },
-        ] as unknown as Parameters<typeof getStoresAction>[0]),
+          }),
+        ]),
       );
       // About 1 km from the door.
       store.dispatch(

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { configureTransport } from '../../api/transport';
 import { CardAuthUnavailableError } from '../../platform/cardAuth/port';
-import { product, renderScreen } from '../../../test/support/renderScreen';
+import { centrumStore, product, renderScreen } from '../../../test/support/renderScreen';
 import {
   addToCartAction,
   getStoresAction,
@@ -112,16 +112,11 @@ describe('scan screen', () => {
       act(() => {
         store.dispatch(
           getStoresAction([
-            {
-              id: 's1',
-              name: 'Zelvo Centrum',
-              latitude: 59.33,
-              longitude: 18.06,
-              openDoorRequiredDistance: 50,
+            centrumStore({
               configuration: { scanners: [], features: {} },
               campaign: { id: 'summer', end: '2030-08-31T21:59:59.000Z', products: [offered] },
-            },
-          ] as unknown as Parameters<typeof getStoresAction>[0]),
+            }),
+          ]),
         );
       });
       await waitFor(() => expect(fakes.camera.attached()).toBe(1));
@@ -152,16 +147,11 @@ describe('scan screen', () => {
     act(() => {
       store.dispatch(
         getStoresAction([
-          {
-            id: 's1',
-            name: 'Zelvo Centrum',
-            latitude: 59.33,
-            longitude: 18.06,
-            openDoorRequiredDistance: 50,
+          centrumStore({
             configuration: { scanners: [], features: {} },
             campaign: { id: 'summer', end: '2030-08-31T21:59:59.000Z', products: [milk] },
-          },
-        ] as unknown as Parameters<typeof getStoresAction>[0]),
+          }),
+        ]),
       );
     });
     fireEvent.press(await screen.findByTestId('campaignSheet-title'));
