@@ -114,6 +114,183 @@ describe('restoring from faulty storage always finishes', () => {
   });
 });
 
+describe('stored entries that do not have the shape of their slices', () => {
+  type Entry = 'root' | 'cart' | 'stores';
+  const SLICES: Record<Entry, readonly string[]> = {
+    root: ['products', 'purchases', 'user', 'translation', 'other'],
+    cart: ['cart'],
+    stores: ['stores'],
+  };
+
+  /** Puts `value` in the stored entry in place of one field of a slice (or of the whole slice). */
+  const storeField =
+    (entry: Entry, slice: string, field: string | null, value: unknown) =>
+    (storage: FakeStorage) => {
+      const key = `persist:${entry}`;
+      const manifest = JSON.parse(storage.values.get(key) as string) as {
+        slices: Record<string, Record<string, unknown>>;
+      };
+      manifest.slices[slice] =
+        field === null ? { $slice: { value } } : { ...manifest.slices[slice], [field]: { value } };
+      storage.values.set(key, JSON.stringify(manifest));
+    };
+
+  const line = { id: MILK.id, product: MILK, quantity: 3 };
+
+  it.each<[string, Entry, (storage: FakeStorage) => void]>([
+    ['the catalogue is not a list', 'root', storeField('root', 'products', 'list', 'milk')],
+    ['a product without its id', 'root', storeField('root', 'products', 'list', [{ name: 'M' }])],
+    [
+      'a product price as text',
+      'root',
+      storeField('root', 'products', 'list', [{ ...MILK, price: '10' }]),
+    ],
+    ['the purchases are not a list', 'root', storeField('root', 'purchases', null, { list: [] })],
+    ['the signed-in flag as text', 'root', storeField('root', 'user', 'isAuthenticated', 'yes')],
+    ['the user slice is not a record', 'root', storeField('root', 'user', null, 'u-1')],
+    ['a voucher that is not a record', 'root', storeField('root', 'user', 'discounts', ['SUMMER'])],
+    [
+      'labels that are not texts',
+      'root',
+      storeField('root', 'translation', 'translations', { a: 1 }),
+    ],
+    ['an unknown language', 'root', storeField('root', 'translation', 'language', 'de')],
+    [
+      'data versions of the wrong type',
+      'root',
+      storeField('root', 'other', 'versions', { labels: true }),
+    ],
+    [
+      'the cart items are not a list',
+      'cart',
+      storeField('cart', 'cart', 'items', { [MILK.id]: line }),
+    ],
+    [
+      'a cart line without its product',
+      'cart',
+      storeField('cart', 'cart', 'items', [{ id: MILK.id, quantity: 3 }]),
+    ],
+    [
+      'a quantity as text',
+      'cart',
+      storeField('cart', 'cart', 'items', [{ ...line, quantity: '3' }]),
+    ],
+    ['a cart line that is not a record', 'cart', storeField('cart', 'cart', 'items', [MILK.id])],
+    [
+      'a cart total of the wrong type',
+      'cart',
+      storeField('cart', 'cart', 'totalItemsAmount', true),
+    ],
+    ['the cart is not a record', 'cart', storeField('cart', 'cart', null, [line])],
+    [
+      'an entry of the earlier builds whose cart items are not a list',
+      'cart',
+      (storage) =>
+        storage.values.set(
+          'persist:cart',
+          JSON.stringify({
+            items: JSON.stringify('milk'),
+            _persist: JSON.stringify({ version: -1, rehydrated: true }),
+          }),
+        ),
+    ],
+    ['a store that is not a record', 'stores', storeField('stores', 'stores', 'stores', ['s-1'])],
+    [
+      'a store without its id',
+      'stores',
+      storeField('stores', 'stores', 'stores', [{ ...STORE, id: null }]),
+    ],
+    [
+      'the store list is a record',
+      'stores',
+      storeField('stores', 'stores', 'stores', { 's-1': STORE }),
+    ],
+    [
+      'the closest store position as text',
+      'stores',
+      storeField('stores', 'stores', 'closestStore', { latitude: '59.34' }),
+    ],
+    ['the range flag as text', 'stores', storeField('stores', 'stores', 'withinRange', 'yes')],
+  ])('%s: the %s entry is left out whole', async (_case, entry, spoil) => {
+    const storage = await storageOfEarlierRun();
+    spoil(storage);
+    const initial = (await startOn(createFakeStorage())).store.getState() as Record<
+      string,
+      unknown
+    >;
+    const { store, persistor } = await startOn(storage);
+
+    expect(persistor.isRestored()).toBe(true);
+    expect(persistor.outcomes()).toEqual({
+      root: 'restored',
+      cart: 'restored',
+      stores: 'restored',
+      [entry]: 'discarded',
+    });
+    const state = store.getState() as Record<string, unknown>;
+    for (const slice of SLICES[entry]) expect(state[slice]).toEqual(initial[slice]);
+    // The entries that kept their shape come back.
+    if (entry !== 'root') expect(store.getState().products.list).toHaveLength(CATALOGUE.length);
+    if (entry !== 'cart') expect(store.getState().cart.items).toHaveLength(1);
+    if (entry !== 'stores') expect(store.getState().stores.stores).toHaveLength(1);
+  });
+
+  it('an entry written by this build has the shape of its slices and comes back whole', async () => {
+    const storage = await storageOfEarlierRun();
+    const { store, persistor } = await startOn(storage);
+    expect(persistor.outcomes()).toEqual({
+      root: 'restored',
+      cart: 'restored',
+      stores: 'restored',
+    });
+    const state = store.getState();
+    expect(state.user).toMatchObject({ id: 'u-1', isAuthenticated: true });
+    expect(state.products.list).toEqual(CATALOGUE);
+    expect(state.cart.items).toEqual([expect.objectContaining(line)]);
+    expect(state.stores.stores).toEqual([expect.objectContaining(STORE)]);
+  });
+
+  it('a stored field the slice does not name is kept, as before', async () => {
+    const storage = await storageOfEarlierRun();
+    storeField('cart', 'cart', 'note', 'by the door')(storage);
+    const { store, persistor } = await startOn(storage);
+    expect(persistor.outcomes().cart).toBe('restored');
+    expect(store.getState().cart).toMatchObject({
+      note: 'by the door',
+      items: [expect.objectContaining(line)],
+    });
+  });
+
+  it('the next change writes over a discarded entry, and the restart after it restores it', async () => {
+    const storage = await storageOfEarlierRun();
+    storeField('cart', 'cart', 'items', 'milk')(storage);
+    const { store, persistor } = await startOn(storage);
+    expect(store.getState().cart.items).toEqual([]);
+    store.dispatch(addToCartAction({ ...line, quantity: 1 } as never));
+    await persistor.flush();
+
+    const next = await startOn(createFakeStorage(Object.fromEntries(storage.values)));
+    expect(next.persistor.outcomes().cart).toBe('restored');
+    expect(next.store.getState().cart.items).toEqual([
+      expect.objectContaining({ id: MILK.id, quantity: 1 }),
+    ]);
+  });
+
+  it('a misshapen entry that answers after the app opened leaves what was done meanwhile', async () => {
+    const storage = await storageOfEarlierRun();
+    storeField('cart', 'cart', 'items', 'milk')(storage);
+    storage.options.delayMs = 400;
+    const { store, persistor } = await startOn(storage);
+    store.dispatch(addToCartAction({ ...line, quantity: 2 } as never));
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(persistor.outcomes()).toMatchObject({ cart: 'timed out', root: 'restored late' });
+    expect(store.getState().cart.items).toEqual([
+      expect.objectContaining({ id: MILK.id, quantity: 2 }),
+    ]);
+    expect(store.getState().products.list).toHaveLength(CATALOGUE.length);
+  });
+});
+
 describe('failed writes', () => {
   it.each<[string, (storage: FakeStorage) => void]>([
     [

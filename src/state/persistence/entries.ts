@@ -14,6 +14,11 @@ export interface EntryDefinition {
   omit?: Readonly<Record<string, readonly string[]>>;
   /** Adjusts a restored slice to what was left out of it. */
   revive?: Readonly<Record<string, (slice: unknown) => unknown>>;
+  /**
+   * Checks the restored slices against the entry's schema: why they cannot be used, or undefined
+   * when they can. An entry that fails is discarded whole, like an unreadable one.
+   */
+  mismatch?: (slices: Readonly<Record<string, unknown>>) => string | undefined;
 }
 
 /** Prefix of every storage key of the persisted state; the plain keys never start with it. */

@@ -80,6 +80,17 @@ function revived(
   return result;
 }
 
+/** The restored slices as the state takes them, or why the entry is discarded. */
+function restored(
+  definition: EntryDefinition,
+  slices: Record<string, unknown>,
+  written: WrittenEntry,
+): ReadResult {
+  const problem = definition.mismatch?.(slices);
+  if (problem !== undefined) return { status: 'discarded', reason: `schema: ${problem}` };
+  return { status: 'restored', slices: revived(definition, slices), written };
+}
+
 function versionAccepted(definition: EntryDefinition, stored: number | undefined): boolean {
   if (!definition.version) return true;
   return stored !== undefined && stored >= definition.version();
@@ -117,7 +128,7 @@ export async function readEntry(
         }
       }
       // Nothing of it is reused: the next write stores every field in the current form.
-      return { status: 'restored', slices: revived(definition, slices), written: new Map() };
+      return restored(definition, slices, new Map());
     }
 
     const written: WrittenEntry = new Map();
@@ -138,7 +149,7 @@ export async function readEntry(
       slices[slice] = sliceFromFields(values, omit);
       written.set(slice, { ref: undefined, fields });
     }
-    return { status: 'restored', slices: revived(definition, slices), written };
+    return restored(definition, slices, written);
   } catch (error) {
     if (error instanceof CorruptEntryError || error instanceof SyntaxError) {
       return { status: 'discarded', reason: error.message };

@@ -4,6 +4,7 @@ import { MIGRATION_VERSION } from '../../config/constants';
 import { PERSISTED_ENTRY_NAMES } from '../../config/storageKeys';
 import { calculateTotalValue } from '../cartMath';
 import type { EntryDefinition } from './entries';
+import { CART_SCHEMA, mismatch, ROOT_SCHEMA, STORES_SCHEMA } from './schemas';
 
 /**
  * The user's personal number and e-mail address are not kept in the stored user record (nothing
@@ -14,6 +15,7 @@ export const ROOT_ENTRY: EntryDefinition = {
   slices: ['products', 'purchases', 'user', 'translation', 'other'],
   omit: { user: ['personalNumber', 'email'] },
   version: () => MIGRATION_VERSION,
+  mismatch: mismatch(ROOT_SCHEMA),
 };
 
 /** Totals of a cart that comes back without its voucher: the voucher's reduction no longer applies. */
@@ -31,11 +33,13 @@ export const CART_ENTRY: EntryDefinition = {
   slices: ['cart'],
   omit: { cart: ['discounts'] },
   revive: { cart: withoutVoucherTotals },
+  mismatch: mismatch(CART_SCHEMA),
 };
 
 export const STORES_ENTRY: EntryDefinition = {
   name: PERSISTED_ENTRY_NAMES.stores,
   slices: ['stores'],
+  mismatch: mismatch(STORES_SCHEMA),
 };
 
 export const PERSISTED_ENTRIES: readonly EntryDefinition[] = [CART_ENTRY, STORES_ENTRY, ROOT_ENTRY];

@@ -22,6 +22,9 @@ const INITIAL = {
   other: { counterActive: false, versions: { products: 0, labels: 0 } },
 };
 type State = typeof INITIAL;
+
+// The app's entries, without their schemas: the slices here are simple records of their own.
+const ENTRIES = PERSISTED_ENTRIES.map((entry) => ({ ...entry, mismatch: undefined }));
 type Slice = keyof State;
 
 const set = (slice: Slice, fields: Record<string, unknown>) => ({ type: 'SET', slice, fields });
@@ -44,7 +47,7 @@ function session(
   });
   const errors: string[] = [];
   const persistor = createPersistor(store, {
-    entries: PERSISTED_ENTRIES,
+    entries: ENTRIES,
     actions: tap,
     maxLateActions: options.maxLateActions,
     storage,
