@@ -1,7 +1,7 @@
 import { setLogSecret } from '../platform/devLog/log';
 import { installFakePorts, type FakePorts } from '../platform/fakes';
 import type { FakeStorage } from '../platform/storage/fake';
-import type { MeRecord, Product, PurchaseSummary, Store } from '../api/contract';
+import type { MeRecord, Product, PurchaseSummary } from '../api/contract';
 import {
   addToCartAction,
   authLogoutAction,
@@ -16,6 +16,7 @@ import {
   reqEndAction,
   useDiscountsAction,
 } from './actions';
+import { STORE_A } from '../../test/support/fixtures';
 import { createAppStore } from './store';
 import type { PreparedVoucher } from './types';
 
@@ -128,18 +129,7 @@ test('the state holds the ten slices in their order', async () => {
 });
 
 describe('one action reaches every slice that handles its type', () => {
-  const store: Store = {
-    id: 'store-a',
-    name: 'Zelvo Odenplan',
-    address: 'Odengatan 1',
-    city: 'Stockholm',
-    zipCode: '11322',
-    phone: '08-1',
-    latitude: 59.343,
-    longitude: 18.049,
-    openDoorRequiredDistance: 80,
-    configuration: { scanners: ['app'], features: {} },
-  };
+  const store = STORE_A;
   const me = {
     id: 'u1',
     email: 'a@zelvo.test',

@@ -143,6 +143,30 @@ describe('member QR code', () => {
   });
 });
 
+/**
+ * The delivery screen at a delivering store (fee 40 kr, the given minimum), online, with an open
+ * cart holding `quantity` of `item`.
+ */
+function deliveryScreenWith(item: ReturnType<typeof product>, quantity: number, minimum: number) {
+  const harness = renderScreen(DeliveryScreen, { signedIn: true, name: 'Delivery', others: [] });
+  act(() => {
+    harness.store.dispatch(
+      getStoresAction([
+        centrumStore({
+          configuration: { scanners: [], features: { homeDelivery: true } },
+          homeDelivery: { cost: 40, minimumPurchaseAmount: minimum, termsUrl: 'https://x.se' },
+        }),
+      ]),
+    );
+    harness.store.dispatch(
+      getNetInfoAction({ type: 'wifi', isConnected: true, isInternetReachable: true }),
+    );
+    harness.store.dispatch(openDoorAction('cart-1'));
+    harness.store.dispatch(addToCartAction({ id: item.id, product: item, quantity }));
+  });
+  return harness;
+}
+
 describe('home delivery phone number', () => {
   it('follows the typing into the user record and goes with the delivery checkout', async () => {
     const posted: { path: string; body: unknown }[] = [];
@@ -165,26 +189,7 @@ describe('home delivery phone number', () => {
     });
     try {
       const milk = product(1, { name: 'Mjölk', price: 50, homeDelivery: true });
-      const { fakes, store } = renderScreen(DeliveryScreen, {
-        signedIn: true,
-        name: 'Delivery',
-        others: [],
-      });
-      act(() => {
-        store.dispatch(
-          getStoresAction([
-            centrumStore({
-              configuration: { scanners: [], features: { homeDelivery: true } },
-              homeDelivery: { cost: 40, minimumPurchaseAmount: 100, termsUrl: 'https://x.se' },
-            }),
-          ]),
-        );
-        store.dispatch(
-          getNetInfoAction({ type: 'wifi', isConnected: true, isInternetReachable: true }),
-        );
-        store.dispatch(openDoorAction('cart-1'));
-        store.dispatch(addToCartAction({ id: milk.id, product: milk, quantity: 2 }));
-      });
+      const { fakes, store } = deliveryScreenWith(milk, 2, 100);
       const field = await screen.findByTestId('deliveryPhone');
       expect(store.getState().user.phoneNumber ?? '').toBe('');
       expect(screen.getByTestId('cartCheckout')).toBeDisabled();
@@ -218,26 +223,7 @@ describe('home delivery phone number', () => {
 describe('home delivery total', () => {
   it('shows the amount charged, goods and fee, with two decimals', async () => {
     const oil = product(7, { name: 'Olivolja', price: 113.7, homeDelivery: true });
-    const { fakes, store } = renderScreen(DeliveryScreen, {
-      signedIn: true,
-      name: 'Delivery',
-      others: [],
-    });
-    act(() => {
-      store.dispatch(
-        getStoresAction([
-          centrumStore({
-            configuration: { scanners: [], features: { homeDelivery: true } },
-            homeDelivery: { cost: 40, minimumPurchaseAmount: 200, termsUrl: 'https://x.se' },
-          }),
-        ]),
-      );
-      store.dispatch(
-        getNetInfoAction({ type: 'wifi', isConnected: true, isInternetReachable: true }),
-      );
-      store.dispatch(openDoorAction('cart-1'));
-      store.dispatch(addToCartAction({ id: oil.id, product: oil, quantity: 2 }));
-    });
+    const { fakes, store } = deliveryScreenWith(oil, 2, 200);
     fireEvent.changeText(await screen.findByTestId('deliveryPhone'), '0701234567');
 
     expect(store.getState().cart.totalItemsValue).toBe('227.40');
