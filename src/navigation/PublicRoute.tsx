@@ -1,6 +1,6 @@
 // The public stack: login first, registration, password reset, web pages and the catalogue
 // without sign-in.
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { OnboardingScreen } from '../screens/account/OnboardingScreen';
@@ -9,6 +9,7 @@ import type { PublicParamList } from './types';
 import { createAppStack } from './createAppStack';
 import { laterScreen } from './lazyScreen';
 import { screenWithBoundary } from './ScreenErrorBoundary';
+import { publicTransition } from './transitions';
 
 // Loaded when first shown (laterScreens.ts).
 const ForgotPasswordScreen = laterScreen('ForgotPasswordScreen');
@@ -27,8 +28,8 @@ export function PublicRoute() {
     <Stack.Navigator
       screenLayout={screenWithBoundary}
       initialRouteName="Login"
+      cardTransition={publicTransition}
       screenOptions={{
-        presentation: 'card',
         headerTitleAlign: 'center',
         headerBackButtonDisplayMode: 'minimal',
         headerTintColor: colors.Grey06,
@@ -37,7 +38,6 @@ export function PublicRoute() {
         headerTitleContainerStyle: styles.headerPart,
         headerLeftContainerStyle: styles.headerPart,
         headerRightContainerStyle: styles.headerPart,
-        animation: Platform.OS === 'web' ? 'none' : undefined,
       }}
     >
       {/* Named through getComponent: the first visit runs no login screen, a return no slides. */}

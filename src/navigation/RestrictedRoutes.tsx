@@ -1,10 +1,8 @@
 // The signed-in stack: the tab bar at the bottom and every other signed-in screen pushed over it.
-import { Platform } from 'react-native';
-
 import { colors } from '../ui/theme';
 import { BottomNavigator } from './BottomNavigator';
 import { tabBarRouter } from './tabBarRouter';
-import { restrictedCardStyle } from './transitions';
+import { restrictedTransition } from './transitions';
 import type { RestrictedParamList } from './types';
 import { createAppStack } from './createAppStack';
 import { laterScreen } from './lazyScreen';
@@ -37,15 +35,11 @@ export function RestrictedRoutes() {
       screenLayout={screenWithBoundary}
       initialRouteName="BottomNavigator"
       UNSTABLE_router={tabBarRouter}
+      cardTransition={() => restrictedTransition}
       screenOptions={{
         headerBackButtonDisplayMode: 'minimal',
         headerTintColor: colors.Grey06,
         headerTitle: '',
-        gestureEnabled: true,
-        gestureDirection: 'horizontal',
-        cardStyleInterpolator: restrictedCardStyle,
-        // The web build keeps the browser's own back and forward, without card animation.
-        animation: Platform.OS === 'web' ? 'none' : undefined,
       }}
     >
       <Stack.Screen

@@ -6,6 +6,9 @@ import type {
 } from '@react-navigation/stack';
 import { Animated, Platform } from 'react-native';
 
+import type { CardTransition } from './appStack';
+import { LOGIN_SCREEN, ONBOARDING_SCREEN } from './routes';
+
 export function fullWidthSlide(fade: boolean): StackCardStyleInterpolator {
   return ({ current, next, layouts }: StackCardInterpolationProps) => {
     const width = layouts.screen.width;
@@ -27,3 +30,20 @@ export function fullWidthSlide(fade: boolean): StackCardStyleInterpolator {
 }
 
 export const restrictedCardStyle = fullWidthSlide(Platform.OS === 'ios');
+
+/** The signed-in stack's cards: the full-width slide, and a horizontal back gesture. */
+export const restrictedTransition: CardTransition = {
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+  cardStyleInterpolator: restrictedCardStyle,
+};
+
+const withoutBackGesture: CardTransition = { gestureEnabled: false };
+
+/**
+ * The public stack's cards keep the platform's own transition; the slides and the login take no
+ * back gesture, since neither leads back anywhere.
+ */
+export function publicTransition(route: string): CardTransition | undefined {
+  return route === ONBOARDING_SCREEN || route === LOGIN_SCREEN ? withoutBackGesture : undefined;
+}

@@ -4,6 +4,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Identifier } from '../api/contract/catalogue';
+import type { AppStackScreenProps } from './appStack';
 
 /** A message that a shown web page posts to the app. */
 export interface WebPageMessage {
@@ -116,19 +117,19 @@ export type AnyRouteName = GroupName | RestrictedRouteName | PublicRouteName | T
 export type RootScreenProps<T extends GroupName> = StackScreenProps<RootParamList, T>;
 
 export type RestrictedScreenProps<T extends RestrictedRouteName> = CompositeScreenProps<
-  StackScreenProps<RestrictedParamList, T>,
+  AppStackScreenProps<RestrictedParamList, T>,
   StackScreenProps<RootParamList>
 >;
 
 export type PublicScreenProps<T extends PublicRouteName> = CompositeScreenProps<
-  StackScreenProps<PublicParamList, T>,
+  AppStackScreenProps<PublicParamList, T>,
   StackScreenProps<RootParamList>
 >;
 
 export type TabScreenProps<T extends TabName> = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, T>,
   CompositeScreenProps<
-    StackScreenProps<RestrictedParamList, 'BottomNavigator'>,
+    AppStackScreenProps<RestrictedParamList, 'BottomNavigator'>,
     StackScreenProps<RootParamList>
   >
 >;

@@ -20,7 +20,6 @@ export function LoginScreen({ navigation, route }: PublicScreenProps<'Login'>) {
     navigation.setOptions({
       headerTitle: () => <HeaderLabel label={titleKey} testID="header-title" />,
       headerLeft: () => null,
-      gestureEnabled: false,
       headerRight: () => (
         <TextButton
           label="skip.text"

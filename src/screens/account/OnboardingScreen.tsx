@@ -32,10 +32,7 @@ export function OnboardingScreen({ navigation }: PublicScreenProps<'OnboardingSc
   const list = useRef<ScrollViewInstance>(null);
   const last = currentIndex === OnboardingSlides.length - 1;
 
-  useLayoutEffect(
-    () => navigation.setOptions({ headerShown: false, gestureEnabled: false }),
-    [navigation],
-  );
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   const toRegistration = () => navigation.push(LOGIN_SCREEN, { activeView: 1, active: 1 });
 

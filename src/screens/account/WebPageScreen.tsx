@@ -6,13 +6,13 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import { BusyView } from '../../app/BusyView';
 import { useAppSelector } from '../../app/hooks';
 import { URLS } from '../../config/constants';
 import { runTimeLabelKey } from '../../localization/keys';
 import { useLabel } from '../../localization/LanguageContext';
+import type { AppStackScreenProps } from '../../navigation/appStack';
 import { FAQ } from '../../navigation/routes';
 import type { WebPageParams } from '../../navigation/types';
 import { HeaderLabel } from '../../ui/HeaderLabel';
@@ -29,7 +29,7 @@ type WebPageRoutes = {
   Webview: WebPageParams | undefined;
 };
 
-export type WebPageScreenProps = StackScreenProps<WebPageRoutes, keyof WebPageRoutes>;
+export type WebPageScreenProps = AppStackScreenProps<WebPageRoutes, keyof WebPageRoutes>;
 
 export default function WebPageScreen({ navigation, route }: WebPageScreenProps) {
   const getLabel = useLabel();

@@ -1,7 +1,7 @@
 // The login view: the remembered e-mail, the login form, the failure line with the resend of the
 // verification mail, and the way to the registration view.
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { AppStackNavigationProp } from '../../../navigation/appStack';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
@@ -33,7 +33,7 @@ export interface LoginViewProps {
 
 export function LoginView({ onSwitch }: LoginViewProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<StackNavigationProp<PublicParamList>>();
+  const navigation = useNavigation<AppStackNavigationProp<PublicParamList>>();
   const { isLoading } = useBusy('loginBtn');
   const [loginFailed, setLoginFailed] = useState(false);
   const [loginErrorCode, setLoginErrorCode] = useState<LabelKey | ''>('');

@@ -1,7 +1,7 @@
 // The registration view: e-mail and password twice, the terms, and the privacy alert that
 // precedes the registration request.
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { AppStackNavigationProp } from '../../../navigation/appStack';
 import { useRef } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
@@ -40,7 +40,7 @@ export interface RegistrationViewProps {
 
 export function RegistrationView({ onRegistered, onSwitch }: RegistrationViewProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<StackNavigationProp<PublicParamList>>();
+  const navigation = useNavigation<AppStackNavigationProp<PublicParamList>>();
   const termsUrl = useAppSelector((state) => state.other.urls.termsAndConditionsUrl);
   const passwordRef = useRef<TextInputInstance>(null);
 
