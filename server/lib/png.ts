@@ -1,50 +1,38 @@
-// Product picture tiles: a plain PNG in a colour per category, drawn without any image library.
-import { deflateSync, crc32 } from 'node:zlib';
+// PNG encoding of an RGB picture, without any image library: one IDAT chunk, no row filters.
+import { crc32, deflateSync } from 'node:zlib';
 
-const PALETTE: [number, number, number][] = [
-  [214, 69, 65],
-  [112, 173, 71],
-  [236, 240, 245],
-  [196, 151, 98],
-  [178, 34, 52],
-  [120, 170, 220],
-  [230, 190, 90],
-  [70, 130, 180],
-  [233, 120, 160],
-  [250, 200, 120],
-  [160, 120, 200],
-  [80, 180, 170],
-];
+/** An RGB picture: `pixels` holds width × height × 3 bytes, row by row from the top. */
+export interface Raster {
+  width: number;
+  height: number;
+  pixels: Uint8Array;
+}
 
-const tiles = new Map<number, Buffer>();
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const checksum = Buffer.alloc(4);
+  checksum.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, checksum]);
+}
 
-/** A 64 × 64 PNG of one colour. */
-export function colourTile(index: number): Buffer {
-  const cached = tiles.get(index);
-  if (cached) return cached;
-  const [r, g, b] = PALETTE[Math.abs(index) % PALETTE.length];
-  const size = 64;
-  const row = Buffer.alloc(1 + size * 3);
-  for (let x = 0; x < size; x++) row.set([r, g, b], 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: size }, () => row));
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const checksum = Buffer.alloc(4);
-    checksum.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, checksum]);
-  };
+/** The picture as an 8-bit truecolour PNG file. */
+export function encodePng({ width, height, pixels }: Raster): Buffer {
+  const stride = width * 3;
+  const raw = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y++) {
+    // Each row starts with its filter type, 0 (none).
+    raw.set(pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+  }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const png = Buffer.concat([
+  return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-  tiles.set(index, png);
-  return png;
 }

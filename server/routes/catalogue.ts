@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { ALL_STORES } from '../../src/api/contract';
 import type { Context } from '../context';
 import { fail } from '../http';
-import { colourTile } from '../lib/png';
+import { productPicture } from '../seed/pictures';
 import { productsOfStore } from '../state';
 
 export function catalogueRoutes(app: FastifyInstance, context: Context) {
@@ -36,12 +36,12 @@ export function catalogueRoutes(app: FastifyInstance, context: Context) {
       context.state.products.filter((product) => product.categoryId === request.params.categoryId),
   );
 
-  // The product pictures that `cdnUrl` points at: a small tile in the colour of the category.
+  // The product pictures that `cdnUrl` points at: the product's name and a motif of its category.
   app.get<{ Params: { file: string } }>('/api/images/products/:file', async (request, reply) => {
     const match = /^(\w+)\.png$/.exec(request.params.file);
     const product = match && context.state.productsById.get(match[1]);
     if (!product) return fail(reply, 404, 'NotFound');
     reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400');
-    return colourTile(Number(product.categoryId));
+    return productPicture(product);
   });
 }

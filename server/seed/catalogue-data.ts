@@ -8,7 +8,10 @@ export type ItemRow = [string, string, string[], number, string?];
 export interface CategoryRows {
   category: CategoryName;
   gpc: string;
-  /** The quantity nutrition values refer to; none for non-food. */
+  /**
+   * The quantity nutrition values usually refer to; none for non-food. Each product's own basis
+   * follows its pack: 100 ml for what is sold by volume, 100 g otherwise.
+   */
   basis: '100 g' | '100 ml' | null;
   storage: { max: number | null; min: number | null };
   /** Whether products of this category can be delivered to the home. */

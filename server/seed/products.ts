@@ -6,15 +6,7 @@ import type { Product } from '../../src/api/contract';
 import { ean13CheckDigit } from '../lib/checksums';
 import { CATALOGUE_ROWS, type CategoryRows, type ItemRow } from './catalogue-data';
 import { CAMPAIGN_CATEGORY_ID, categoryIdOf } from './categories';
-
-/** A small deterministic pseudo-random sequence (LCG), so every start yields the same data. */
-function sequence(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
+import { nutritionFacts } from './nutrition';
 
 interface Amount {
   quantity: number;
@@ -51,20 +43,9 @@ function shelfPrice(ore: number): number {
   return kronor >= 100 ? kronor : kronor - 0.1;
 }
 
-function nutrition(random: () => number, basis: string): string {
-  const kcal = Math.round(20 + random() * 480);
-  const fat = random() * 30;
-  const carbohydrates = random() * 70;
-  const lines = [
-    `Energi ${Math.round(kcal * 4.184)} kJ / ${kcal} kcal`,
-    `Fett ${fat.toFixed(1)} g`,
-    `varav mättat fett ${(fat * random() * 0.6).toFixed(1)} g`,
-    `Kolhydrater ${carbohydrates.toFixed(1)} g`,
-    `varav sockerarter ${(carbohydrates * random() * 0.6).toFixed(1)} g`,
-    `Protein ${(random() * 25).toFixed(1)} g`,
-    `Salt ${(random() * 2).toFixed(2)} g`,
-  ];
-  return JSON.stringify(lines.map((line) => `${line} per ${basis}`));
+/** The basis of the nutrition values: 100 ml for what is sold by volume, 100 g otherwise. */
+function nutritionBasis(amount: Amount): '100 g' | '100 ml' {
+  return amount.unit === 'l' ? '100 ml' : '100 g';
 }
 
 const BRAND_PREFIX = new Map<string, string>();
@@ -106,7 +87,6 @@ function withOrganicVariants(group: CategoryRows): ItemRow[] {
 }
 
 function buildCatalogue(): Product[] {
-  const random = sequence(20240611);
   const products: Product[] = [];
   let serial = 0;
   for (const group of CATALOGUE_ROWS) {
@@ -115,6 +95,8 @@ function buildCatalogue(): Product[] {
       sizes.forEach((size, sizeIndex) => {
         serial += 1;
         const amount = parseSize(size);
+        // Food categories only; within them, what is not food (nappies, tea bags) has none.
+        const facts = group.basis ? nutritionFacts(name) : null;
         const scale = first.unit === amount.unit ? amount.quantity / first.quantity : 1;
         const price = kronor(
           sizeIndex === 0
@@ -142,8 +124,8 @@ function buildCatalogue(): Product[] {
             amount.unit === 'st' ? null : Number((price / amount.quantity).toFixed(2)),
           comparisonPriceUnit: amount.unit === 'st' ? null : amount.unit,
           ingredientStatement: ingredients ?? null,
-          nutrientBasisQuantity: group.basis,
-          nutrientDetail: group.basis ? nutrition(random, group.basis) : null,
+          nutrientBasisQuantity: facts ? nutritionBasis(amount) : null,
+          nutrientDetail: facts ? JSON.stringify(facts) : null,
           maximumStorageTemperature: group.storage.max,
           minimumStorageTemperature: group.storage.min,
           cdnUrl: null,

@@ -47,7 +47,8 @@ export function RestrictedRoutes() {
         component={BottomNavigator}
         options={{ headerShown: false }}
       />
-      <Stack.Screen name="Scan" component={ScanScreen} />
+      {/* The scan screen draws its own bar over the camera, with its back arrow. */}
+      <Stack.Screen name="Scan" component={ScanScreen} options={{ headerShown: false }} />
       <Stack.Screen name="ChooseScan" component={ChooseScanScreen} />
       <Stack.Screen name="Cart" component={CartScreen} />
       <Stack.Screen name="Discounts" component={DiscountsScreen} />

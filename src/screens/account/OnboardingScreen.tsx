@@ -8,6 +8,7 @@ import {
   View,
   useWindowDimensions,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewInstance,
@@ -51,7 +52,15 @@ export function OnboardingScreen({ navigation }: PublicScreenProps<'OnboardingSc
     list.current?.scrollTo({ x: (currentIndex + 1) * width, animated: true });
   };
 
-  const side = width / 1.3;
+  // The picture takes a square of window width / 1.3, made smaller where the slide's picture
+  // area is lower or narrower (a short phone, a wide browser window), so it is always seen whole.
+  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
+  const side = Math.min(width / 1.3, area?.width ?? width, area?.height ?? Infinity);
+  const onPictureArea = (event: LayoutChangeEvent) => {
+    const { width: areaWidth, height: areaHeight } = event.nativeEvent.layout;
+    if (area?.width === areaWidth && area.height === areaHeight) return;
+    setArea({ width: areaWidth, height: areaHeight });
+  };
 
   return (
     <SafeAreaView style={styles.frame} edges={['top', 'bottom']} testID="screen-OnboardingScreen">
@@ -70,12 +79,16 @@ export function OnboardingScreen({ navigation }: PublicScreenProps<'OnboardingSc
             style={[styles.slide, { width }]}
             testID={`onboarding-slide-${item.id}`}
           >
-            <View style={styles.pictureArea}>
-              {/* Shifted right of its centred place, so that the slide's right edge cuts it. */}
+            <View
+              style={styles.pictureArea}
+              onLayout={onPictureArea}
+              testID={`onboarding-picture-area-${item.id}`}
+            >
               <Image
                 source={pictures[item.img]}
-                style={{ width: side, height: side, left: 130 }}
+                style={{ width: side, height: side }}
                 resizeMode="contain"
+                testID={`onboarding-picture-${item.id}`}
               />
             </View>
             <View style={styles.textArea}>
@@ -118,7 +131,7 @@ export function OnboardingScreen({ navigation }: PublicScreenProps<'OnboardingSc
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: COLOR_BG },
   slide: { flex: 1, overflow: 'hidden' },
-  pictureArea: { flex: 3, justifyContent: 'center', alignItems: 'center' },
+  pictureArea: { flex: 3, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   textArea: { flex: 2, paddingHorizontal: 32 },
   text: { fontSize: 26, textAlign: 'center', color: colors.Dark },
   skip: { position: 'absolute', top: 0, right: 0 },

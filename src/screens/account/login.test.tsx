@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { settle } from '../../../test/support/scriptedBackend';
 import { getUrlsAction } from '../../state/actions';
@@ -203,6 +203,29 @@ describe('registration view', () => {
 });
 
 describe('onboarding', () => {
+  // The window is 750 wide here: the picture's own square is 750 / 1.3.
+  it.each([
+    ['a tall picture area', { width: 750, height: 900 }, 750 / 1.3],
+    ['a low one (a wide window)', { width: 750, height: 280 }, 280],
+    ['a narrow one', { width: 400, height: 900 }, 400],
+  ])('fits each slide picture whole and square into %s', (_case, area, side) => {
+    renderScreen(OnboardingScreen, { ...ACCOUNT_SCREEN, name: 'OnboardingScreen', user: null });
+    fireEvent(screen.getByTestId('onboarding-picture-area-1'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, ...area } },
+    });
+    for (const id of ['1', '2', '3']) {
+      const style = StyleSheet.flatten(screen.getByTestId(`onboarding-picture-${id}`).props.style);
+      expect([style.width, style.height]).toEqual([side, side]);
+      // Centred in its area: nothing moves it aside, out past the slide's edge.
+      expect([style.left, style.right, style.marginLeft, style.transform]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    }
+  });
+
   it.each(['onboardingSkip', 'onboardingNext'])(
     '%s on the last slide opens the registration view',
     async (button) => {

@@ -201,6 +201,7 @@ function ProductTile({ product, width }: { product: Product; width: number }) {
         <View style={styles.priceBox}>
           <PriceText
             product={product}
+            style={styles.prices}
             textStyle={styles.priceText}
             campaignStyle={styles.priceText}
           />
@@ -237,7 +238,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 8,
   },
-  priceBox: { backgroundColor: colors.rustyRed, borderRadius: 4, padding: 4 },
+  // The price box gives way to the picture: on a narrow card its two prices go on two lines.
+  priceBox: {
+    backgroundColor: colors.rustyRed,
+    borderRadius: 4,
+    padding: 4,
+    flexShrink: 1,
+    marginRight: 6,
+  },
+  prices: { flexWrap: 'wrap' },
   priceText: { color: colors.white },
-  tileImage: { width: 54, height: 54 },
+  tileImage: { width: 54, height: 54, flexShrink: 0 },
 });
