@@ -58,7 +58,7 @@ describe('ProductDetailScreen', () => {
     );
     expect(screen.queryByTestId('product-detail-maximum')).toBeNull();
     expect(screen.getByTestId('product-detail-minimum')).toHaveTextContent(
-      'Minimum temperature:  0 °C',
+      'Minimum temperature: 0 °C',
     );
   });
 
