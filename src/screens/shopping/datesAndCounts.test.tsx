@@ -14,6 +14,7 @@ import {
 import CampaignsScreen from './CampaignsScreen';
 import { CartBar } from './components/CartBar';
 import DiscountsScreen from './DiscountsScreen';
+import ScanScreen from './ScanScreen';
 
 type Payload<T extends (...args: never[]) => unknown> = Parameters<T>[0];
 
@@ -122,6 +123,17 @@ describe('the deals screen writes dates as the language does', () => {
       products: [],
     });
     expect(screen.getByTestId('campaignTile')).toHaveTextContent(new RegExp(`${ends}$`));
+  });
+
+  it.each([
+    ['sv', 'Sommarerbjudanden\nSlutar 31 augusti 2030'],
+    ['en', 'Summer deals\nEnds 31 August 2030'],
+  ] as const)('in %s, the scan screen\'s campaign sheet reads "%s"', async (language, title) => {
+    const { store } = renderScreen(ScanScreen, { name: 'Scan', products: [milk], language });
+    atStore(store, language, { id: 'summer', end: LAST_DAY_OF_AUGUST, products: [milk] });
+    expect(await screen.findByTestId('campaignSheet-title')).toHaveTextContent(title, {
+      exact: false,
+    });
   });
 
   it('a campaign end that cannot be read leaves the date out, never "Invalid Date"', () => {
