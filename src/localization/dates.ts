@@ -1,9 +1,10 @@
 // Dates and times as the app writes them, in the user's language: "31 December 2030",
 // "31 december 2030, 23:59". The backend sends date-times as ISO texts in UTC; they are shown
 // in the device's time zone (or the one asked for), so the end of a day in Sweden, 22:59:59 UTC
-// in winter, is still that day. Only the options every platform's Intl has are used (year,
-// month, day, hour, minute, timeZone, and `format` alone: Hermes has no `formatToParts` on
-// every phone), and a date that cannot be read gives the empty text, never "Invalid Date".
+// in winter, is still that day. Only what Hermes's Intl has on the phones is used: a
+// DateTimeFormat's `format` with year, month, day, hour, minute and timeZone (on Android it
+// draws on the platform's own formats, so a phone may word a date a little differently from
+// Node). A date that cannot be read gives the empty text, never "Invalid Date".
 
 import { toEpochMs } from '../state/utils/isCartOld';
 import type { LanguageCode } from './types';
