@@ -1,6 +1,7 @@
 // Dates, counts and texts with values where the shopper reads them, in Swedish and in English:
-// a voucher's last day, a campaign's end, the cart bar's count.
-import { act, screen } from '@testing-library/react-native';
+// a voucher's last day, a campaign's end, the cart bar's count, the scanned product's
+// comparison price.
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { centrumStore, product, renderScreen } from '../../../test/support/renderScreen';
@@ -166,5 +167,25 @@ describe('the cart bar counts its items with the noun that agrees', () => {
       store.dispatch(addToCartAction({ id: milk.id, product: milk, quantity }));
     });
     expect(screen.getByTestId('cartBarCount')).toHaveTextContent(count);
+  });
+});
+
+describe('the scanned product panel', () => {
+  it.each([
+    ['sv', 'Jämförpris: 25.80 kr/l'],
+    ['en', 'Comparison price: 25.80 kr/l'],
+  ] as const)('in %s, the comparison price reads "%s"', async (language, comparison) => {
+    const cream = product(5, {
+      name: 'Grädde',
+      gtin: '07310865005090',
+      gtins: ['07310865005090'],
+      price: 12.9,
+      comparisonPrice: 25.8,
+      comparisonPriceUnit: 'l',
+    });
+    const { fakes } = renderScreen(ScanScreen, { name: 'Scan', products: [cream], language });
+    await waitFor(() => expect(fakes.camera.attached()).toBe(1));
+    act(() => fakes.camera.read('7310865005090'));
+    expect(await screen.findByText(comparison)).toBeTruthy();
   });
 });
