@@ -299,10 +299,13 @@ test('a receipt opens with its lines, refund, voucher and total', async () => {
   try {
     await byTestId(page, 'tab-Purchases').click({ timeout: 30_000 });
     await byTestId(page, 'purchase-r-20240503-0002').waitFor({ timeout: 20_000 });
+    // The day as English writes it, in the time zone of the browser.
+    assert.match(await byTestId(page, 'purchase-r-20240503-0002').innerText(), /^3 May 2024\s/);
     await shot(app, 'purchases');
     await byTestId(page, 'purchase-r-20240503-0002').click();
     await byTestId(page, 'screen-PurchaseHistoryDetails').waitFor({ timeout: 20_000 });
-    assert.equal(await byTestId(page, 'receipt-time').innerText(), '2024-05-03 09:02');
+    // In figures as an English receipt prints them, in Swedish time, to the minute.
+    assert.equal(await byTestId(page, 'receipt-time').innerText(), '03/05/2024, 09:02');
     await text(page, 'Mellanmjölk 1,5%');
     await text(page, 'Kanelbullar');
     // The milk line was refunded in full: 2 × 15.90.

@@ -60,7 +60,21 @@ test('search from Discover finds a product typed with a typo', async () => {
     await byTestId(app.page, 'product-search-toggle').click();
     await byTestId(app.page, 'product-search-input').fill('Banamer');
     await row(app.page, 'Bananer').first().waitFor({ timeout: 20_000 });
+    assert.match(
+      await byTestId(app.page, 'product-search-hits').innerText(),
+      /^\d+ products? found$/,
+    );
     await app.screenshot('catalogue-search-typo');
+
+    // A search without a hit says so, with the text searched for, instead of an empty page.
+    await byTestId(app.page, 'product-search-input').fill('zzkvarg');
+    await byTestId(app.page, 'product-search-empty').waitFor({ timeout: 10_000 });
+    assert.equal(
+      await byTestId(app.page, 'product-search-empty').innerText(),
+      'No products found for “zzkvarg”',
+    );
+    assert.equal(await row(app.page, 'Bananer').count(), 0);
+    await app.screenshot('catalogue-search-no-hits');
   } finally {
     await app.close();
   }

@@ -176,6 +176,7 @@ test('scan with the camera, choose a voucher, pay with the bank verification, se
   const { page } = app;
   try {
     await byTestId(page, 'scanButton').waitFor({ timeout: 30_000 });
+    const storeName = await byTestId(page, 'storeName').innerText();
     await toScanner(page);
     await addThree(page);
     await app.screenshot('scan-cart-bar');
@@ -192,6 +193,11 @@ test('scan with the camera, choose a voucher, pay with the bank verification, se
     await byTestId(page, 'cartCheckout').click();
     await answerAlert(page, 'Ok');
     await byTestId(page, 'bankVerification').waitFor({ timeout: 20_000 });
+    // The step says what is approved: the amount charged, with the voucher, and the store.
+    assert.equal(
+      await byTestId(page, 'bankVerificationPayment').innerText(),
+      `Approve 72.63 kr to ${storeName}`,
+    );
     await app.screenshot('bank-verification');
     await byTestId(page, 'bankVerificationApprove').click();
     await text(page, 'Purchase complete');

@@ -120,12 +120,15 @@ describe('in Swedish, the texts the app draws itself', () => {
     );
     act(() => {
       void ports()
-        .cardAuth.authenticate('pi_1_secret_x')
+        .cardAuth.authenticate('pi_1_secret_x', { amount: '123.45', storeName: 'Zelvo Centrum' })
         .catch(() => undefined);
     });
     const prompt = await screen.findByTestId('bankVerification');
     expect(prompt).toHaveTextContent(/^Bankverifiering/);
     expect(prompt).toHaveTextContent(/Din bank ber dig godkänna betalningen\./);
+    expect(screen.getByTestId('bankVerificationPayment')).toHaveTextContent(
+      'Godkänn 123.45 kr till Zelvo Centrum',
+    );
     expect(screen.getByTestId('bankVerificationRefuse')).toHaveTextContent('Neka');
     expect(screen.getByTestId('bankVerificationApprove')).toHaveTextContent('Godkänn');
     expect(screen.getByTestId('bankVerificationCancel')).toHaveTextContent('Avbryt');

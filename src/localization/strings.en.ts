@@ -86,7 +86,7 @@ export const en = {
   'campaigns.products.title': 'Deals in store',
   'campaigns.shopping.expiration': 'Ends ${end}',
   'campaigns.shopping.title': 'Deals and discounts',
-  'campaigns.summary': '${name}, ends. ${end}',
+  'campaigns.summary': '${name}, ends ${end}',
 
   'cancel.text': 'Cancel',
 
@@ -376,4 +376,18 @@ export const en = {
   'discounts.remove.button.text': 'Remove the voucher',
   'products.decrease.button.text': 'Decrease the quantity',
   'products.increase.button.text': 'Increase the quantity',
+
+  // Counts with their noun, texts that take a value, and the empty search
+  'scanner.cartpanel.count.one': '${count} item',
+  'scanner.cartpanel.count.other': '${count} items',
+  'products.search.hits.one': '${count} product found',
+  'products.search.hits.other': '${count} products found',
+  'products.search.nohits.text': 'No products found for “${search}”',
+  'products.search.nohits.hint': 'Check the spelling or try another word.',
+  'profile.selectastore.option': 'Store: ${name}',
+  'product.comparisonprice.value.text': 'Comparison price: ${price}',
+  'storagetemperature.maximum.value.text': 'Maximum temperature: ${temperature}',
+  'storagetemperature.minimum.value.text': 'Minimum temperature: ${temperature}',
+  'shopping.distance.value.text': '${distance} km away',
+  'cart.bankverification.payment.text': 'Approve ${amount} kr to ${store}',
 } satisfies LabelTable;

@@ -375,4 +375,18 @@ export const sv = {
   'discounts.remove.button.text': 'Ta bort rabatten',
   'products.decrease.button.text': 'Minska antalet',
   'products.increase.button.text': 'Öka antalet',
+
+  // Counts with their noun, texts that take a value, and the empty search
+  'scanner.cartpanel.count.one': '${count} vara',
+  'scanner.cartpanel.count.other': '${count} varor',
+  'products.search.hits.one': '${count} vara hittades',
+  'products.search.hits.other': '${count} varor hittades',
+  'products.search.nohits.text': 'Inga varor hittades för ”${search}”',
+  'products.search.nohits.hint': 'Kontrollera stavningen eller sök på ett annat ord.',
+  'profile.selectastore.option': 'Butik: ${name}',
+  'product.comparisonprice.value.text': 'Jämförpris: ${price}',
+  'storagetemperature.maximum.value.text': 'Högsta temperatur: ${temperature}',
+  'storagetemperature.minimum.value.text': 'Lägsta temperatur: ${temperature}',
+  'shopping.distance.value.text': '${distance} km bort',
+  'cart.bankverification.payment.text': 'Godkänn ${amount} kr till ${store}',
 } satisfies LabelTable;

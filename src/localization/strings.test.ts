@@ -9,6 +9,7 @@ import ts from 'typescript';
 
 import { MESSAGE_CODES, REQUEST_FAULT_CODES } from '../api/contract/codes';
 import { ABSENT_LABEL_KEYS } from './keys';
+import { PLURAL_FORMS } from './plural';
 import { builtInTable, TranslationStrings } from './strings';
 
 // The source is read as written, independent of the key type, so that a key that slipped past
@@ -163,6 +164,16 @@ function lookedUpKeys(
       const at = `${relative(root, file)}:${line}`;
       for (const key of keyTexts(expression)) found.push({ ...key, at });
     };
+    // A count's key family: the key without its form, which stands for one key per form.
+    const addFamily = (expression: ts.Expression) => {
+      if (seen.has(expression)) return;
+      seen.add(expression);
+      const line = source.getLineAndCharacterOfPosition(expression.getStart(source)).line + 1;
+      const at = `${relative(root, file)}:${line}`;
+      for (const { key, pattern } of keyTexts(expression)) {
+        for (const form of PLURAL_FORMS) found.push({ key: `${key}.${form}`, pattern, at });
+      }
+    };
     const keysOfRecords = (expression: ts.Expression) => {
       if (ts.isArrayLiteralExpression(expression)) expression.elements.forEach(keysOfRecords);
       else if (ts.isObjectLiteralExpression(expression)) {
@@ -184,6 +195,7 @@ function lookedUpKeys(
       if (fn) functions.push(giving);
       if (ts.isCallExpression(node)) {
         const name = calleeName(node);
+        if (name === 'pluralKey' && node.arguments.length > 0) addFamily(node.arguments[0]);
         if (name !== undefined && LOOKUPS.has(name)) {
           node.arguments.forEach((argument) => {
             add(argument);
@@ -311,7 +323,7 @@ describe('built-in table', () => {
     ['UnknownErrorFromPaymentProvider', 'An unknown error occured at the payment provider'],
     ['NotNearDoor', 'Cannot open door, user is not near the door'],
     ['cart.alert.remove.item.text', 'Do you want to remove ${name}?'],
-    ['campaigns.summary', '${name}, ends. ${end}'],
+    ['campaigns.summary', '${name}, ends ${end}'],
     [
       'discounts.code.description.withMinimumPurchase',
       'Deducted from your purchase of ${minimumPurchaseAmount}kr or more',
@@ -337,7 +349,7 @@ describe('built-in table', () => {
     expect(en['cart.checkout.warning.noInternet.text']).toBe('You are offline');
   });
 
-  test('placeholders: the same fixed names in both languages, on twelve keys', () => {
+  test('placeholders: the same names in both languages; the fixed names on the twelve keys', () => {
     const names = (text: string) => [...text.matchAll(/\$\{(\w+)\}/g)].map((m) => m[1]).sort();
     const withPlaceholders = (table: Record<string, string>) =>
       Object.fromEntries(
@@ -347,7 +359,21 @@ describe('built-in table', () => {
       );
     const svNames = withPlaceholders(sv);
     expect(withPlaceholders(en)).toEqual(svNames);
-    expect(Object.keys(svNames)).toHaveLength(12);
+    const twelve = [
+      'campaigns.shopping.expiration',
+      'campaigns.summary',
+      'cart.alert.remove.item.text',
+      'cart.alert.totalamount.text',
+      'delivery.minimum.total.text',
+      'delivery.total.fee.text',
+      'discounts.code',
+      'discounts.code.description.error.withMinimumPurchase',
+      'discounts.code.description.withMinimumPurchase',
+      'discounts.code.expiration',
+      'profile.header.hithere.title',
+      'purchases.detail.receiptid.text',
+    ];
+    expect(twelve.filter((key) => svNames[key] === undefined)).toEqual([]);
     const fixed = [
       'name',
       'amount',
@@ -359,11 +385,26 @@ describe('built-in table', () => {
       'firstName',
       'id',
     ];
-    expect(
-      Object.values(svNames)
-        .flat()
-        .filter((name) => !fixed.includes(name)),
-    ).toEqual([]);
+    expect(twelve.flatMap((key) => svNames[key]).filter((name) => !fixed.includes(name))).toEqual(
+      [],
+    );
+  });
+
+  test('a count family has both forms in both languages, each taking the count', () => {
+    const families = new Set(
+      [...Object.keys(sv), ...Object.keys(en)]
+        .filter((key) => /\.(one|other)$/.test(key))
+        .map((key) => key.replace(/\.(one|other)$/, '')),
+    );
+    expect(families.size).toBeGreaterThan(0);
+    const faults = [...families].flatMap((family) =>
+      [sv, en].flatMap((table, index) =>
+        PLURAL_FORMS.filter((form) => !table[`${family}.${form}`]?.includes('${count}')).map(
+          (form) => `${family}.${form} (${index === 0 ? 'sv' : 'en'})`,
+        ),
+      ),
+    );
+    expect(faults).toEqual([]);
   });
 
   test('multi-line texts: the bonus texts as bullet lines, the store terms', () => {
@@ -474,6 +515,8 @@ describe('the keys the app looks up', () => {
               <HeaderLabel label={'campaigns.pageTitle'} />
               <GetLabel translateKey={\`campaign.name.\${dense}\`} />
               <GetLabel translateKey={runTimeLabelKey('NoSuchCode')} />
+              <GetLabel translateKey={pluralKey('cart.nosuch.count', 2)} />
+              <GetLabel translateKey={pluralKey('scanner.cartpanel.count', 2)} />
             </>
           );
         }
@@ -508,6 +551,8 @@ describe('the keys the app looks up', () => {
           '${}.cartpanel.nosuch.text (screens/Faulty.tsx:16)',
           'Deals (screens/Faulty.tsx:16)',
           'NoSuchCode (screens/Faulty.tsx:19)',
+          'cart.nosuch.count.one (screens/Faulty.tsx:20)',
+          'cart.nosuch.count.other (screens/Faulty.tsx:20)',
         ].sort(),
       );
     } finally {

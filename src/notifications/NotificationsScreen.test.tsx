@@ -52,16 +52,27 @@ describe('NotificationsScreen', () => {
     renderScreen(NotificationsScreen, { signedIn: true, name: 'Notifications' });
 
     await waitFor(() => expect(screen.getByTestId('inbox-row-0')).toHaveTextContent(/New/));
-    const created = new Date('2024-03-07T18:45:00Z');
-    // Device time formats may hold narrow spaces; the matcher reads every space as one.
-    const when = `${created.toLocaleDateString()}, ${created.toLocaleTimeString()}`;
-    expect(screen.getByText(when.replace(/\s+/g, ' '))).toBeTruthy();
     expect(screen.getByTestId('inbox-row-0')).toHaveTextContent(/Newsecond/);
     expect(screen.getByTestId('inbox-row-1')).toHaveTextContent(/Old/);
     expect(screen.getByTestId('inbox-row-0-chevron')).toBeTruthy();
     expect(screen.queryByTestId('inbox-row-1-chevron')).toBeNull();
     fireEvent.press(screen.getByTestId('inbox-row-0'));
     expect(await screen.findByTestId('opened-Cart')).toBeTruthy();
+  });
+
+  // The fixture's time is the last minute of a day in Sweden, as the backend writes it in UTC;
+  // the tests run in UTC, where it is 22:59 on the same day.
+  it.each([
+    ['sv', '31 december 2030, 22:59'],
+    ['en', '31 December 2030, 22:59'],
+  ] as const)('in %s, a message is dated "%s": the day and the minute', async (language, when) => {
+    const served = serveInbox({
+      notifications: [{ title: 'Nyår', body: 'Gott nytt år', created: '2030-12-31T22:59:59.000Z' }],
+    });
+    restore = served.restore;
+    renderScreen(NotificationsScreen, { signedIn: true, name: 'Notifications', language });
+    await waitFor(() => expect(screen.getByTestId('inbox-row-0')).toHaveTextContent(/Nyår/));
+    expect(screen.getByTestId('inbox-row-0')).toHaveTextContent(`${when}NyårGott nytt år`);
   });
 
   it('resets the count on opening and reloads on every push while open', async () => {

@@ -9,6 +9,7 @@ import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native
 import { alreadyReported } from '../api/failure';
 import { getCurrentUser } from '../api/user';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useLanguage } from '../localization/LanguageContext';
 import { BOTTOM_NAVIGATION } from '../navigation/routes';
 import type { RestrictedScreenProps } from '../navigation/types';
 import { useCatalogueNavigation } from '../screens/catalogue/components/navigation';
@@ -26,7 +27,8 @@ export default function NotificationsScreen({
   const count = useAppSelector((state) => state.common.notifications?.count);
   const messages = useAppSelector((state) => state.user.inbox?.notifications);
   const [refreshing, setRefreshing] = useState(false);
-  const rows = useMemo(() => inboxRows(messages), [messages]);
+  const { language } = useLanguage();
+  const rows = useMemo(() => inboxRows(messages, language), [messages, language]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <HeaderLabel label="notifications.title" /> });

@@ -12,8 +12,11 @@ import { Provider } from 'react-redux';
 
 import type { Category, Product } from '../../src/api/contract/catalogue';
 import type { Store } from '../../src/api/contract';
+import { LanguageProvider } from '../../src/localization/LanguageProvider';
+import type { LanguageCode } from '../../src/localization/types';
 import { navigationRef } from '../../src/navigation/navigation';
 import {
+  getLabelsAction,
   getMeAction,
   getNetInfoAction,
   getStoresAction,
@@ -103,6 +106,11 @@ export interface ScreenSetup extends StoreSetup {
   openLater?: boolean;
   /** The other routes, each showing its parameters as JSON (default: those the screens open). */
   others?: string[];
+  /**
+   * A device in this language with the built-in table of it, the screen inside the language
+   * context as the app draws it; without, the lookups' built-in layers outside any context.
+   */
+  language?: LanguageCode;
 }
 
 /** The account screens' set-up: signed in, no store, over "Home", against a scripted backend. */
@@ -211,7 +219,21 @@ export function renderScreen(
   const { name = 'Test', params, openLater = false, others = RECORDED } = setup;
   const overHome = setup.overHome === true || openLater;
   const harness = createTestStore(setup);
-  const Screen = (typeof ui === 'function' ? ui : () => ui) as ComponentType<object>;
+  const Drawn = (typeof ui === 'function' ? ui : () => ui) as ComponentType<object>;
+  const { language } = setup;
+  if (language !== undefined) {
+    harness.fakes.locale.setLanguageCode(language);
+    harness.store.dispatch(getLabelsAction({ translations: {}, language }));
+    harness.clear();
+  }
+  const Screen =
+    language === undefined
+      ? Drawn
+      : (props: object) => (
+          <LanguageProvider>
+            <Drawn {...props} />
+          </LanguageProvider>
+        );
   const routes = others.filter((other) => other !== name && !(overHome && other === 'Home'));
   const initialState = overHome
     ? openLater

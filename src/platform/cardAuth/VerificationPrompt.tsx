@@ -17,6 +17,13 @@ export function VerificationPrompt() {
         <View style={styles.dialog} testID="bankVerification" accessibilityRole="alert">
           <GetLabel translateKey="cart.bankverification.title" style={styles.title} />
           <GetLabel translateKey="cart.bankverification.text" style={styles.text} />
+          <GetLabel
+            weight="700"
+            translateKey="cart.bankverification.payment.text"
+            value={{ amount: request.payment.amount, store: request.payment.storeName }}
+            style={styles.payment}
+            testID="bankVerificationPayment"
+          />
           <View style={styles.row}>
             <Pressable
               style={[styles.button, styles.refuse]}
@@ -67,7 +74,8 @@ const styles = StyleSheet.create({
   },
   dialog: { backgroundColor: '#fff', borderRadius: 10, padding: 24, width: '100%', maxWidth: 360 },
   title: { fontSize: 20, fontWeight: '700', color: '#130501', marginBottom: 8 },
-  text: { fontSize: 15, color: '#5c5956', marginBottom: 20 },
+  text: { fontSize: 15, color: '#5c5956', marginBottom: 12 },
+  payment: { fontSize: 17, color: '#130501', marginBottom: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   button: {
     flex: 1,

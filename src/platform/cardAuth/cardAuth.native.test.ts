@@ -2,6 +2,8 @@
 import { createNativeCardAuth, URL_SCHEME } from './cardAuth.native';
 import { isCardAuthUnavailable } from './port';
 
+const PAYMENT = { amount: '123.45', storeName: 'Zelvo Centrum' };
+
 type UrlListener = (event: { url?: string }) => void;
 
 const mockStripe = {
@@ -69,7 +71,7 @@ describe('the payment SDK set-up', () => {
     });
     const port = createNativeCardAuth();
     port.configure(KEY);
-    const result = port.authenticate('pi_1_secret_a');
+    const result = port.authenticate('pi_1_secret_a', PAYMENT);
     await settle();
     expect(mockStripe.handleNextAction).not.toHaveBeenCalled();
 
@@ -83,7 +85,9 @@ describe('the payment SDK set-up', () => {
     mockStripe.initStripe.mockRejectedValue(new Error('invalid key'));
     const port = createNativeCardAuth();
     port.configure(KEY);
-    const error = await port.authenticate('pi_1_secret_a').catch((reason: unknown) => reason);
+    const error = await port
+      .authenticate('pi_1_secret_a', PAYMENT)
+      .catch((reason: unknown) => reason);
     expect(error).toBeInstanceOf(Error);
     expect(isCardAuthUnavailable(error)).toBe(false);
     expect(mockStripe.handleNextAction).not.toHaveBeenCalled();
@@ -107,7 +111,7 @@ describe('authentication outcomes', () => {
     mockStripe.handleNextAction.mockResolvedValue(answer);
     const port = createNativeCardAuth();
     port.configure(KEY);
-    await expect(port.authenticate('pi_2_secret_b')).resolves.toEqual({ status });
+    await expect(port.authenticate('pi_2_secret_b', PAYMENT)).resolves.toEqual({ status });
     expect(mockStripe.handleNextAction).toHaveBeenCalledWith('pi_2_secret_b');
   });
 
@@ -119,7 +123,9 @@ describe('authentication outcomes', () => {
     mockStripe.handleNextAction.mockResolvedValue(answer);
     const port = createNativeCardAuth();
     port.configure(KEY);
-    const error = await port.authenticate('pi_3_secret_c').catch((reason: unknown) => reason);
+    const error = await port
+      .authenticate('pi_3_secret_c', PAYMENT)
+      .catch((reason: unknown) => reason);
     expect(error).toEqual(new Error(message));
     expect(isCardAuthUnavailable(error)).toBe(false);
   });
@@ -128,7 +134,9 @@ describe('authentication outcomes', () => {
     mockStripe.handleNextAction.mockRejectedValue(new Error('native module missing'));
     const port = createNativeCardAuth();
     port.configure(KEY);
-    await expect(port.authenticate('pi_4_secret_d')).rejects.toThrow('native module missing');
+    await expect(port.authenticate('pi_4_secret_d', PAYMENT)).rejects.toThrow(
+      'native module missing',
+    );
   });
 
   it.each([[''], ['   ']])(
@@ -137,7 +145,9 @@ describe('authentication outcomes', () => {
       mockLinks.initialURL = 'zelvo://safepay/return';
       const port = createNativeCardAuth();
       port.configure(key);
-      const error = await port.authenticate('pi_5_secret_e').catch((reason: unknown) => reason);
+      const error = await port
+        .authenticate('pi_5_secret_e', PAYMENT)
+        .catch((reason: unknown) => reason);
       expect(isCardAuthUnavailable(error)).toBe(true);
       await settle();
       expect(mockStripe.initStripe).not.toHaveBeenCalled();

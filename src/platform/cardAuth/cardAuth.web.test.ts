@@ -3,6 +3,8 @@ import { installFakePorts } from '../fakes';
 import { webCardAuth } from './cardAuth.web';
 import type { VerificationRequest } from './port';
 
+const PAYMENT = { amount: '123.45', storeName: 'Zelvo Centrum' };
+
 describe('simulated bank verification', () => {
   const bodies: unknown[] = [];
   let restore: () => void;
@@ -30,7 +32,7 @@ describe('simulated bank verification', () => {
     ['approve', 'requires_confirmation'],
     ['refuse', 'requires_payment_method'],
   ] as const)('%s gives %s', async (answer, status) => {
-    const result = webCardAuth.authenticate('pi_1_secret_x');
+    const result = webCardAuth.authenticate('pi_1_secret_x', PAYMENT);
     expect(shown).not.toBeNull();
     shown![answer]();
     await expect(result).resolves.toEqual({ status });
@@ -39,7 +41,7 @@ describe('simulated bank verification', () => {
   });
 
   it('fails when the customer closes it, and answers only once', async () => {
-    const result = webCardAuth.authenticate('pi_2_secret_y');
+    const result = webCardAuth.authenticate('pi_2_secret_y', PAYMENT);
     const request = shown!;
     request.cancel();
     request.approve();

@@ -2,7 +2,12 @@
 // build asks the customer in an in-app bank verification and reports the answer to the
 // reference backend's simulated bank, which holds the payment until it is confirmed.
 import { post } from '../../api/transport';
-import { createVerificationBoard, type CardAuthPort, type CardAuthResult } from './port';
+import {
+  createVerificationBoard,
+  type CardAuthPort,
+  type CardAuthResult,
+  type PaymentToApprove,
+} from './port';
 
 const board = createVerificationBoard();
 
@@ -31,7 +36,7 @@ export const webCardAuth = {
   configure() {
     // Nothing to set up: the web build has no payment SDK.
   },
-  authenticate(clientSecret) {
+  authenticate(clientSecret: string, payment: PaymentToApprove) {
     // A new verification replaces one left open; the old one fails.
     board.current?.cancel();
     return new Promise<CardAuthResult>((resolve, reject) => {
@@ -45,6 +50,7 @@ export const webCardAuth = {
         else outcome.then(resolve, reject);
       };
       board.show({
+        payment,
         approve: () => settle(() => answer(clientSecret, 'approve')),
         refuse: () => settle(() => answer(clientSecret, 'refuse')),
         cancel: () => settle(() => new Error('Cancelled')),

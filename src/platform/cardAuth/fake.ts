@@ -1,11 +1,18 @@
 // In-memory card authentication: records each request and lets a test answer it.
 
-import { createVerificationBoard, type CardAuthPort, type CardAuthResult } from './port';
+import {
+  createVerificationBoard,
+  type CardAuthPort,
+  type CardAuthResult,
+  type PaymentToApprove,
+} from './port';
 
 export interface FakeCardAuth extends CardAuthPort {
   readonly configuredWith: string[];
   /** Client secrets asked for, oldest first. */
   readonly requests: string[];
+  /** The payments named by those requests, in the same order. */
+  readonly payments: PaymentToApprove[];
   /** Answers the oldest open authentication with this status. */
   answer(status: string): void;
   /** Fails the oldest open authentication (a cancel, an SDK error, or the error given). */
@@ -17,6 +24,7 @@ export interface FakeCardAuth extends CardAuthPort {
 export function createFakeCardAuth(): FakeCardAuth {
   const configuredWith: string[] = [];
   const requests: string[] = [];
+  const payments: PaymentToApprove[] = [];
   const open: { resolve(result: CardAuthResult): void; reject(error: Error): void }[] = [];
   const board = createVerificationBoard();
   const take = () => {
@@ -27,11 +35,13 @@ export function createFakeCardAuth(): FakeCardAuth {
   return {
     configuredWith,
     requests,
+    payments,
     configure(key) {
       configuredWith.push(key);
     },
-    authenticate(clientSecret) {
+    authenticate(clientSecret, payment) {
       requests.push(clientSecret);
+      payments.push(payment);
       return new Promise((resolve, reject) => open.push({ resolve, reject }));
     },
     subscribe: board.subscribe,

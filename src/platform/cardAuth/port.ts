@@ -5,8 +5,17 @@ export interface CardAuthResult {
   status: string;
 }
 
+/** What the customer is asked to approve: the amount charged and the store that charges it. */
+export interface PaymentToApprove {
+  /** Kronor with two decimals ("123.45"). */
+  amount: string;
+  /** The store's name; empty when the app holds none. */
+  storeName: string;
+}
+
 /** A verification the app itself must show and answer (the simulated bank of the web build). */
 export interface VerificationRequest {
+  payment: PaymentToApprove;
   approve(): void;
   refuse(): void;
   /** Closes the verification without an answer: the authentication fails. */
@@ -19,11 +28,12 @@ export interface CardAuthPort {
   /** Configures the payment SDK with the publishable key; later calls do nothing. */
   configure(publishableKey: string): void;
   /**
-   * Lets the bank authenticate the customer. Resolves with the payment's new status; rejects
-   * when the customer cancels or the authentication cannot be done, with a
-   * `CardAuthUnavailableError` when this build has no payment SDK set-up at all.
+   * Lets the bank authenticate the customer for the payment. Resolves with the payment's new
+   * status; rejects when the customer cancels or the authentication cannot be done, with a
+   * `CardAuthUnavailableError` when this build has no payment SDK set-up at all. A verification
+   * that the app shows itself names the payment; the bank's own pages name it themselves.
    */
-  authenticate(clientSecret: string): Promise<CardAuthResult>;
+  authenticate(clientSecret: string, payment: PaymentToApprove): Promise<CardAuthResult>;
   /** Follows the verification that the app must show, null when there is none. */
   subscribe(listener: VerificationListener): () => void;
 }

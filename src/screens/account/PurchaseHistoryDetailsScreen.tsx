@@ -8,7 +8,9 @@ import { BusyView } from '../../app/BusyView';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { PurchaseSummary, Receipt, ReceiptLine } from '../../api/contract';
 import { getDetailedPurchaseHistory } from '../../api/user';
+import { formatNumericDayTime } from '../../localization/dates';
 import { GetLabel } from '../../localization/GetLabel';
+import { useLanguage } from '../../localization/LanguageContext';
 import { BOTTOM_NAVIGATION, PURCHASES_SCREEN } from '../../navigation/routes';
 import type { RestrictedScreenProps } from '../../navigation/types';
 import { MARGINS, colors } from '../../ui';
@@ -25,6 +27,9 @@ import {
   voucherText,
 } from './logic/receipt';
 import { asText } from '../../state/guards';
+
+/** Receipts give the time of the store, whatever the zone of the phone. */
+const STORE_TIME_ZONE = 'Europe/Stockholm';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -67,6 +72,7 @@ export default function PurchaseHistoryDetailsScreen({
   route,
 }: RestrictedScreenProps<'PurchaseHistoryDetails'>) {
   useHeaderTitle(navigation, 'purchases.receipt.header.title');
+  const { language } = useLanguage();
   const dispatch = useAppDispatch();
   const id = route.params?.id;
   // The route carries the id alone; the summary is the one the purchase list holds.
@@ -138,7 +144,8 @@ export default function PurchaseHistoryDetailsScreen({
           testID="receipt-id"
         />
         <Text weight="300" style={styles.time} testID="receipt-time">
-          {stockholmDateTime(summary.createdDate)}
+          {formatNumericDayTime(summary.createdDate, language, { timeZone: STORE_TIME_ZONE }) ||
+            stockholmDateTime(summary.createdDate)}
         </Text>
         <Text style={styles.address}>{text(summary.storeAddress)}</Text>
         <Text style={styles.address}>

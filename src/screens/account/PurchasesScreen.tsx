@@ -6,10 +6,11 @@ import { alreadyReported } from '../../api/failure';
 import { BusyView } from '../../app/BusyView';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { getPurchaseHistory } from '../../api/user';
+import { formatDay } from '../../localization/dates';
 import { GetLabel } from '../../localization/GetLabel';
+import { useLanguage } from '../../localization/LanguageContext';
 import { PURCHASE_HISTORY_DETAILS } from '../../navigation/routes';
 import type { TabScreenProps } from '../../navigation/types';
-import { formatDate } from '../../state/utils/formatDate';
 import { MARGINS, PageHeader, PlainList, TOP_PADDING_HEADER, colors } from '../../ui';
 import { Text } from '../../ui/Text';
 import { purchaseAmountText, purchaseList } from './logic/receipt';
@@ -18,6 +19,7 @@ import { ScreenEvilIcons as EvilIcons } from '../../ui/screenIcons';
 const emptyPicture = require('../../../assets/images/account/no-purchases.png') as number;
 
 export default function PurchasesScreen({ navigation }: TabScreenProps<'Purchases'>) {
+  const { language } = useLanguage();
   const dispatch = useAppDispatch();
   const purchases = useAppSelector((state) => state.purchases);
   const online = useAppSelector((state) => state.common.netInfo.isInternetReachable === true);
@@ -62,7 +64,7 @@ export default function PurchasesScreen({ navigation }: TabScreenProps<'Purchase
             }}
           >
             <Text style={styles.rowText} numberOfLines={1}>
-              <Text style={styles.date}>{formatDate(item.createdDate)}</Text>
+              <Text style={styles.date}>{formatDay(item.createdDate, language)}</Text>
               <Text style={styles.amount}>{`  ${purchaseAmountText(item.amount)}`}</Text>
             </Text>
             <EvilIcons name="chevron-right" size={40} color="black" />

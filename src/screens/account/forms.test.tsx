@@ -113,6 +113,23 @@ describe('feedback forms', () => {
     expect(screen.getByTestId('sendIssue')).toBeEnabled();
   });
 
+  it.each([
+    ['sv', 'Butik: '],
+    ['en', 'Store: '],
+  ] as const)('in %s, each store choice reads "%s" and its name', (language, caption) => {
+    renderScreen(SuggestionBoxScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'SuggestionBox',
+      stores: STORES,
+      language,
+    });
+    // iOS shows the wheel in a bottom panel that the row opens.
+    if (Platform.OS === 'ios') fireEvent.press(screen.getByTestId('store-touch'));
+    const picker = screen.getByTestId('store-picker');
+    const items = (picker.props.items ?? []) as { label: string }[];
+    expect(items.map((item) => item.label)).toEqual(STORES.map((store) => caption + store.name));
+  });
+
   const fillIssue = () =>
     fireEvent.changeText(screen.getByTestId('issue-message'), 'Dörren kärvar');
   // The purchase date is picked on a wheel in a bottom panel on iOS, in the system's date dialog

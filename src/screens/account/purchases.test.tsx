@@ -168,3 +168,41 @@ describe('receipt', () => {
     expect(await screen.findByTestId('opened-Home')).toBeTruthy();
   });
 });
+
+describe('purchase dates in the language of the device', () => {
+  // The last second of a day in Sweden, as the backend writes it in UTC (the tests run in UTC).
+  const lastSecond = { ...summary('c9', '2030-12-31T22:59:59.000Z', 42), id: 'r-9' };
+
+  it.each([
+    ['sv', '31 december 2030', '2030-12-31 23:59'],
+    ['en', '31 December 2030', '31/12/2030, 23:59'],
+  ] as const)(
+    'in %s the list row reads "%s" and the receipt, in Swedish time, "%s"',
+    async (language, day, receiptTime) => {
+      renderScreen(PurchasesScreen, {
+        ...ACCOUNT_SCREEN,
+        name: 'Purchases',
+        language,
+        script: { 'GET v1/me/receipts': { body: [lastSecond] } },
+      });
+      await act(() => settle());
+      expect(screen.getByTestId('purchase-r-9')).toHaveTextContent(
+        new RegExp(`^${day}\\s+42\\.00 kr`),
+      );
+      screen.unmount();
+
+      renderScreen(PurchaseHistoryDetailsScreen, {
+        ...ACCOUNT_SCREEN,
+        name: 'PurchaseHistoryDetails',
+        language,
+        params: { id: 'r-9' },
+        script: {
+          'GET v1/me/receipts': { body: [lastSecond] },
+          'GET v1/me/receipts/r-9': { body: { ...lastSecond, items: [], discounts: [] } },
+        },
+      });
+      await act(() => settle());
+      expect(screen.getByTestId('receipt-time')).toHaveTextContent(receiptTime);
+    },
+  );
+});

@@ -172,7 +172,7 @@ export default function ProductDetailScreen({ navigation, route }: Props) {
       </Text>
       {blocks.comparisonPrice ? (
         <Text style={styles.text} testID="product-detail-comparison">
-          {`${getLabel('product.comparisonprice.text')} ${blocks.comparisonPrice}`}
+          {getLabel('product.comparisonprice.value.text', { price: blocks.comparisonPrice })}
         </Text>
       ) : null}
       {blocks.ingredients ? (
@@ -198,13 +198,17 @@ export default function ProductDetailScreen({ navigation, route }: Props) {
         <View style={styles.block}>
           <Text style={styles.title}>{getLabel('storagetemperature.information.text')}</Text>
           <Text style={styles.text} testID="product-detail-maximum">
-            {`${getLabel('storagetemperature.maximum.text')} ${blocks.maximumTemperature}`}
+            {getLabel('storagetemperature.maximum.value.text', {
+              temperature: blocks.maximumTemperature,
+            })}
           </Text>
         </View>
       ) : null}
       {blocks.minimumTemperature ? (
         <Text style={styles.text} testID="product-detail-minimum">
-          {`${getLabel('storagetemperature.minimum.text')} ${blocks.minimumTemperature}`}
+          {getLabel('storagetemperature.minimum.value.text', {
+            temperature: blocks.minimumTemperature,
+          })}
         </Text>
       ) : null}
     </ScrollView>

@@ -58,7 +58,7 @@ describe('ProductDetailScreen', () => {
     );
     expect(screen.queryByTestId('product-detail-maximum')).toBeNull();
     expect(screen.getByTestId('product-detail-minimum')).toHaveTextContent(
-      'Minimum temperature:  0 °C',
+      'Minimum temperature: 0 °C',
     );
   });
 
@@ -107,5 +107,36 @@ describe('ProductDetailScreen', () => {
     open({ id: 7, canAddToCart: true }, { signedIn: true, card: false });
     await screen.findByTestId('product-detail-name');
     expect(screen.queryByTestId('product-buy')).toBeNull();
+  });
+});
+
+describe('the detail texts that take a value read as one text', () => {
+  const chilled = product(9, {
+    name: 'Grädde',
+    price: 24.5,
+    comparisonPrice: 49,
+    comparisonPriceUnit: 'l',
+    maximumStorageTemperature: 8,
+    minimumStorageTemperature: 2,
+  });
+
+  it.each([
+    ['sv', 'Jämförpris: 49.00 kr/l', 'Högsta temperatur: 8 °C', 'Lägsta temperatur: 2 °C'],
+    [
+      'en',
+      'Comparison price: 49.00 kr/l',
+      'Maximum temperature: 8 °C',
+      'Minimum temperature: 2 °C',
+    ],
+  ] as const)('in %s: "%s", "%s", "%s"', async (language, comparison, maximum, minimum) => {
+    renderScreen(ProductDetailScreen, {
+      products: [chilled],
+      name: 'ProductDetail',
+      params: { id: 9 },
+      language,
+    });
+    expect(await screen.findByTestId('product-detail-comparison')).toHaveTextContent(comparison);
+    expect(screen.getByTestId('product-detail-maximum')).toHaveTextContent(maximum);
+    expect(screen.getByTestId('product-detail-minimum')).toHaveTextContent(minimum);
   });
 });

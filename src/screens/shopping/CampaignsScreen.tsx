@@ -12,15 +12,15 @@ import {
 } from 'react-native';
 
 import { alreadyReported } from '../../api/failure';
-import type { Campaign, Product } from '../../api/contract';
+import type { Product } from '../../api/contract';
 import { doLoadProducts } from '../../api/catalogue';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { GetLabel } from '../../localization/GetLabel';
 import { campaignNameLabelKey } from '../../localization/keys';
-import { useLabel } from '../../localization/LanguageContext';
+import { formatDay } from '../../localization/dates';
+import { useLanguage } from '../../localization/LanguageContext';
 import type { TabScreenProps } from '../../navigation/types';
 import { setCurrentScreenAction } from '../../state/actions';
-import { formatDate } from '../../state/utils/formatDate';
 import { getProperty } from '../../state/utils/getProperty';
 import {
   colors,
@@ -35,19 +35,12 @@ import { PriceText } from '../catalogue/components/PriceText';
 import { ProductImage } from '../catalogue/components/ProductImage';
 import { DiscountTile, DiscountTileList } from './components/DiscountTile';
 import { HeaderCorners } from './components/HeaderCorners';
+import { campaignValues } from './logic/discounts';
 import { asText, isRecord } from '../../state/guards';
-
-function campaignValues(campaign: Campaign): Record<string, string | number> {
-  const values: Record<string, string | number> = {};
-  for (const [name, value] of Object.entries(campaign)) {
-    if (typeof value === 'string' || typeof value === 'number') values[name] = value;
-  }
-  return values;
-}
 
 export default function CampaignsScreen({ navigation, route }: TabScreenProps<'Campaigns'>) {
   const dispatch = useAppDispatch();
-  const label = useLabel();
+  const { getLabel: label, language } = useLanguage();
   const vouchers = useAppSelector((state) => state.user.discounts);
   const store = useAppSelector((state) => state.stores.closestStore);
   const withinRange = useAppSelector((state) => state.stores.withinRange);
@@ -64,8 +57,10 @@ export default function CampaignsScreen({ navigation, route }: TabScreenProps<'C
   const products = Array.isArray(campaign?.products)
     ? (campaign.products.filter(isRecord) as unknown as Product[])
     : [];
-  const name = campaign ? label(campaignNameLabelKey(campaign.id), campaignValues(campaign)) : '';
-  const end = campaign ? formatDate(campaign.end) : '';
+  const name = campaign
+    ? label(campaignNameLabelKey(campaign.id), campaignValues(campaign, language))
+    : '';
+  const end = campaign ? formatDay(campaign.end, language) : '';
 
   return (
     <View style={styles.screen}>

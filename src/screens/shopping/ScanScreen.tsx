@@ -11,18 +11,19 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { settings } from '../../config/settings';
 import { GetLabel } from '../../localization/GetLabel';
 import { campaignNameLabelKey } from '../../localization/keys';
-import { useLabel } from '../../localization/LanguageContext';
+import { formatDay } from '../../localization/dates';
+import { useLabel, useLanguage } from '../../localization/LanguageContext';
 import type { RestrictedScreenProps } from '../../navigation/types';
 import type { CameraPermission, CodeRead, CodeReaderViewProps } from '../../platform/camera/port';
 import { ports } from '../../platform/ports';
 import { scanClearAction, scanProductAction } from '../../state/actions';
-import { formatDate } from '../../state/utils/formatDate';
 import { Button, colors, MARGINS } from '../../ui';
 import { AppIcons } from '../../ui/appIcons';
 import { Text, TextInput } from '../../ui/Text';
 import { ProductFlatList } from '../catalogue/components';
 import { CAMPAIGN_BAR_MARGIN, CartBar } from './components/CartBar';
 import { PopUp } from './components/PopUp';
+import { campaignValues } from './logic/discounts';
 import { ScannedProductPanel } from './components/ScannedProductPanel';
 import {
   campaignProductCode,
@@ -315,9 +316,9 @@ function CampaignSheet({
   campaign: Campaign;
   onProduct: (product: Product) => void;
 }) {
-  const label = useLabel();
+  const { getLabel: label, language } = useLanguage();
   const list = Array.isArray(campaign.products) ? campaign.products : [];
-  const values: Record<string, string | number> = { ...campaignValues(campaign) };
+  const values = campaignValues(campaign, language);
   const title = (
     <>
       {list.length > 0 ? (
@@ -331,7 +332,7 @@ function CampaignSheet({
       <Text style={styles.campaignTitle}>
         {label(campaignNameLabelKey(campaign.id), values)}
         {'\n'}
-        {label('campaigns.shopping.expiration', { end: formatDate(campaign.end) })}
+        {label('campaigns.shopping.expiration', { end: formatDay(campaign.end, language) })}
       </Text>
     </>
   );
@@ -340,14 +341,6 @@ function CampaignSheet({
       <ProductFlatList data={list} onPress={onProduct} testID="campaignProducts" />
     </PopUp>
   );
-}
-
-function campaignValues(campaign: Campaign): Record<string, string | number> {
-  const values: Record<string, string | number> = {};
-  for (const [name, value] of Object.entries(campaign)) {
-    if (typeof value === 'string' || typeof value === 'number') values[name] = value;
-  }
-  return values;
 }
 
 const styles = StyleSheet.create({

@@ -163,7 +163,7 @@ export default function ShoppingScreen({ navigation }: TabScreenProps<'Shopping'
       <Text style={styles.address}>
         {asText(store.address)}
         {settings.SHOW_DEV_LOCATION
-          ? `, ${distanceText(stores.distance)} km ${label('shopping.distance')}`
+          ? `, ${label('shopping.distance.value.text', { distance: distanceText(stores.distance) })}`
           : ''}
       </Text>
       <View style={styles.map}>

@@ -338,6 +338,8 @@ describe('checkout panel', () => {
       fireEvent.press(screen.getByTestId('cartCheckout'));
       act(() => fakes.alerts.press(1));
       await waitFor(() => expect(fakes.cardAuth.pending()).toBe(1));
+      // The bank's step is told what it approves: the amount charged and the store.
+      expect(fakes.cardAuth.payments).toEqual([{ amount: '25.80', storeName: 'Zelvo Centrum' }]);
       await act(async () => fakes.cardAuth.answer('requires_confirmation'));
       await waitFor(() => expect(backend.asked).toContain('v1/me'));
       await waitFor(() => expect(store.getState().common.isLoading).toBe(false));

@@ -42,13 +42,14 @@ export function StorePicker({
     if (first !== undefined) setFieldValue('store', first);
   }, [stores, chosen, setFieldValue]);
 
+  const getLabel = useLabel();
   const choose = (value: unknown) => {
     if (typeof value === 'string') setFieldValue('store', value);
   };
 
-  const items = storeEntries(stores, label).map((entry) => (
-    <Picker.Item key={entry.value} label={entry.label} value={entry.value} />
-  ));
+  const items = storeEntries(stores, (name) =>
+    getLabel('profile.selectastore.option', { name }),
+  ).map((entry) => <Picker.Item key={entry.value} label={entry.label} value={entry.value} />);
 
   if (Platform.OS === 'ios') {
     return (

@@ -38,9 +38,12 @@ export interface StoreEntry {
   value: string;
 }
 
-/** One entry per store, in list order: "<label>: <name>", valued by the name. */
-export function storeEntries(stores: readonly PickerStore[], label: string): StoreEntry[] {
-  return stores.map((store) => ({ label: `${label}: ${store.name}`, value: store.name }));
+/** One entry per store, in list order, its text made from the store's name, valued by the name. */
+export function storeEntries(
+  stores: readonly PickerStore[],
+  entryText: (name: string) => string,
+): StoreEntry[] {
+  return stores.map((store) => ({ label: entryText(store.name), value: store.name }));
 }
 
 /** The store to preselect: the first of the list while none has been chosen. */

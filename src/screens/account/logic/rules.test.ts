@@ -120,7 +120,7 @@ describe('feedback', () => {
     expect(storeToPreselect(stores, '')).toBe('A');
     expect(storeToPreselect(stores, 'B')).toBeUndefined();
     expect(storeToPreselect([], '')).toBeUndefined();
-    expect(storeEntries(stores, 'Store')).toEqual([
+    expect(storeEntries(stores, (name) => `Store: ${name}`)).toEqual([
       { label: 'Store: A', value: 'A' },
       { label: 'Store: B', value: 'B' },
     ]);

@@ -185,6 +185,38 @@ describe('ProductsScreen', () => {
   });
 });
 
+describe('a search says what it found, in both languages', () => {
+  it.each([
+    ['sv', 'OST', '1 vara hittades', 'Inga varor hittades för ”zzkvarg”'],
+    ['en', 'OST', '1 product found', 'No products found for “zzkvarg”'],
+  ] as const)(
+    'in %s: the hits counted, and a search without hits named',
+    async (language, hit, found, none) => {
+      renderScreen(ProductsScreen, {
+        products,
+        categories,
+        signedIn: true,
+        name: 'Products',
+        params: { title: 'product.search.placeholder' },
+        language,
+      });
+      await screen.findByTestId('product-section-list');
+      fireEvent.press(screen.getByTestId('product-search-toggle'));
+      const input = await screen.findByTestId('product-search-input');
+
+      fireEvent.changeText(input, hit);
+      expect(await screen.findByTestId('product-search-hits')).toHaveTextContent(found);
+      expect(screen.getByTestId('product-row-2')).toBeTruthy();
+
+      // The text as typed, spaces around it aside.
+      fireEvent.changeText(input, ' zzkvarg ');
+      expect(await screen.findByTestId('product-search-empty')).toHaveTextContent(none);
+      expect(screen.queryAllByTestId(/^product-row-\d+$/)).toHaveLength(0);
+      expect(screen.queryByTestId('product-search-hits')).toBeNull();
+    },
+  );
+});
+
 describe('PriceText', () => {
   it.each([
     [{ price: 15.9, discountedPrice: 0 }, ['15.90 kr'], []],

@@ -81,17 +81,14 @@ describe('inbox rows', () => {
   it('lists newest first with date and time, unreadable dates last', () => {
     const rows = inboxRows(
       [message('2024-03-01T08:00:00Z'), message('nonsense'), message('2024-05-02T16:30:00Z')],
-      'en-GB',
+      'en',
     );
     expect(rows.map((r) => r.title)).toEqual([
       'T 2024-05-02T16:30:00Z',
       'T 2024-03-01T08:00:00Z',
       'T nonsense',
     ]);
-    const created = new Date('2024-05-02T16:30:00Z');
-    expect(rows[0].when).toBe(
-      `${created.toLocaleDateString('en-GB')}, ${created.toLocaleTimeString('en-GB')}`,
-    );
+    expect(rows[0].when).toBe('2 May 2024, 16:30');
     expect(rows[2].when).toBe('');
   });
 
@@ -104,6 +101,6 @@ describe('inbox rows', () => {
     ['Login', undefined],
     ['javascript:alert(1)', undefined],
   ])('route %j leads to %j', (route, target) => {
-    expect(inboxRows([message('2024-01-01T00:00:00Z', route)])[0].target).toEqual(target);
+    expect(inboxRows([message('2024-01-01T00:00:00Z', route)], 'en')[0].target).toEqual(target);
   });
 });

@@ -1,6 +1,8 @@
 // The inbox rows: messages newest first with their date in the device's formats, and whether
 // a row leads to a screen.
 import type { InboxMessage } from '../../../api/contract/user';
+import { formatDayTime } from '../../../localization/dates';
+import type { LanguageCode } from '../../../localization/types';
 import * as routes from '../../../navigation/routes';
 import type { RestrictedRouteName, TabName } from '../../../navigation/types';
 import { sort } from '../../../state/utils/sort';
@@ -30,7 +32,7 @@ export const MESSAGE_SCREENS: readonly RestrictedRouteName[] = [
 
 export interface InboxRow {
   key: string;
-  /** Date, a comma, a space and time, in the device's local formats; empty for an unreadable date. */
+  /** Date, a comma, a space and time to the minute, in the user's language; empty for an unreadable date. */
   when: string;
   title: string;
   body: string;
@@ -44,14 +46,6 @@ export type InboxTarget =
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** Date and time of a date-time text, in the device's locale and time zone. */
-export function formatCreated(created: unknown, locale?: string): string {
-  if (typeof created !== 'string' && typeof created !== 'number') return '';
-  const date = new Date(created);
-  if (Number.isNaN(date.getTime())) return '';
-  return `${date.toLocaleDateString(locale)}, ${date.toLocaleTimeString(locale)}`;
-}
 
 /**
  * Where a message's `route` leads. Only the app's own signed-in screens and tabs count: the
@@ -70,13 +64,13 @@ export function inboxTarget(route: unknown): InboxTarget | undefined {
 
 export function inboxRows(
   messages: readonly InboxMessage[] | null | undefined,
-  locale?: string,
+  language: LanguageCode,
 ): InboxRow[] {
   return sort(messages)
     .filter((message) => typeof message === 'object' && message !== null)
     .map((message, index) => ({
       key: `${text(message.created)}:${index}`,
-      when: formatCreated(message.created, locale),
+      when: formatDayTime(message.created, language),
       title: text(message.title),
       body: text(message.body),
       target: inboxTarget(message.route),

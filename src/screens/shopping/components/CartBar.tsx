@@ -12,6 +12,7 @@ import {
 
 import { useAppSelector } from '../../../app/hooks';
 import { useLabel } from '../../../localization/LanguageContext';
+import { pluralKey } from '../../../localization/plural';
 import { formatMoneyKr } from '../../../state/money';
 import { colors, isSmallDP, MARGINS } from '../../../ui';
 import { Text } from '../../../ui/Text';
@@ -79,7 +80,7 @@ export function CartBar({
     >
       <View style={styles.top}>
         <Text weight="700" style={styles.count} testID="cartBarCount">
-          {`${count} ${label('scanner.cartpanel.totalamount.text')}`}
+          {label(pluralKey('scanner.cartpanel.count', count ?? 0), { count: count ?? 0 })}
         </Text>
         <View style={styles.totals}>
           {totalsDiffer(cart.initialTotalValue, cart.totalItemsValue) ? (

@@ -20,6 +20,7 @@ import { runPayment } from '../logic/payment';
 import { isOnline, offersHomeDelivery } from '../logic/shoppingContent';
 import { totalsDiffer } from '../logic/cartBar';
 import { completeCartAction } from '../../../state/actions';
+import { asText } from '../../../state/guards';
 
 export interface CheckoutPanelProps {
   canDoCheckout: boolean;
@@ -80,7 +81,8 @@ export function CheckoutPanel({
   const pay = (amount: string) =>
     runPayment(amount, {
       checkout: () => dispatch(checkout(checkoutOptions)),
-      authenticate: (clientSecret) => ports().cardAuth.authenticate(clientSecret),
+      authenticate: (clientSecret) =>
+        ports().cardAuth.authenticate(clientSecret, { amount, storeName: asText(store?.name) }),
       confirmPayment: () => dispatch(confirmPayment(checkoutOptions)),
       goToCart: () => goTo('Cart'),
       succeed: (paid) => {

@@ -1,7 +1,7 @@
 // One selectable voucher row: its worth, what it gives, when it expires, and claim or close.
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useLabel } from '../../../localization/LanguageContext';
+import { useLanguage } from '../../../localization/LanguageContext';
 import type { PreparedVoucher } from '../../../state/types';
 import { Button, colors, COLOR_TEXT, LIST_HEIGHT } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
@@ -28,10 +28,10 @@ const TONE_COLOURS = {
 } as const;
 
 export function DiscountListItem({ voucher, chosen, usable, onPress }: DiscountListItemProps) {
-  const label = useLabel();
+  const { getLabel: label, language } = useLanguage();
   const look = discountRowLook(voucher, chosen, usable);
   const colour = { color: TONE_COLOURS[look.tone] };
-  const values = voucherValues(voucher);
+  const values = voucherValues(voucher, language);
   const id = voucherKey(voucher);
   return (
     <View style={styles.row} testID={`voucher-${id}`}>

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useLabel } from '../../../localization/LanguageContext';
+import { useLanguage } from '../../../localization/LanguageContext';
 import type { PreparedVoucher } from '../../../state/types';
 import { colors, elevationStyles, MARGINS } from '../../../ui';
 import { Text } from '../../../ui/Text';
@@ -42,7 +42,7 @@ export function DiscountTile({ amount, title, subtitle, style, testID }: Discoun
 }
 
 export function DiscountTileList({ vouchers }: { vouchers: readonly PreparedVoucher[] }) {
-  const label = useLabel();
+  const { getLabel: label, language } = useLanguage();
   const { width } = useWindowDimensions();
   const tileWidth = width - 2 * MARGINS;
   return (
@@ -56,8 +56,8 @@ export function DiscountTileList({ vouchers }: { vouchers: readonly PreparedVouc
       renderItem={({ item }) => (
         <DiscountTile
           amount={voucherWorth(item)}
-          title={label(getDiscountDescription(item, true), voucherValues(item))}
-          subtitle={label('discounts.code.expiration', voucherValues(item))}
+          title={label(getDiscountDescription(item, true), voucherValues(item, language))}
+          subtitle={label('discounts.code.expiration', voucherValues(item, language))}
           style={{ width: tileWidth - 8, marginRight: 8 }}
           testID={`voucherTile-${voucherKey(item)}`}
         />

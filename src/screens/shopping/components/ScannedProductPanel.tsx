@@ -223,9 +223,9 @@ export function ScannedProductPanel() {
         </TouchableOpacity>
       </View>
       {comparison !== null ? (
-        <Text
-          style={styles.comparison}
-        >{`${label('product.comparisonprice.text')}${comparison}`}</Text>
+        <Text style={styles.comparison}>
+          {label('product.comparisonprice.value.text', { price: comparison.trim() })}
+        </Text>
       ) : null}
       <Button
         id="addToCartBtn"

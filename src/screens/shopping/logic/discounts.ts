@@ -1,7 +1,10 @@
-// Vouchers beside the cart: which one is chosen, whether it can apply, and how its row looks.
+// Vouchers beside the cart: which one is chosen, whether it can apply, and how its row looks;
+// the values that voucher and campaign texts take.
 
 import type { Voucher } from '../../../api/contract';
+import { dayOrAsSent } from '../../../localization/dates';
 import type { LabelKey } from '../../../localization/keys';
+import type { LanguageCode } from '../../../localization/types';
 import { asList, isRecord } from '../../../state/guards';
 import { compare, formatMoney, toDecimal, ZERO } from '../../../state/money';
 
@@ -108,14 +111,35 @@ function isMoneyField(name: string, voucher: Partial<VoucherLike>): boolean {
 
 /**
  * The placeholder values of a voucher's texts, taken from its own fields; amounts of money with
- * two decimals ("200.00").
+ * two decimals ("200.00"), the last day of validity as the language writes a date ("31 December
+ * 2030") when the backend sent one, else as it was sent.
  */
-export function voucherValues(voucher: Partial<VoucherLike>): Record<string, string> {
+export function voucherValues(
+  voucher: Partial<VoucherLike>,
+  language: LanguageCode,
+): Record<string, string> {
   const values: Record<string, string> = {};
   for (const [name, value] of Object.entries(voucher)) {
     if (typeof value !== 'string' && typeof value !== 'number') continue;
     const money = isMoneyField(name, voucher) ? formatMoney(value) : '';
-    values[name] = money || String(value);
+    values[name] = money || String(name === 'validTo' ? dayOrAsSent(value, language) : value);
+  }
+  return values;
+}
+
+/**
+ * The placeholder values of a campaign's texts (its name may hold any of its fields), the end
+ * as the language writes a date.
+ */
+export function campaignValues(
+  campaign: object,
+  language: LanguageCode,
+): Record<string, string | number> {
+  const values: Record<string, string | number> = {};
+  for (const [name, value] of Object.entries(campaign)) {
+    if (typeof value === 'string' || typeof value === 'number') {
+      values[name] = name === 'end' ? dayOrAsSent(value, language) : value;
+    }
   }
   return values;
 }
