@@ -111,21 +111,17 @@ describe('GetString', () => {
     fakes.locale.setLanguageCode('en');
     expect(GetString('shopping.text')).toBe('Handla');
     expect(lookupLabel(slice(), 'shopping.text')).toBe('Handla');
-    // A key only the English built-in table has: found by GetString, not by the slice alone.
-    expect(GetString('cart.checkout.warning.noInternet.text')).toBe('You are offline');
-    expect(lookupLabel(slice(), 'cart.checkout.warning.noInternet.text')).toBe(
-      'cart.checkout.warning.noInternet.text',
-    );
+    expect(GetString('cart.checkout.warning.noInternet.text')).toBe('Du är offline');
   });
 });
 
-describe('a key that only one language holds', () => {
+describe('the layers of a lookup', () => {
   // Looked up in the order: the backend's label for the language, the built-in text of the
   // language, the built-in text of the other language, and only then the key itself.
   test.each([
-    ['en', 'cart.checkout.button.noInternet.text', {}, 'Du är offline'],
-    ['en', 'shopping.button.browse.homedelivery.text', {}, 'Handla med hemleverans'],
-    ['sv', 'cart.checkout.warning.noInternet.text', {}, 'You are offline'],
+    ['en', 'cart.checkout.button.noInternet.text', {}, 'You are offline'],
+    ['en', 'shopping.button.browse.homedelivery.text', {}, 'Shop with home delivery'],
+    ['sv', 'cart.checkout.warning.noInternet.text', {}, 'Du är offline'],
     [
       'en',
       'shopping.button.browse.homedelivery.text',

@@ -136,7 +136,7 @@ describe('in Swedish, the texts the app draws itself', () => {
   });
 });
 
-describe("a key that only one language holds shows the other language's text, not the key", () => {
+describe("texts that one language once lacked are in the screen's language", () => {
   const deliveringStore = {
     id: 's1',
     name: 'Zelvo Centrum',
@@ -161,7 +161,7 @@ describe("a key that only one language holds shows the other language's text, no
       );
     });
     expect(await screen.findByTestId('homeDeliveryCard')).toHaveTextContent(
-      /Handla med hemleverans/,
+      /Shop with home delivery/,
     );
     expect(screen.queryByText(/shopping\.button\.browse\.homedelivery\.text/)).toBeNull();
   });
@@ -175,7 +175,7 @@ describe("a key that only one language holds shows the other language's text, no
       store.dispatch(openDoorAction('cart-1'));
       store.dispatch(addToCartAction({ id: 1, product: product(1), quantity: 1 }));
     });
-    expect(await screen.findByTestId('checkoutWarning')).toHaveTextContent('You are offline');
+    expect(await screen.findByTestId('checkoutWarning')).toHaveTextContent('Du är offline');
     // The rest of the panel is in Swedish.
     expect(screen.getByTestId('cartCheckout')).toHaveTextContent('Betala');
   });

@@ -109,6 +109,7 @@ export const en = {
   'cart.alert.totalamount.text': 'Total of ${amount} kr',
   'cart.button.emptycart.text': 'Empty cart',
   'cart.checkout.button.noPaymentMethod.text': 'To payment',
+  'cart.checkout.button.noInternet.text': 'You are offline',
   'cart.checkout.button.text': 'Checkout',
   'cart.checkout.delivery.button.text': 'Order',
   'cart.checkout.total.text': 'Total',
@@ -264,6 +265,7 @@ export const en = {
   'profile.report.product.issue.item.text': 'Item',
   'profile.report.product.issue.menu.text': 'Report a product issue',
   'profile.report.product.issue.receipt.text': 'Receipt number',
+  'profile.report.product.issue.text': 'Report a faulty product',
   'profile.reportissue.text': 'Report an issue',
   'profile.reportissues.message.placeholder': 'Describe the issue',
   'profile.selectastore': 'Select a store',
@@ -311,6 +313,7 @@ export const en = {
 
   'send.text': 'Send',
 
+  'shopping.button.browse.homedelivery.text': 'Shop with home delivery',
   'shopping.button.browse.text': 'Browse products',
   'shopping.button.gocloser.text': 'Get closer to the store to open the door',
   'shopping.distance': 'away',

@@ -62,6 +62,8 @@ export const sv = {
   for: 'för',
   'Information not available while offline': 'Informationen är inte tillgänglig offline',
 
+  'add.to.cart.text': 'Lägg i varukorgen',
+
   'camera.permission.askpermission.button.text': 'Öppna inställningar',
   'camera.permission.askpermission.text':
     'Zelvo behöver tillgång till kameran för att skanna varor. Tillåt kameran i inställningarna',
@@ -111,6 +113,7 @@ export const sv = {
   'cart.checkout.button.text': 'Betala',
   'cart.checkout.delivery.button.text': 'Beställ',
   'cart.checkout.total.text': 'Totalt',
+  'cart.checkout.warning.noInternet.text': 'Du är offline',
   'cart.checkout.warning.visitStore.text': 'Besök butiken för att betala din varukorg',
   'cart.header.title': 'Varukorg',
   // The bank's verification of a payment, asked inside the app

@@ -290,21 +290,12 @@ function writtenTexts(files: readonly string[], root: string): string[] {
   return found;
 }
 
-const SWEDISH_ONLY = [
-  'cart.checkout.button.noInternet.text',
-  'shopping.button.browse.homedelivery.text',
-  'profile.report.product.issue.text',
-];
-const ENGLISH_ONLY = ['cart.checkout.warning.noInternet.text', 'add.to.cart.text'];
-
 const { sv, en } = TranslationStrings;
 
 describe('built-in table', () => {
-  test('the two languages hold the same keys, but for the keys of one language', () => {
-    const svKeys = Object.keys(sv);
-    const enKeys = Object.keys(en);
-    expect(svKeys.filter((key) => !(key in en)).sort()).toEqual([...SWEDISH_ONLY].sort());
-    expect(enKeys.filter((key) => !(key in sv)).sort()).toEqual([...ENGLISH_ONLY].sort());
+  test('the two languages hold the same keys', () => {
+    expect(Object.keys(sv).filter((key) => !(key in en))).toEqual([]);
+    expect(Object.keys(en).filter((key) => !(key in sv))).toEqual([]);
   });
 
   test('every text is a non-empty text', () => {
@@ -342,11 +333,19 @@ describe('built-in table', () => {
     expect(en[key]).toBe(text);
   });
 
-  test('the one-language texts', () => {
-    expect(sv['cart.checkout.button.noInternet.text']).toBe('Du är offline');
-    expect(sv['shopping.button.browse.homedelivery.text']).toBe('Handla med hemleverans');
-    expect(sv['profile.report.product.issue.text']).toBe('Reklamera vara');
-    expect(en['cart.checkout.warning.noInternet.text']).toBe('You are offline');
+  // These once had a text in one language only, so the other showed the wrong language.
+  test.each([
+    ['cart.checkout.button.noInternet.text', 'Du är offline', 'You are offline'],
+    ['cart.checkout.warning.noInternet.text', 'Du är offline', 'You are offline'],
+    [
+      'shopping.button.browse.homedelivery.text',
+      'Handla med hemleverans',
+      'Shop with home delivery',
+    ],
+    ['profile.report.product.issue.text', 'Reklamera vara', 'Report a faulty product'],
+    ['add.to.cart.text', 'Lägg i varukorgen', 'Add to cart'],
+  ])('%s reads "%s" and "%s"', (key, swedish, english) => {
+    expect([sv[key], en[key]]).toEqual([swedish, english]);
   });
 
   test('placeholders: the same names in both languages; the fixed names on the twelve keys', () => {

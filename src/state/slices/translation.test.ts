@@ -55,8 +55,7 @@ describe('translation slice', () => {
     expect(state.translations['campaign.name.7']).toBe('Summer sale');
     expect(state.translations['ok.text']).toBe('');
     expect(state.translations['cancel.text']).toBe('Cancel');
-    // English has no built-in text for this Swedish-only key, and Swedish does not fill it.
-    expect(state.translations['cart.checkout.button.noInternet.text']).toBeUndefined();
+    expect(state.translations['cart.checkout.button.noInternet.text']).toBe('You are offline');
     expect(state.missing).toBe(before.missing);
   });
 
