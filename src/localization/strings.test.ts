@@ -337,7 +337,7 @@ describe('built-in table', () => {
     expect(en['cart.checkout.warning.noInternet.text']).toBe('You are offline');
   });
 
-  test('placeholders: the same fixed names in both languages, on twelve keys', () => {
+  test('placeholders: the same fixed names in both languages, on fifteen keys', () => {
     const names = (text: string) => [...text.matchAll(/\$\{(\w+)\}/g)].map((m) => m[1]).sort();
     const withPlaceholders = (table: Record<string, string>) =>
       Object.fromEntries(
@@ -347,7 +347,7 @@ describe('built-in table', () => {
       );
     const svNames = withPlaceholders(sv);
     expect(withPlaceholders(en)).toEqual(svNames);
-    expect(Object.keys(svNames)).toHaveLength(12);
+    expect(Object.keys(svNames)).toHaveLength(15);
     const fixed = [
       'name',
       'amount',
@@ -358,6 +358,7 @@ describe('built-in table', () => {
       'validTo',
       'firstName',
       'id',
+      'count',
     ];
     expect(
       Object.values(svNames)

@@ -57,6 +57,9 @@ export default function PurchasesScreen({ navigation }: TabScreenProps<'Purchase
           <TouchableOpacity
             style={styles.row}
             testID={`purchase-${item.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${formatDate(item.createdDate)}, ${purchaseAmountText(item.amount)}`}
+            accessibilityState={{ disabled: !online }}
             onPress={() => {
               if (online) navigation.navigate(PURCHASE_HISTORY_DETAILS, { id: item.id });
             }}

@@ -200,6 +200,8 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
               testID="typeCodeButton"
               accessibilityRole="button"
               accessibilityLabel={label('camera.typecode.button.text')}
+              accessibilityState={{ expanded: typing }}
+              aria-expanded={typing}
             >
               <MaterialCommunityIcons name="keyboard-outline" size={28} color={colors.white} />
             </TouchableOpacity>
@@ -226,6 +228,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
               placeholderTextColor={colors.Grey05}
               style={styles.typeInput}
               testID="typedCodeInput"
+              accessibilityLabel={label('camera.typecode.placeholder')}
               maxLength={20}
             />
             <TouchableOpacity
@@ -233,6 +236,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
               style={styles.typeGo}
               testID="typedCodeSubmit"
               accessibilityRole="button"
+              accessibilityLabel={label('camera.typecode.submit.button.text')}
             >
               <AppIcons name="checkmark" size={24} color={colors.white} />
             </TouchableOpacity>

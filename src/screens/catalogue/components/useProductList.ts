@@ -16,6 +16,7 @@ import { canAddToCart } from '../logic/canAddToCart';
 import { searchableProducts, shownRows, type ProductListParams } from '../logic/productList';
 import { useCatalogueNavigation } from './navigation';
 import { removeFromCartModal } from './removeFromCartModal';
+import { useCartAnnouncements } from '../../shopping/components/useCartAnnouncements';
 
 /** Props of `ProductFlatList` and `ProductSectionList`. */
 export interface ProductListProps {
@@ -45,6 +46,7 @@ export function useProductList(
 ) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  useCartAnnouncements();
   const getLabel = useLabel();
   const navigation = useCatalogueNavigation();
   const [loading, setLoading] = useState(true);

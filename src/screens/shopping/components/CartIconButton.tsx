@@ -30,6 +30,14 @@ export function CartIconButton({
   const items = useAppSelector((state) => state.cart.items);
   const vouchers = useAppSelector((state) => state.user.discounts);
   const badge = cartBadge(items, vouchers);
+  // The name holds the count that the badge shows, so that what is seen is also what is said.
+  const name = !badge
+    ? label('cart.header.title')
+    : badge.kind === 'count'
+      ? badge.count === 1
+        ? label('cart.button.accessibility.one.text')
+        : label('cart.button.accessibility.many.text', { count: badge.count })
+      : label('cart.button.accessibility.vouchers.text');
 
   const press = () => {
     if (onPress?.()) return;
@@ -42,7 +50,7 @@ export function CartIconButton({
       style={[styles.button, style]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label('cart.header.title')}
+      accessibilityLabel={name}
     >
       <AppIcons name="basket-outline" size={size} color={color} />
       {badge ? (

@@ -31,6 +31,7 @@ import {
   rowTotalText,
 } from '../logic/scannedPanel';
 import { findProductByCode } from '../logic/scanRules';
+import { useCartAnnouncements } from './useCartAnnouncements';
 import { asText } from '../../../state/guards';
 
 const SLIDE_MS = 250;
@@ -45,6 +46,8 @@ export function ScannedProductPanel() {
   const scannedGtin = useAppSelector((state) => state.scanned.gtin);
   const products = useAppSelector((state) => state.products.list);
   const isLoading = useAppSelector((state) => state.common.isLoading);
+  // The added line and the new total are told as the panel slides away.
+  useCartAnnouncements();
   const [product, setProduct] = useState<Product | null>(null);
   const [amount, setAmount] = useState(1);
   const [lastGtin, setLastGtin] = useState<string | undefined>(undefined);
@@ -163,6 +166,7 @@ export function ScannedProductPanel() {
         onPress={dismiss}
         testID="scannedProductClose"
         accessibilityRole="button"
+        accessibilityLabel={label('close.text')}
       >
         <AppIcons name="close" size={28} color={colors.Grey06} />
       </TouchableOpacity>
@@ -200,7 +204,12 @@ export function ScannedProductPanel() {
         ))}
       </ScrollView>
       <View style={styles.quantityRow}>
-        <TouchableOpacity onPress={minus} testID="scannedProductMinus" accessibilityRole="button">
+        <TouchableOpacity
+          onPress={minus}
+          testID="scannedProductMinus"
+          accessibilityRole="button"
+          accessibilityLabel={label('products.decrease.button.text')}
+        >
           <AppIcons
             name="remove-circle"
             size={40}
@@ -218,6 +227,7 @@ export function ScannedProductPanel() {
           onPress={() => setAmount(increaseAmount(amount, MAXIMUM_ITEM_AMOUNT))}
           testID="scannedProductPlus"
           accessibilityRole="button"
+          accessibilityLabel={label('products.increase.button.text')}
         >
           <AppIcons name="add-circle" size={40} color={colors.mediumGreen} />
         </TouchableOpacity>
