@@ -5,17 +5,19 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { Fragment, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { Category, Product } from '../../src/api/contract/catalogue';
 import type { Store } from '../../src/api/contract';
+import { LanguageProvider } from '../../src/localization/LanguageProvider';
 import { navigationRef } from '../../src/navigation/navigation';
 import {
   getMeAction,
   getNetInfoAction,
+  getLabelsAction,
   getStoresAction,
   loadCategoriesAction,
   loadProductsAction,
@@ -90,6 +92,11 @@ export interface StoreSetup {
   storage?: Record<string, string>;
   /** Requests answered from `script` (an unscripted one fails as a dropped connection). */
   scripted?: boolean;
+  /**
+   * The device's language and that of the label table, under the app's language context;
+   * without it views take their texts from the built-in layers, in English.
+   */
+  language?: 'sv' | 'en';
   script?: Script;
 }
 
@@ -118,6 +125,10 @@ export function createTestStore(setup: StoreSetup = {}): Harness {
   const scripted = setup.scripted === true || setup.script !== undefined;
   const harness = createHarness(setup.script ?? {}, { transport: scripted });
   const { store, fakes } = harness;
+  if (setup.language) {
+    fakes.locale.setLanguageCode(setup.language);
+    store.dispatch(getLabelsAction({ translations: {}, language: setup.language }));
+  }
   for (const [key, value] of Object.entries(setup.storage ?? {}))
     fakes.storage.values.set(key, value);
   if (setup.user !== null && (setup.signedIn === true || setup.user !== undefined)) {
@@ -218,27 +229,30 @@ export function renderScreen(
       ? { index: 0, routes: [{ name: 'Home' }] }
       : { index: 1, routes: [{ name: 'Home' }, { name, params }] }
     : undefined;
+  const Language = setup.language ? LanguageProvider : Fragment;
   const view = render(
     <Provider store={harness.store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer ref={navigationRef} initialState={initialState}>
-          <Stack.Navigator>
-            {overHome ? null : (
-              <Stack.Screen name={name} component={Screen} initialParams={params} />
-            )}
-            {overHome ? <Stack.Screen name="Home" component={recorderOf('Home')} /> : null}
-            {routes.map((route) => (
-              <Stack.Screen key={route} name={route} component={recorderOf(route)} />
-            ))}
-            {overHome ? <Stack.Screen name={name} component={Screen} /> : null}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <Language>
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 390, height: 844 },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          <NavigationContainer ref={navigationRef} initialState={initialState}>
+            <Stack.Navigator>
+              {overHome ? null : (
+                <Stack.Screen name={name} component={Screen} initialParams={params} />
+              )}
+              {overHome ? <Stack.Screen name="Home" component={recorderOf('Home')} /> : null}
+              {routes.map((route) => (
+                <Stack.Screen key={route} name={route} component={recorderOf(route)} />
+              ))}
+              {overHome ? <Stack.Screen name={name} component={Screen} /> : null}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </Language>
     </Provider>,
   );
   if (openLater) {

@@ -149,10 +149,11 @@ export default function ProductDetailScreen({ navigation, route }: Props) {
           cdnUrl={product.cdnUrl}
           style={styles.picture}
           testID="product-detail-image"
+          accessibilityLabel={blocks.name || undefined}
         />
       </View>
       {blocks.name ? (
-        <Text style={styles.name} testID="product-detail-name">
+        <Text style={styles.name} testID="product-detail-name" accessibilityRole="header">
           {blocks.name}
         </Text>
       ) : null}
