@@ -73,6 +73,7 @@ export default function PaymentUpdateScreen({
           source={visaLogo}
           style={styles.logo}
           resizeMode="contain"
+          accessible
           accessibilityRole="image"
           accessibilityLabel={getLabel('payment.logo.visa.text')}
         />
@@ -80,6 +81,7 @@ export default function PaymentUpdateScreen({
           source={mastercardLogo}
           style={styles.logo}
           resizeMode="contain"
+          accessible
           accessibilityRole="image"
           accessibilityLabel={getLabel('payment.logo.mastercard.text')}
         />

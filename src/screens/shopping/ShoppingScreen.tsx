@@ -176,6 +176,7 @@ export default function ShoppingScreen({ navigation }: TabScreenProps<'Shopping'
             onLoad={() => setMapLoaded(true)}
             onError={() => setMapFailed(true)}
             testID="storeMap"
+            accessible
             accessibilityRole="image"
             accessibilityLabel={label('shopping.map.image.text')}
           />

@@ -46,6 +46,7 @@ export function ProductImage({
       onError={() => setFailed(true)}
       testID={testID}
       accessibilityIgnoresInvertColors
+      accessible={Boolean(accessibilityLabel)}
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
     />
