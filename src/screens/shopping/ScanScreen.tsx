@@ -24,6 +24,7 @@ import { ProductFlatList } from '../catalogue/components';
 import { CAMPAIGN_BAR_MARGIN, CartBar } from './components/CartBar';
 import { PopUp } from './components/PopUp';
 import { ScannedProductPanel } from './components/ScannedProductPanel';
+import { useCartAnnouncements } from './components/useCartAnnouncements';
 import {
   campaignProductCode,
   decideCodeRead,
@@ -36,6 +37,8 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
   const dispatch = useAppDispatch();
   const label = useLabel();
   const focused = useIsFocused();
+  // The panel's added line and the new total are told as the panel slides away.
+  useCartAnnouncements();
   const products = useAppSelector((state) => state.products.list);
   const openGtin = useAppSelector((state) => state.scanned.gtin);
   const campaign = useAppSelector((state) => state.stores.closestStore?.campaign ?? null);

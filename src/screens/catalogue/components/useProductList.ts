@@ -16,7 +16,6 @@ import { canAddToCart } from '../logic/canAddToCart';
 import { searchableProducts, shownRows, type ProductListParams } from '../logic/productList';
 import { useCatalogueNavigation } from './navigation';
 import { removeFromCartModal } from './removeFromCartModal';
-import { useCartAnnouncements } from '../../shopping/components/useCartAnnouncements';
 
 /** Props of `ProductFlatList` and `ProductSectionList`. */
 export interface ProductListProps {
@@ -46,7 +45,6 @@ export function useProductList(
 ) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  useCartAnnouncements();
   const getLabel = useLabel();
   const navigation = useCatalogueNavigation();
   const [loading, setLoading] = useState(true);

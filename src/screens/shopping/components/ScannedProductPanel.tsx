@@ -31,7 +31,6 @@ import {
   rowTotalText,
 } from '../logic/scannedPanel';
 import { findProductByCode } from '../logic/scanRules';
-import { useCartAnnouncements } from './useCartAnnouncements';
 import { asText } from '../../../state/guards';
 
 const SLIDE_MS = 250;
@@ -46,8 +45,6 @@ export function ScannedProductPanel() {
   const scannedGtin = useAppSelector((state) => state.scanned.gtin);
   const products = useAppSelector((state) => state.products.list);
   const isLoading = useAppSelector((state) => state.common.isLoading);
-  // The added line and the new total are told as the panel slides away.
-  useCartAnnouncements();
   const [product, setProduct] = useState<Product | null>(null);
   const [amount, setAmount] = useState(1);
   const [lastGtin, setLastGtin] = useState<string | undefined>(undefined);
