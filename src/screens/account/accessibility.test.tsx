@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { ACCOUNT_SCREEN, renderScreen } from '../../../test/support/renderScreen';
+import AccountScreen from './AccountScreen';
 import { LoginScreen } from './LoginScreen';
 import PaymentUpdateScreen from './PaymentUpdateScreen';
 import ProfileScreen from './ProfileScreen';
@@ -31,6 +32,12 @@ const LANGUAGES = [
     send: 'Skicka',
     card: ['Kortnummer', 'Utgångsdatum (MM/ÅÅ)', 'Säkerhetskod (CVC)'],
     save: 'Spara',
+    personalNumber: 'Personnummer (ÅÅÅÅMMDDNNNN)',
+    lookup: 'Hämta mina uppgifter',
+    manual: 'Fyll i själv',
+    fields: ['Personnummer (ÅÅÅÅMMDDNNNN)', 'Förnamn', 'Efternamn', 'Adress', 'Postnummer', 'Ort'],
+    useNumber: 'Använd mitt personnummer',
+    deleteAccount: 'Ta bort konto',
   },
   {
     language: 'en',
@@ -48,6 +55,19 @@ const LANGUAGES = [
     send: 'Send',
     card: ['Card number', 'Expiry date (MM/YY)', 'Security code (CVC)'],
     save: 'Save',
+    personalNumber: 'Personal number (YYYYMMDDNNNN)',
+    lookup: 'Get my details',
+    manual: 'Fill in manually',
+    fields: [
+      'Personal number (YYYYMMDDNNNN)',
+      'First name',
+      'Last name',
+      'Address',
+      'Postcode',
+      'City',
+    ],
+    useNumber: 'Use my personal number',
+    deleteAccount: 'Delete account',
   },
 ] as const;
 
@@ -71,6 +91,22 @@ describe.each(LANGUAGES)('in $language', (words) => {
     fireEvent.changeText(screen.getByLabelText(words.password), 'hemligt123');
     expect(screen.getByLabelText(words.email).props.accessibilityHint).toBeUndefined();
     expect(screen.getByRole('button', { name: words.logIn, disabled: false })).toBeTruthy();
+  });
+
+  test('personal information: the lookup, then the form of six named fields and its buttons', () => {
+    renderScreen(AccountScreen, {
+      ...ACCOUNT_SCREEN,
+      name: 'Account',
+      language,
+      user: { personalNumber: null, firstName: null, lastName: null },
+    });
+    fireEvent.changeText(screen.getByLabelText(words.personalNumber), '198503122395');
+    expect(screen.getByRole('button', { name: words.lookup, disabled: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: words.manual }));
+    for (const field of words.fields) expect(screen.getByLabelText(field)).toBeTruthy();
+    expect(screen.getByRole('button', { name: words.save })).toBeTruthy();
+    expect(screen.getByRole('button', { name: words.useNumber })).toBeTruthy();
+    expect(screen.getByRole('button', { name: words.deleteAccount })).toBeTruthy();
   });
 
   test('profile: every menu row is a button named by its title, then the two buttons', () => {
