@@ -360,6 +360,40 @@ test('a complaint is sent with the first store and a picked date; the other form
   }
 });
 
+test('the store picker of each feedback form is named, in the language of the browser', async () => {
+  for (const [locale, profile, forms, name] of [
+    [
+      'sv-SE',
+      'Profil',
+      ['Rapportera ett problem', 'Reklamera en vara', 'Förslagslåda'],
+      'Välj en butik',
+    ],
+    [
+      'en-GB',
+      'Profile',
+      ['Report an issue', 'Report a product issue', 'Suggestion box'],
+      'Select a store',
+    ],
+  ] as const) {
+    const app = await openApp({ signInAs: ANNA, locale });
+    const { page } = app;
+    try {
+      await page.getByRole('tab', { name: profile, exact: true }).click({ timeout: 30_000 });
+      for (const form of forms) {
+        await page.getByRole('button', { name: form, exact: true }).click();
+        const picker = page.getByRole('combobox', { name, exact: true });
+        await picker.waitFor({ timeout: 20_000 });
+        // The first store is chosen already.
+        assert.match(await picker.inputValue(), /^Zelvo /);
+        await page.goBack();
+        await byTestId(page, 'profile-greeting').waitFor();
+      }
+    } finally {
+      await app.close();
+    }
+  }
+});
+
 test('the register link opens the stand-alone registration', async () => {
   const app = await openApp({ path: '/register' });
   try {
