@@ -60,6 +60,7 @@ export default function PurchasesScreen({ navigation }: TabScreenProps<'Purchase
             accessibilityRole="button"
             accessibilityLabel={`${formatDate(item.createdDate)}, ${purchaseAmountText(item.amount)}`}
             accessibilityState={{ disabled: !online }}
+            aria-disabled={!online}
             onPress={() => {
               if (online) navigation.navigate(PURCHASE_HISTORY_DETAILS, { id: item.id });
             }}
