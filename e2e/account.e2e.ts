@@ -360,19 +360,21 @@ test('a complaint is sent with the first store and a picked date; the other form
   }
 });
 
-test('the store picker of each feedback form is named, in the language of the browser', async () => {
-  for (const [locale, profile, forms, name] of [
+test('the store picker of each feedback form and the back arrow are named, in the language of the browser', async () => {
+  for (const [locale, profile, forms, name, back] of [
     [
       'sv-SE',
       'Profil',
       ['Rapportera ett problem', 'Reklamera en vara', 'Förslagslåda'],
       'Välj en butik',
+      'Tillbaka',
     ],
     [
       'en-GB',
       'Profile',
       ['Report an issue', 'Report a product issue', 'Suggestion box'],
       'Select a store',
+      'Back',
     ],
   ] as const) {
     const app = await openApp({ signInAs: ANNA, locale });
@@ -385,7 +387,8 @@ test('the store picker of each feedback form is named, in the language of the br
         await picker.waitFor({ timeout: 20_000 });
         // The first store is chosen already.
         assert.match(await picker.inputValue(), /^Zelvo /);
-        await page.goBack();
+        // The header's back arrow (a link to the previous address) is named in the same language.
+        await page.getByRole('link', { name: back, exact: true }).click();
         await byTestId(page, 'profile-greeting').waitFor();
       }
     } finally {

@@ -9,6 +9,8 @@ import type { PublicParamList } from './types';
 import { createAppStack } from './createAppStack';
 import { laterScreen } from './lazyScreen';
 import { screenWithBoundary } from './ScreenErrorBoundary';
+import { useLabel } from '../localization/LanguageContext';
+import { backButtonOptions } from './backButton';
 
 // Loaded when first shown (laterScreens.ts).
 const ForgotPasswordScreen = laterScreen('ForgotPasswordScreen');
@@ -23,6 +25,7 @@ const ProductsScreen = laterScreen('ProductsScreen');
 const Stack = createAppStack<PublicParamList>();
 
 export function PublicRoute() {
+  const label = useLabel();
   return (
     <Stack.Navigator
       screenLayout={screenWithBoundary}
@@ -31,6 +34,7 @@ export function PublicRoute() {
         presentation: 'card',
         headerTitleAlign: 'center',
         headerBackButtonDisplayMode: 'minimal',
+        ...backButtonOptions(label),
         headerTintColor: colors.Grey06,
         headerTitle: '',
         headerStyle: styles.header,

@@ -9,6 +9,8 @@ import type { RestrictedParamList } from './types';
 import { createAppStack } from './createAppStack';
 import { laterScreen } from './lazyScreen';
 import { screenWithBoundary } from './ScreenErrorBoundary';
+import { useLabel } from '../localization/LanguageContext';
+import { backButtonOptions } from './backButton';
 
 // Loaded when first shown (laterScreens.ts).
 const NotificationsScreen = laterScreen('NotificationsScreen');
@@ -32,6 +34,7 @@ const ScanScreen = laterScreen('ScanScreen');
 const Stack = createAppStack<RestrictedParamList>();
 
 export function RestrictedRoutes() {
+  const label = useLabel();
   return (
     <Stack.Navigator
       screenLayout={screenWithBoundary}
@@ -39,6 +42,7 @@ export function RestrictedRoutes() {
       UNSTABLE_router={tabBarRouter}
       screenOptions={{
         headerBackButtonDisplayMode: 'minimal',
+        ...backButtonOptions(label),
         headerTintColor: colors.Grey06,
         headerTitle: '',
         gestureEnabled: true,
