@@ -14,6 +14,7 @@ import type { PreparedVoucher } from '../../state/types';
 import CartScreen from './CartScreen';
 import { CartIconButton } from './components/CartIconButton';
 import { CheckoutPanel } from './components/CheckoutPanel';
+import QrCodeScreen from './QrCodeScreen';
 import ScanScreen from './ScanScreen';
 import ShoppingScreen from './ShoppingScreen';
 
@@ -74,6 +75,7 @@ const LANGUAGES = [
     grown: '1 × Mjölk har lagts i varukorgen. Totalt 38.70 kr',
     total: 'Varukorgen totalt 25.80 kr',
     paymentFailed: 'Betalningen gick inte igenom',
+    memberCode: 'Min medlemskod',
   },
   {
     language: 'en',
@@ -103,6 +105,7 @@ const LANGUAGES = [
     grown: '1 × Mjölk added to the cart. Total 38.70 kr',
     total: 'Cart total 25.80 kr',
     paymentFailed: 'The payment did not go through',
+    memberCode: 'My member code',
   },
 ] as const;
 
@@ -170,7 +173,7 @@ describe.each(LANGUAGES)('in $language', (words) => {
     expect(screen.getByRole('button', { name: words.findCode })).toBeTruthy();
 
     act(() => fakes.camera.read('7310865001818'));
-    await screen.findByTestId('scannedProductName');
+    expect(await screen.findByRole('header', { name: 'Mjölk' })).toBeTruthy();
     expect(screen.getByRole('button', { name: words.close })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: words.more }));
     expect(screen.getByRole('button', { name: words.fewer })).toBeTruthy();
@@ -245,6 +248,17 @@ describe.each(LANGUAGES)('in $language', (words) => {
       }),
     );
     expect(store.getState().cart.items).toHaveLength(1);
+  });
+
+  test('the member code is a picture named as the screen is', async () => {
+    renderScreen(QrCodeScreen, {
+      signedIn: true,
+      name: 'QrCodeDetail',
+      language,
+      storage: { userAuthToken: 'token-abc' },
+    });
+    expect(await screen.findByRole('img', { name: words.memberCode })).toBeTruthy();
+    expect(screen.getByRole('header', { name: words.memberCode })).toBeTruthy();
   });
 
   test('the checkout tells the lost connection too', () => {

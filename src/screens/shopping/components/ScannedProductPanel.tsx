@@ -173,6 +173,7 @@ export function ScannedProductPanel() {
         numberOfLines={2}
         ellipsizeMode="tail"
         testID="scannedProductName"
+        accessibilityRole="header"
       >
         {asText(product.name)}
       </Text>
