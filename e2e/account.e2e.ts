@@ -363,6 +363,43 @@ test('a complaint is sent with the first store and a picked date; the other form
   }
 });
 
+test('the store picker of each feedback form and the back arrow are named, in the language of the browser', async () => {
+  for (const [locale, profile, forms, name, back] of [
+    [
+      'sv-SE',
+      'Profil',
+      ['Rapportera ett problem', 'Reklamera en vara', 'Förslagslåda'],
+      'Välj en butik',
+      'Tillbaka',
+    ],
+    [
+      'en-GB',
+      'Profile',
+      ['Report an issue', 'Report a product issue', 'Suggestion box'],
+      'Select a store',
+      'Back',
+    ],
+  ] as const) {
+    const app = await openApp({ signInAs: ANNA, locale });
+    const { page } = app;
+    try {
+      await page.getByRole('tab', { name: profile, exact: true }).click({ timeout: 30_000 });
+      for (const form of forms) {
+        await page.getByRole('button', { name: form, exact: true }).click();
+        const picker = page.getByRole('combobox', { name, exact: true });
+        await picker.waitFor({ timeout: 20_000 });
+        // The first store is chosen already.
+        assert.match(await picker.inputValue(), /^Zelvo /);
+        // The header's back arrow (a link to the previous address) is named in the same language.
+        await page.getByRole('link', { name: back, exact: true }).click();
+        await byTestId(page, 'profile-greeting').waitFor();
+      }
+    } finally {
+      await app.close();
+    }
+  }
+});
+
 test('the register link opens the stand-alone registration', async () => {
   const app = await openApp({ path: '/register' });
   try {

@@ -86,6 +86,18 @@ function picturesIn(scope: Locator): Promise<number> {
   return scope.locator('[data-testid^="product-image"]').count();
 }
 
+/** Waits until the live region of this kind holds the text, as a screen reader reads it. */
+async function spoken(page: Page, politeness: 'polite' | 'assertive', said: string) {
+  await page.waitForFunction(
+    ({ kind, text }) => {
+      const region = document.querySelector(`[aria-live="${kind}"][data-announcements]`);
+      return region?.textContent === text;
+    },
+    { kind: politeness, text: said },
+    { timeout: 10_000 },
+  );
+}
+
 async function answerAlert(page: Page, button: string) {
   await page.getByRole('button', { name: button, exact: true }).last().click({ timeout: 20_000 });
 }
@@ -257,6 +269,7 @@ test('offline within range: the door waits for the network, the camera still fil
     );
     await context.setOffline(true);
     await text(page, 'You are offline');
+    await spoken(page, 'assertive', 'No internet connection');
     const door = byTestId(page, 'openDoorButton');
     assert.equal(await door.getAttribute('aria-disabled'), 'true');
     await app.screenshot('shopping-offline');
@@ -270,6 +283,32 @@ test('offline within range: the door waits for the network, the camera still fil
     assert.equal((await badge.innerText()).trim(), '3');
   } finally {
     await app.close();
+  }
+});
+
+test('the cart button says the count that its badge shows, in the language of the browser', async () => {
+  for (const [locale, name, told] of [
+    ['sv-SE', 'Varukorg, 3 varor', '3 × Bananer har lagts i varukorgen. Totalt 80.70 kr'],
+    ['en-GB', 'Cart, 3 items', '3 × Bananer added to the cart. Total 80.70 kr'],
+  ] as const) {
+    const app = await openApp({ signInAs: ERIK, locale });
+    const { page } = app;
+    try {
+      await byTestId(page, 'openDoorButton').waitFor({ timeout: 30_000 });
+      await toScanner(page);
+      await typeCode(page, BANANAS);
+      await addThree(page);
+      // The added line was told to screen readers through the page's polite live region.
+      await spoken(page, 'polite', told);
+      const cart = page.getByRole('button', { name, exact: true });
+      await cart.waitFor({ timeout: 10_000 });
+      // What the badge shows is part of the button's name.
+      assert.equal((await cart.innerText()).replace(/[^\d]/g, ''), '3');
+      await cart.click();
+      await byTestId(page, 'cartScreen').waitFor({ timeout: 20_000 });
+    } finally {
+      await app.close();
+    }
   }
 });
 

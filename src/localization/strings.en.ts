@@ -393,4 +393,22 @@ export const en = {
   'storagetemperature.minimum.value.text': 'Minimum temperature: ${temperature}',
   'shopping.distance.value.text': '${distance} km away',
   'cart.bankverification.payment.text': 'Approve ${amount} kr to ${store}',
+
+  // Names of the controls that say more than their visible text, and what screen readers are
+  // told of a change
+  'cart.button.accessibility.one': 'Cart, ${count} item',
+  'cart.button.accessibility.other': 'Cart, ${count} items',
+  'cart.button.accessibility.vouchers.text': 'Cart, vouchers to use',
+  'notifications.button.unread.text': 'Notifications, new messages',
+  'camera.typecode.submit.button.text': 'Find the product',
+  'shopping.map.image.text': 'Map of the store',
+  'payment.expiry.label': 'Expiry date (MM/YY)',
+  'payment.cvc.label': 'Security code (CVC)',
+  'payment.logo.visa.text': 'Visa',
+  'payment.logo.mastercard.text': 'Mastercard',
+  'cart.announce.line.added.text': '${count} × ${name} added to the cart. Total ${amount} kr',
+  'cart.announce.total.text': 'Cart total ${amount} kr',
+  'cart.announce.payment.failed.text': 'The payment did not go through',
+  'network.announce.offline.text': 'No internet connection',
+  'network.announce.online.text': 'Connected to the internet again',
 } satisfies LabelTable;

@@ -392,4 +392,22 @@ export const sv = {
   'storagetemperature.minimum.value.text': 'Lägsta temperatur: ${temperature}',
   'shopping.distance.value.text': '${distance} km bort',
   'cart.bankverification.payment.text': 'Godkänn ${amount} kr till ${store}',
+
+  // Names of the controls that say more than their visible text, and what screen readers are
+  // told of a change
+  'cart.button.accessibility.one': 'Varukorg, ${count} vara',
+  'cart.button.accessibility.other': 'Varukorg, ${count} varor',
+  'cart.button.accessibility.vouchers.text': 'Varukorg, rabatter att använda',
+  'notifications.button.unread.text': 'Notiser, nya meddelanden',
+  'camera.typecode.submit.button.text': 'Hitta varan',
+  'shopping.map.image.text': 'Karta över butiken',
+  'payment.expiry.label': 'Utgångsdatum (MM/ÅÅ)',
+  'payment.cvc.label': 'Säkerhetskod (CVC)',
+  'payment.logo.visa.text': 'Visa',
+  'payment.logo.mastercard.text': 'Mastercard',
+  'cart.announce.line.added.text': '${count} × ${name} har lagts i varukorgen. Totalt ${amount} kr',
+  'cart.announce.total.text': 'Varukorgen totalt ${amount} kr',
+  'cart.announce.payment.failed.text': 'Betalningen gick inte igenom',
+  'network.announce.offline.text': 'Ingen internetanslutning',
+  'network.announce.online.text': 'Ansluten till internet igen',
 } satisfies LabelTable;

@@ -383,6 +383,7 @@ describe('built-in table', () => {
       'validTo',
       'firstName',
       'id',
+      'count',
     ];
     expect(twelve.flatMap((key) => svNames[key]).filter((name) => !fixed.includes(name))).toEqual(
       [],

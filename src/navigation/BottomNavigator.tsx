@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../app/hooks';
 import { DEFAULT_ROUTE } from '../config/constants';
+import { useLabel, type LabelLookup } from '../localization/LanguageContext';
 import ShoppingScreen from '../screens/shopping/ShoppingScreen';
 import {
   TabSolidIcons as FontAwesome5,
@@ -66,9 +67,11 @@ const icons: Record<TabRouteName, (props: { color: string }) => React.ReactNode>
   ),
 };
 
-function tabOptions(name: TabRouteName) {
+function tabOptions(name: TabRouteName, label: LabelLookup) {
   return {
     tabBarButtonTestID: `tab-${name}`,
+    // The tab's name is its label alone, without the glyph that the icon draws.
+    tabBarAccessibilityLabel: label(TAB_LABELS[name]),
     tabBarIcon: icons[name],
     tabBarLabel: ({ color }: { color: string }) => (
       <TabBarLabel label={TAB_LABELS[name]} tintColor={color} />
@@ -85,6 +88,7 @@ function firstTab(): TabRouteName {
 
 export function BottomNavigator() {
   const insets = useSafeAreaInsets();
+  const label = useLabel();
   return (
     <Tab.Navigator
       screenLayout={screenWithBoundary}
@@ -103,11 +107,27 @@ export function BottomNavigator() {
         },
       }}
     >
-      <Tab.Screen name="Discover" component={DiscoverScreen} options={tabOptions('Discover')} />
-      <Tab.Screen name="Shopping" component={ShoppingScreen} options={tabOptions('Shopping')} />
-      <Tab.Screen name="Campaigns" component={CampaignsScreen} options={tabOptions('Campaigns')} />
-      <Tab.Screen name="Purchases" component={PurchasesScreen} options={tabOptions('Purchases')} />
-      <Tab.Screen name="Profile" component={ProfileScreen} options={tabOptions('Profile')} />
+      <Tab.Screen
+        name="Discover"
+        component={DiscoverScreen}
+        options={tabOptions('Discover', label)}
+      />
+      <Tab.Screen
+        name="Shopping"
+        component={ShoppingScreen}
+        options={tabOptions('Shopping', label)}
+      />
+      <Tab.Screen
+        name="Campaigns"
+        component={CampaignsScreen}
+        options={tabOptions('Campaigns', label)}
+      />
+      <Tab.Screen
+        name="Purchases"
+        component={PurchasesScreen}
+        options={tabOptions('Purchases', label)}
+      />
+      <Tab.Screen name="Profile" component={ProfileScreen} options={tabOptions('Profile', label)} />
     </Tab.Navigator>
   );
 }

@@ -9,6 +9,8 @@ import type { PublicParamList } from './types';
 import { createAppStack } from './createAppStack';
 import { laterScreen } from './lazyScreen';
 import { screenWithBoundary } from './ScreenErrorBoundary';
+import { useLabel } from '../localization/LanguageContext';
+import { backButtonOptions } from './backButton';
 import { publicTransition } from './transitions';
 
 // Loaded when first shown (laterScreens.ts).
@@ -24,6 +26,7 @@ const ProductsScreen = laterScreen('ProductsScreen');
 const Stack = createAppStack<PublicParamList>();
 
 export function PublicRoute() {
+  const label = useLabel();
   return (
     <Stack.Navigator
       screenLayout={screenWithBoundary}
@@ -32,6 +35,7 @@ export function PublicRoute() {
       screenOptions={{
         headerTitleAlign: 'center',
         headerBackButtonDisplayMode: 'minimal',
+        ...backButtonOptions(label),
         headerTintColor: colors.Grey06,
         headerTitle: '',
         headerStyle: styles.header,

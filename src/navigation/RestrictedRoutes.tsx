@@ -7,6 +7,8 @@ import type { RestrictedParamList } from './types';
 import { createAppStack } from './createAppStack';
 import { laterScreen } from './lazyScreen';
 import { screenWithBoundary } from './ScreenErrorBoundary';
+import { useLabel } from '../localization/LanguageContext';
+import { backButtonOptions } from './backButton';
 
 // Loaded when first shown (laterScreens.ts).
 const NotificationsScreen = laterScreen('NotificationsScreen');
@@ -30,6 +32,7 @@ const ScanScreen = laterScreen('ScanScreen');
 const Stack = createAppStack<RestrictedParamList>();
 
 export function RestrictedRoutes() {
+  const label = useLabel();
   return (
     <Stack.Navigator
       screenLayout={screenWithBoundary}
@@ -38,6 +41,7 @@ export function RestrictedRoutes() {
       cardTransition={() => restrictedTransition}
       screenOptions={{
         headerBackButtonDisplayMode: 'minimal',
+        ...backButtonOptions(label),
         headerTintColor: colors.Grey06,
         headerTitle: '',
       }}

@@ -27,7 +27,9 @@ export function NotificationsIconButton({
       style={[styles.button, style]}
       onPress={() => navigation.navigate(RESTRICTED_ROUTES_SCREEN, { screen: NOTIFICATIONS })}
       accessibilityRole="button"
-      accessibilityLabel={label('notifications.title')}
+      accessibilityLabel={label(
+        unread ? 'notifications.button.unread.text' : 'notifications.title',
+      )}
       testID={testID}
     >
       <AppIcons name="mail-outline" size={22} color="black" />

@@ -54,8 +54,9 @@ describe('NotificationsScreen', () => {
     await waitFor(() => expect(screen.getByTestId('inbox-row-0')).toHaveTextContent(/New/));
     expect(screen.getByTestId('inbox-row-0')).toHaveTextContent(/Newsecond/);
     expect(screen.getByTestId('inbox-row-1')).toHaveTextContent(/Old/);
-    expect(screen.getByTestId('inbox-row-0-chevron')).toBeTruthy();
-    expect(screen.queryByTestId('inbox-row-1-chevron')).toBeNull();
+    // The chevron is a drawing only: screen readers hear the row as a button.
+    expect(screen.getByTestId('inbox-row-0-chevron', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('inbox-row-1-chevron', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('inbox-row-0'));
     expect(await screen.findByTestId('opened-Cart')).toBeTruthy();
   });

@@ -1,6 +1,7 @@
 // Installs in-memory fakes of every port, for tests, and returns them to drive and inspect.
 
 import { createFakeAlerts, type FakeAlerts } from './alerts/fake';
+import { createFakeAnnounce, type FakeAnnounce } from './announce/fake';
 import { createFakeCamera, type FakeCamera } from './camera/fake';
 import { createFakeCardAuth, type FakeCardAuth } from './cardAuth/fake';
 import { createFakeDevLog, type FakeDevLog } from './devLog/fake';
@@ -14,6 +15,7 @@ import { createFakeStorage, type FakeStorage } from './storage/fake';
 
 export interface FakePorts {
   alerts: FakeAlerts;
+  announce: FakeAnnounce;
   camera: FakeCamera;
   cardAuth: FakeCardAuth;
   devLog: FakeDevLog;
@@ -28,6 +30,7 @@ export interface FakePorts {
 export function installFakePorts(): FakePorts {
   const fakes: FakePorts = {
     alerts: createFakeAlerts(),
+    announce: createFakeAnnounce(),
     camera: createFakeCamera(),
     cardAuth: createFakeCardAuth(),
     devLog: createFakeDevLog(),

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { settings } from '../config/settings';
 import { alerts } from './alerts/alerts.native';
+import { announce } from './announce/announce.native';
 import { camera } from './camera/camera.native';
 import { cardAuth } from './cardAuth/cardAuth';
 import { devLogSink } from './devLog/devLog.native';
@@ -32,6 +33,7 @@ describe('installing the device services on the phone', () => {
     installPlatformPorts();
     const expected: Record<PortName, unknown> = {
       alerts,
+      announce,
       camera,
       cardAuth,
       devLog: devLogSink,

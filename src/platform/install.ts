@@ -3,6 +3,7 @@
 
 import { settings } from '../config/settings';
 import { alerts } from './alerts/alerts';
+import { announce } from './announce/announce';
 import { camera } from './camera/camera';
 import { cardAuth } from './cardAuth/cardAuth';
 import { devLogSink } from './devLog/devLog';
@@ -20,6 +21,7 @@ const silentDevLog: DevLogPort = { enabled: false, write() {} };
 export function installPlatformPorts(): void {
   installPorts({
     alerts,
+    announce,
     camera,
     cardAuth,
     links,

@@ -2,6 +2,7 @@
 // implementation; the app installs the real ones at start, tests install the fakes.
 
 import type { AlertsPort } from './alerts/port';
+import type { AnnouncePort } from './announce/port';
 import type { CameraPort } from './camera/port';
 import type { CardAuthPort } from './cardAuth/port';
 import type { DevLogPort } from './devLog/port';
@@ -14,6 +15,7 @@ import type { StoragePort } from './storage/port';
 
 export interface Ports {
   alerts: AlertsPort;
+  announce: AnnouncePort;
   camera: CameraPort;
   cardAuth: CardAuthPort;
   devLog: DevLogPort;

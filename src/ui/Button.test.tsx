@@ -40,6 +40,12 @@ describe('button family', () => {
     expect(screen.queryByTestId('loginBtn-busy') !== null).toBe(busy);
     expect(backgroundOf('loginBtn')).toBe(disabledLook ? colors.hospitalGreen : colors.mediumGreen);
     expect(screen.getByText('Log in').props.maxFontSizeMultiplier).toBe(scale);
+    // A screen reader hears a button of that name, unavailable while it does not react, and
+    // busy while its request runs; a passive one is no control at all.
+    if ('passive' in props) expect(screen.queryByRole('button')).toBeNull();
+    else {
+      expect(screen.getByRole('button', { name: 'Log in', disabled: !reacts, busy })).toBeTruthy();
+    }
   });
 
   test('two buttons bound to the shared busy flag both show busy', () => {
@@ -67,6 +73,7 @@ describe('button family', () => {
     );
     await userEvent.setup().press(screen.getByText('Skip'));
     expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Skip', disabled: true })).toBeTruthy();
   });
 
   test('a header title is never scaled and shows plain text when asked', () => {
@@ -79,20 +86,30 @@ describe('icon button', () => {
   test.each([
     [
       "the app's own set",
-      <IconButton key="app" icon="close" />,
+      <IconButton key="app" icon="close" accessibilityLabel="Stäng" />,
       APP_GLYPHS.close,
       'zelvo-app-icons',
     ],
     [
       'another set',
-      <IconButton key="other" icon="barcode-scan" iconSet={MaterialCommunityIcons} />,
+      <IconButton
+        key="other"
+        icon="barcode-scan"
+        iconSet={MaterialCommunityIcons}
+        accessibilityLabel="Stäng"
+      />,
       MaterialCommunityIcons.glyphMap['barcode-scan'],
       'material-community',
     ],
   ])('draws its glyph from %s', async (_case, button, code, fontFamily) => {
     render(button);
-    const glyph = await screen.findByText(String.fromCodePoint(Number(code)));
+    const glyph = await screen.findByText(String.fromCodePoint(Number(code)), {
+      includeHiddenElements: true,
+    });
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontFamily });
+    // The glyph is not read out as a character: the button says its name.
+    expect(screen.queryByText(String.fromCodePoint(Number(code)))).toBeNull();
+    expect(screen.getByRole('button', { name: 'Stäng' })).toBeTruthy();
   });
 });
 

@@ -14,6 +14,7 @@ import { GetLabel } from '../localization/GetLabel';
 import type { LabelKey } from '../localization/keys';
 import type { AppGlyphName } from './appGlyphs';
 import { AppIcons } from './appIcons';
+import { glyphAccessibility } from './glyphAccessibility';
 import { Text } from './Text';
 import {
   COLOR_TEXT,
@@ -47,6 +48,8 @@ export interface BaseButtonProps {
   /** Content in place of (or besides) the label; a plain text is drawn with the label look. */
   children?: ReactNode;
   testID?: string;
+  /** The name screen readers say, when the label alone does not name the button. */
+  accessibilityLabel?: string;
 }
 
 export function isBusy(id: string | undefined, loading: LoadingMap | undefined): boolean {
@@ -88,6 +91,7 @@ export function BaseButton(props: BaseButtonProps & { disabledStyle?: StyleProp<
   const { id, onPress, style, textStyle, textWeight, disabled, loading, passive, disabledStyle } =
     props;
   const testID = props.testID ?? id;
+  const accessibilityLabel = props.accessibilityLabel;
   const busy = isBusy(id, loading);
   const content = { label: props.label, labelValues: props.labelValues, children: props.children };
 
@@ -108,10 +112,13 @@ export function BaseButton(props: BaseButtonProps & { disabledStyle?: StyleProp<
       <View
         style={[style, disabledStyle]}
         testID={testID}
+        accessible
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled: true, busy }}
-        // The web renders only the aria form as the disabled mark.
+        // The web renders only the aria forms as the disabled and busy marks.
         aria-disabled
+        aria-busy={busy}
       >
         {busy ? (
           <View style={styles.busyIndicator} testID={testID ? `${testID}-busy` : undefined}>
@@ -133,6 +140,7 @@ export function BaseButton(props: BaseButtonProps & { disabledStyle?: StyleProp<
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: false, busy: false }}
     >
       <ButtonLabel
@@ -187,6 +195,7 @@ export interface TextButtonProps {
   labelValues?: Record<string, string | number>;
   children?: ReactNode;
   testID?: string;
+  accessibilityLabel?: string;
 }
 
 /** A touchable green text; when disabled it does not react and looks the same. */
@@ -200,6 +209,7 @@ export function TextButton({
   labelValues,
   children,
   testID,
+  accessibilityLabel,
 }: TextButtonProps) {
   const textProps = {
     style: [styles.textButtonText, textStyle],
@@ -213,7 +223,9 @@ export function TextButton({
       disabled={disabled}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
     >
       {label !== undefined ? (
         <GetLabel translateKey={label} value={labelValues} {...textProps} />
@@ -236,7 +248,8 @@ export type IconButtonProps<G extends string = AppGlyphName> = {
   disabled?: boolean;
   size?: number;
   testID?: string;
-  accessibilityLabel?: string;
+  /** The button's name in the user's language: an icon alone says nothing to a screen reader. */
+  accessibilityLabel: string;
 } & (
   | {
       /** A glyph of the app's icon set (appGlyphs.ts). */
@@ -263,11 +276,9 @@ export function IconButton<G extends string = AppGlyphName>({
   testID,
   accessibilityLabel,
 }: IconButtonProps<G>) {
-  const Icon = (iconSet ?? AppIcons) as unknown as ComponentType<{
-    name: string;
-    size: number;
-    color: string;
-  }>;
+  const Icon = (iconSet ?? AppIcons) as unknown as ComponentType<
+    { name: string; size: number; color: string } & ReturnType<typeof glyphAccessibility>
+  >;
   return (
     <TouchableOpacity
       style={[styles.iconButton, style]}
@@ -275,10 +286,12 @@ export function IconButton<G extends string = AppGlyphName>({
       disabled={disabled}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? icon}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
     >
-      <Icon name={icon} size={size} color={color} />
+      {/* The button says its name; a set of another kind draws a glyph as well. */}
+      <Icon name={icon} size={size} color={color} {...glyphAccessibility({})} />
     </TouchableOpacity>
   );
 }

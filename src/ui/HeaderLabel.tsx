@@ -13,7 +13,12 @@ export type HeaderLabelProps = (
 ) & { testID?: string };
 
 export function HeaderLabel(props: HeaderLabelProps) {
-  const textProps = { style: styles.title, numberOfLines: 1, allowFontScaling: false };
+  const textProps = {
+    style: styles.title,
+    numberOfLines: 1,
+    allowFontScaling: false,
+    accessibilityRole: 'header' as const,
+  };
   return props.translated === false ? (
     <Text {...textProps} testID={props.testID}>
       {props.label}

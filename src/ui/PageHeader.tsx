@@ -36,6 +36,7 @@ export function PageHeader({ title, header, children, testID }: PageHeaderProps)
             style={styles.title}
             allowFontScaling={false}
             numberOfLines={1}
+            accessibilityRole="header"
             testID="page-title"
           />
         ) : (

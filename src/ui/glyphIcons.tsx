@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import type { ColorValue, TextProps } from 'react-native';
 
 import { MAX_FONT_SIZE_MULTIPLIER } from '../config/constants';
+import { glyphAccessibility } from './glyphAccessibility';
 
 export type GlyphIconProps<G extends string> = TextProps & {
   name: G;
@@ -24,7 +25,11 @@ export function createGlyphIcons<G extends string>(
   // Like the app's texts, a glyph grows with the system font scale up to the app's largest.
   function GlyphIcon({ maxFontSizeMultiplier, ...props }: GlyphIconProps<G>) {
     return (
-      <Icon {...props} maxFontSizeMultiplier={maxFontSizeMultiplier ?? MAX_FONT_SIZE_MULTIPLIER} />
+      <Icon
+        {...glyphAccessibility(props)}
+        {...props}
+        maxFontSizeMultiplier={maxFontSizeMultiplier ?? MAX_FONT_SIZE_MULTIPLIER}
+      />
     );
   }
   GlyphIcon.displayName = `GlyphIcons(${family})`;

@@ -10,6 +10,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { declareFontFace, loadFontFace } from './fontFace';
+import { glyphAccessibility } from './glyphAccessibility';
 import type { GlyphIconProps, GlyphIcons } from './glyphIcons';
 
 export type { GlyphIconProps, GlyphIcons } from './glyphIcons';
@@ -41,6 +42,7 @@ export function createGlyphIcons<G extends string>(
     return (
       <Text
         selectable={false}
+        {...glyphAccessibility(rest)}
         {...rest}
         style={[{ fontSize: size, color }, style, styles.glyph, fontStyle]}
       >

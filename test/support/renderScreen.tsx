@@ -5,7 +5,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { Fragment, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -16,9 +16,9 @@ import { LanguageProvider } from '../../src/localization/LanguageProvider';
 import type { LanguageCode } from '../../src/localization/types';
 import { navigationRef } from '../../src/navigation/navigation';
 import {
-  getLabelsAction,
   getMeAction,
   getNetInfoAction,
+  getLabelsAction,
   getStoresAction,
   loadCategoriesAction,
   loadProductsAction,
@@ -93,6 +93,11 @@ export interface StoreSetup {
   storage?: Record<string, string>;
   /** Requests answered from `script` (an unscripted one fails as a dropped connection). */
   scripted?: boolean;
+  /**
+   * The device's language and that of the label table, under the app's language context;
+   * without it views take their texts from the built-in layers, in English.
+   */
+  language?: LanguageCode;
   script?: Script;
 }
 
@@ -106,11 +111,6 @@ export interface ScreenSetup extends StoreSetup {
   openLater?: boolean;
   /** The other routes, each showing its parameters as JSON (default: those the screens open). */
   others?: string[];
-  /**
-   * A device in this language with the built-in table of it, the screen inside the language
-   * context as the app draws it; without, the lookups' built-in layers outside any context.
-   */
-  language?: LanguageCode;
 }
 
 /** The account screens' set-up: signed in, no store, over "Home", against a scripted backend. */
@@ -126,6 +126,10 @@ export function createTestStore(setup: StoreSetup = {}): Harness {
   const scripted = setup.scripted === true || setup.script !== undefined;
   const harness = createHarness(setup.script ?? {}, { transport: scripted });
   const { store, fakes } = harness;
+  if (setup.language) {
+    fakes.locale.setLanguageCode(setup.language);
+    store.dispatch(getLabelsAction({ translations: {}, language: setup.language }));
+  }
   for (const [key, value] of Object.entries(setup.storage ?? {}))
     fakes.storage.values.set(key, value);
   if (setup.user !== null && (setup.signedIn === true || setup.user !== undefined)) {
@@ -219,48 +223,37 @@ export function renderScreen(
   const { name = 'Test', params, openLater = false, others = RECORDED } = setup;
   const overHome = setup.overHome === true || openLater;
   const harness = createTestStore(setup);
-  const Drawn = (typeof ui === 'function' ? ui : () => ui) as ComponentType<object>;
-  const { language } = setup;
-  if (language !== undefined) {
-    harness.fakes.locale.setLanguageCode(language);
-    harness.store.dispatch(getLabelsAction({ translations: {}, language }));
-    harness.clear();
-  }
-  const Screen =
-    language === undefined
-      ? Drawn
-      : (props: object) => (
-          <LanguageProvider>
-            <Drawn {...props} />
-          </LanguageProvider>
-        );
+  const Screen = (typeof ui === 'function' ? ui : () => ui) as ComponentType<object>;
   const routes = others.filter((other) => other !== name && !(overHome && other === 'Home'));
   const initialState = overHome
     ? openLater
       ? { index: 0, routes: [{ name: 'Home' }] }
       : { index: 1, routes: [{ name: 'Home' }, { name, params }] }
     : undefined;
+  const Language = setup.language ? LanguageProvider : Fragment;
   const view = render(
     <Provider store={harness.store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer ref={navigationRef} initialState={initialState}>
-          <Stack.Navigator>
-            {overHome ? null : (
-              <Stack.Screen name={name} component={Screen} initialParams={params} />
-            )}
-            {overHome ? <Stack.Screen name="Home" component={recorderOf('Home')} /> : null}
-            {routes.map((route) => (
-              <Stack.Screen key={route} name={route} component={recorderOf(route)} />
-            ))}
-            {overHome ? <Stack.Screen name={name} component={Screen} /> : null}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <Language>
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 390, height: 844 },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          <NavigationContainer ref={navigationRef} initialState={initialState}>
+            <Stack.Navigator>
+              {overHome ? null : (
+                <Stack.Screen name={name} component={Screen} initialParams={params} />
+              )}
+              {overHome ? <Stack.Screen name="Home" component={recorderOf('Home')} /> : null}
+              {routes.map((route) => (
+                <Stack.Screen key={route} name={route} component={recorderOf(route)} />
+              ))}
+              {overHome ? <Stack.Screen name={name} component={Screen} /> : null}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </Language>
     </Provider>,
   );
   if (openLater) {

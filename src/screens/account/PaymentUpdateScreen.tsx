@@ -55,6 +55,11 @@ export default function PaymentUpdateScreen({
           expiry: getLabel('payment.expiry.placeholder'),
           cvc: getLabel('payment.cvc.placeholder'),
         }}
+        names={{
+          number: getLabel('profile.payment.creditcard.placeholder'),
+          expiry: getLabel('payment.expiry.label'),
+          cvc: getLabel('payment.cvc.label'),
+        }}
         keyboardType="number-pad"
         returnKeyType="next"
         testID="payment-card"
@@ -64,8 +69,22 @@ export default function PaymentUpdateScreen({
       ) : null}
       <SubmitButton id="paymentBtn" label="save.text" form={form} />
       <View style={styles.logos}>
-        <Image source={visaLogo} style={styles.logo} resizeMode="contain" />
-        <Image source={mastercardLogo} style={styles.logo} resizeMode="contain" />
+        <Image
+          source={visaLogo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={getLabel('payment.logo.visa.text')}
+        />
+        <Image
+          source={mastercardLogo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={getLabel('payment.logo.mastercard.text')}
+        />
       </View>
       <GetLabel translateKey="payment.provider.text" style={styles.provider} />
     </FormContainer>

@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { doLogout } from '../../api/session';
 import { getCurrentUser } from '../../api/user';
 import { GetLabel } from '../../localization/GetLabel';
+import { useLabel } from '../../localization/LanguageContext';
 import { navigateTo } from '../../navigation/navigation';
 import { CART_SCREEN, ROOT_AUTH_ROUTE, SUGGESTIONS_BOX_SCREEN } from '../../navigation/routes';
 import type { TabScreenProps } from '../../navigation/types';
@@ -28,6 +29,7 @@ import {
 
 export default function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
+  const label = useLabel();
   const firstName = useAppSelector((state) => state.user.firstName);
   const cart = useAppSelector((state) => state.cart);
   const urls = useAppSelector((state) => state.other.urls);
@@ -100,6 +102,8 @@ export default function ProfileScreen({ navigation }: TabScreenProps<'Profile'>)
               style={styles.row}
               onPress={() => open(item)}
               testID={`profile-item-${item.id}`}
+              accessibilityRole="button"
+              accessibilityLabel={label(item.title)}
             >
               <GetLabel translateKey={item.title} style={styles.rowText} />
               <EvilIcons name="chevron-right" size={40} color="black" />

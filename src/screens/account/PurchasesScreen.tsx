@@ -59,6 +59,10 @@ export default function PurchasesScreen({ navigation }: TabScreenProps<'Purchase
           <TouchableOpacity
             style={styles.row}
             testID={`purchase-${item.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${formatDay(item.createdDate, language)}, ${purchaseAmountText(item.amount)}`}
+            accessibilityState={{ disabled: !online }}
+            aria-disabled={!online}
             onPress={() => {
               if (online) navigation.navigate(PURCHASE_HISTORY_DETAILS, { id: item.id });
             }}

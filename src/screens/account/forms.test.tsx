@@ -90,6 +90,9 @@ const STORES = [
   { id: 's2', name: 'Zelvo Sankt Eriksplan' },
 ];
 
+/** The shown date: the field under the row's touch area, which screen readers skip. */
+const dateField = () => screen.getByTestId('field-purchaseDate', { includeHiddenElements: true });
+
 describe('feedback forms', () => {
   it('preselect the first store: a suggestion can go without an idea, an issue needs a message', async () => {
     const harness = renderScreen(SuggestionBoxScreen, {
@@ -247,11 +250,11 @@ describe('feedback forms', () => {
       expect(Math.abs(maximumDate - Date.now())).toBeLessThan(60_000);
       expect(dialog.dismiss).toHaveBeenCalled();
     }
-    expect(screen.getByTestId('field-purchaseDate').props.value).toBeFalsy();
+    expect(dateField().props.value).toBeFalsy();
     expect(screen.getByTestId('sendProductIssue')).toBeDisabled();
 
     await pickPurchaseDate(new Date(2024, 2, 5, 15, 0));
-    expect(screen.getByTestId('field-purchaseDate').props.value).toBe('2024-03-05');
+    expect(dateField().props.value).toBe('2024-03-05');
     fireEvent.press(screen.getByTestId('sendProductIssue'));
     await act(() => settle());
     expect(harness.sent[0].body).toEqual({

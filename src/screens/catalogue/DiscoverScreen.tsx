@@ -70,7 +70,11 @@ export default function DiscoverScreen() {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           testID="discover-scroll"
         >
-          <GetLabel translateKey="discover.closeststore.title" style={styles.sectionTitle} />
+          <GetLabel
+            translateKey="discover.closeststore.title"
+            style={styles.sectionTitle}
+            accessibilityRole="header"
+          />
           {hasClosest ? (
             <View style={styles.store} testID="discover-closest-store">
               <Text weight="700" style={styles.storeName}>
@@ -79,7 +83,11 @@ export default function DiscoverScreen() {
               <Text style={styles.storeAddress}>{asText(closest.address)}</Text>
             </View>
           ) : null}
-          <GetLabel translateKey="discover.supplies.title" style={styles.sectionTitle} />
+          <GetLabel
+            translateKey="discover.supplies.title"
+            style={styles.sectionTitle}
+            accessibilityRole="header"
+          />
           <TextButton
             label="discover.search.products"
             onPress={() => openList(searchListParams(withinRange))}
@@ -87,7 +95,11 @@ export default function DiscoverScreen() {
             testID="discover-search"
           />
           <CategoryGrid onOpen={openCategory} />
-          <GetLabel translateKey="discover.stores.title" style={styles.sectionTitle} />
+          <GetLabel
+            translateKey="discover.stores.title"
+            style={styles.sectionTitle}
+            accessibilityRole="header"
+          />
           {(Array.isArray(stores) ? stores : []).map((store, index) => (
             <View
               key={`${String(store?.id)}:${index}`}

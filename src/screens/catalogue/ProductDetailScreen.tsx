@@ -19,6 +19,7 @@ import { FONT_FAMILY_700, HeaderLabel, MARGINS, TextButton, colors, textStyles }
 import { Text } from '../../ui/Text';
 import { useCatalogueNavigation } from './components/navigation';
 import { ProductImage } from './components/ProductImage';
+import { useCartAnnouncements } from '../shopping/components/useCartAnnouncements';
 import { canAddToCart } from './logic/canAddToCart';
 import {
   DETAIL_FALLBACK_TITLE,
@@ -56,6 +57,7 @@ export default function ProductDetailScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const getLabel = useLabel();
+  useCartAnnouncements();
   const catalogueNavigation = useCatalogueNavigation();
   const [loading, setLoading] = useState(true);
   const [product, setProduct] = useState<Partial<Product>>(INITIAL_DETAIL_PRODUCT);
@@ -147,10 +149,11 @@ export default function ProductDetailScreen({ navigation, route }: Props) {
           cdnUrl={product.cdnUrl}
           style={styles.picture}
           testID="product-detail-image"
+          accessibilityLabel={blocks.name || undefined}
         />
       </View>
       {blocks.name ? (
-        <Text style={styles.name} testID="product-detail-name">
+        <Text style={styles.name} testID="product-detail-name" accessibilityRole="header">
           {blocks.name}
         </Text>
       ) : null}

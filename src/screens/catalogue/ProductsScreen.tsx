@@ -11,10 +11,13 @@ import { ScannedProductPanel } from '../shopping/components/ScannedProductPanel'
 import { HeaderLabel, colors } from '../../ui';
 import { ProductFlatList, ProductSectionList, SearchControl } from './components';
 import { listData, usesFlatList, type ProductListParams } from './logic/productList';
+import { useCartAnnouncements } from '../shopping/components/useCartAnnouncements';
 
 type Props = RestrictedScreenProps<'Products'> | PublicScreenProps<'PublicProducts'>;
 
 export default function ProductsScreen({ navigation, route }: Props) {
+  // The rows and the scanned-product panel change the cart; the screen tells each change once.
+  useCartAnnouncements();
   const params: ProductListParams = useMemo(() => route.params ?? {}, [route.params]);
   const [filter, setFilter] = useState('');
   const [searching, setSearching] = useState(false);

@@ -187,6 +187,7 @@ function ProductTile({ product, width }: { product: Product; width: number }) {
         })
       }
       testID={`productTile-${product.id}`}
+      accessibilityRole="button"
     >
       <Text weight="700" style={styles.tileName} numberOfLines={2}>
         {asText(product.name)}

@@ -18,6 +18,7 @@ import { removeFromCartModal } from '../catalogue/components/removeFromCartModal
 import { RockerButtons } from '../catalogue/components/RockerButtons';
 import { CheckoutPanel } from './components/CheckoutPanel';
 import { DiscountListItem } from './components/DiscountListItem';
+import { useCartAnnouncements } from './components/useCartAnnouncements';
 import { isVoucherUsable, unchosenVoucherCount } from './logic/discounts';
 import { asText } from '../../state/guards';
 import { useDiscountsAction as chooseVoucherAction } from '../../state/actions';
@@ -30,6 +31,7 @@ export default function CartScreen({ navigation }: RestrictedScreenProps<'Cart'>
   const cart = useAppSelector((state) => state.cart);
   const withinRange = useAppSelector((state) => state.stores.withinRange);
   const vouchers = useAppSelector((state) => state.user.discounts);
+  useCartAnnouncements();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -76,6 +78,9 @@ export default function CartScreen({ navigation }: RestrictedScreenProps<'Cart'>
           onPress={() => navigation.navigate('Discounts')}
           testID="voucherEntry"
           accessibilityRole="button"
+          accessibilityLabel={
+            bubble > 0 ? `${label('discounts.btn.title')}, ${bubble}` : label('discounts.btn.title')
+          }
         >
           <Text weight="700" style={[styles.voucherText, bubble > 0 && styles.red]}>
             {label('discounts.btn.title')}

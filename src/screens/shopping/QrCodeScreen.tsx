@@ -7,6 +7,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { STORAGE_KEYS } from '../../config/storageKeys';
 import { useAppSelector } from '../../app/hooks';
 import { GetLabel } from '../../localization/GetLabel';
+import { useLabel } from '../../localization/LanguageContext';
 import type { RestrictedScreenProps } from '../../navigation/types';
 import { ports } from '../../platform/ports';
 import { colors, HeaderLabel, MARGINS } from '../../ui';
@@ -16,6 +17,7 @@ export default function QrCodeScreen({ navigation }: RestrictedScreenProps<'QrCo
   const { width } = useWindowDimensions();
   const firstName = useAppSelector((state) => state.user.firstName);
   const [code, setCode] = useState('');
+  const label = useLabel();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <HeaderLabel label="profile.qrcode.title.text" /> });
@@ -41,7 +43,13 @@ export default function QrCodeScreen({ navigation }: RestrictedScreenProps<'QrCo
           {typeof firstName === 'string' ? firstName : ''}
         </Text>
         {code !== '' ? (
-          <View style={styles.code} testID="memberQrCode">
+          <View
+            style={styles.code}
+            testID="memberQrCode"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={label('profile.qrcode.title.text')}
+          >
             <QRCode value={code} size={215} color="white" backgroundColor="black" />
           </View>
         ) : null}

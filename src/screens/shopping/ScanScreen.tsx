@@ -25,6 +25,7 @@ import { CAMPAIGN_BAR_MARGIN, CartBar } from './components/CartBar';
 import { PopUp } from './components/PopUp';
 import { campaignValues } from './logic/discounts';
 import { ScannedProductPanel } from './components/ScannedProductPanel';
+import { useCartAnnouncements } from './components/useCartAnnouncements';
 import {
   campaignProductCode,
   decideCodeRead,
@@ -37,6 +38,8 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
   const dispatch = useAppDispatch();
   const label = useLabel();
   const focused = useIsFocused();
+  // The panel's added line and the new total are told as the panel slides away.
+  useCartAnnouncements();
   const products = useAppSelector((state) => state.products.list);
   const openGtin = useAppSelector((state) => state.scanned.gtin);
   const campaign = useAppSelector((state) => state.stores.closestStore?.campaign ?? null);
@@ -201,6 +204,8 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
               testID="typeCodeButton"
               accessibilityRole="button"
               accessibilityLabel={label('camera.typecode.button.text')}
+              accessibilityState={{ expanded: typing }}
+              aria-expanded={typing}
             >
               <MaterialCommunityIcons name="keyboard-outline" size={28} color={colors.white} />
             </TouchableOpacity>
@@ -227,6 +232,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
               placeholderTextColor={colors.Grey05}
               style={styles.typeInput}
               testID="typedCodeInput"
+              accessibilityLabel={label('camera.typecode.placeholder')}
               maxLength={20}
             />
             <TouchableOpacity
@@ -234,6 +240,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
               style={styles.typeGo}
               testID="typedCodeSubmit"
               accessibilityRole="button"
+              accessibilityLabel={label('camera.typecode.submit.button.text')}
             >
               <AppIcons name="checkmark" size={24} color={colors.white} />
             </TouchableOpacity>

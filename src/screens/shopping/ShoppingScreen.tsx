@@ -40,6 +40,7 @@ import { Text } from '../../ui/Text';
 import { ErrorView } from './components/ErrorView';
 import { DefaultMap } from './components/Illustration';
 import { HeaderCorners } from './components/HeaderCorners';
+import { useOfflineAnnouncement } from './components/useOfflineAnnouncement';
 import {
   distanceText,
   doorButton,
@@ -69,6 +70,7 @@ export default function ShoppingScreen({ navigation }: TabScreenProps<'Shopping'
   const [skipProfileError, setSkipProfileError] = useState<string | null>(null);
   const [mapLoaded, setMapLoaded] = useState(false);
   const [mapFailed, setMapFailed] = useState(false);
+  useOfflineAnnouncement();
 
   useEffect(() => {
     let alive = true;
@@ -174,6 +176,9 @@ export default function ShoppingScreen({ navigation }: TabScreenProps<'Shopping'
             onLoad={() => setMapLoaded(true)}
             onError={() => setMapFailed(true)}
             testID="storeMap"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={label('shopping.map.image.text')}
           />
         ) : null}
         {!mapUrl || !mapLoaded || mapFailed ? <DefaultMap style={styles.mapImage} /> : null}
@@ -287,12 +292,14 @@ function EntryCard({
   onPress: () => void;
   testID: string;
 }) {
+  const getLabel = useLabel();
   return (
     <TouchableOpacity
       style={styles.card}
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={getLabel(label)}
     >
       <GetLabel weight="700" translateKey={label} style={styles.cardText} numberOfLines={1} />
       <AppIcons name="chevron-forward" size={22} color={colors.mediumGreen} />

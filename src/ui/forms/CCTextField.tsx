@@ -26,6 +26,8 @@ export interface CCTextFieldProps
   form: FieldForm;
   style?: StyleProp<ViewStyle>;
   placeholders?: CardPlaceholders;
+  /** What screen readers call the three parts; their placeholders when not given. */
+  names?: CardPlaceholders;
   testID?: string;
 }
 
@@ -37,6 +39,7 @@ export function CCTextField({
   form,
   style,
   placeholders = {},
+  names = {},
   testID,
   ...inputProps
 }: CCTextFieldProps) {
@@ -79,6 +82,7 @@ export function CCTextField({
         autoComplete="cc-number"
         textContentType="creditCardNumber"
         placeholder={placeholders.number}
+        accessibilityLabel={names.number ?? placeholders.number}
         value={formatCardNumber(parts.number)}
         onChangeText={(text) => update('number', digitsOnly(text))}
         style={[styles.input, styles.number]}
@@ -88,6 +92,7 @@ export function CCTextField({
         testID={`${fieldID}-expiry`}
         autoComplete="cc-exp"
         placeholder={placeholders.expiry}
+        accessibilityLabel={names.expiry ?? placeholders.expiry}
         value={parts.expiry}
         maxLength={5}
         onChangeText={(text) =>
@@ -105,6 +110,7 @@ export function CCTextField({
         autoComplete="cc-csc"
         secureTextEntry
         placeholder={placeholders.cvc}
+        accessibilityLabel={names.cvc ?? placeholders.cvc}
         value={parts.cvc}
         maxLength={4}
         onChangeText={(text) => update('cvc', digitsOnly(text))}

@@ -12,6 +12,7 @@ import {
 
 import { GetLabel } from '../../localization/GetLabel';
 import type { LabelKey } from '../../localization/keys';
+import { useLanguage } from '../../localization/LanguageContext';
 import { TextInput } from '../Text';
 import { INPUTS_HEIGHT, MARGINS, MAX_FONT_SCALE, colors } from '../theme';
 
@@ -63,6 +64,7 @@ export function Textfield({
   testID,
   ...inputProps
 }: TextfieldProps) {
+  const { getString } = useLanguage();
   const error = form.errorOf(name);
   const onChangeText = (handleChange ?? form.handleChange)(name);
   const maxHeight = numberOfLines ? multilineMaxHeight(numberOfLines) : undefined;
@@ -82,6 +84,9 @@ export function Textfield({
         placeholderTextColor={colors.Grey05}
         maxFontSizeMultiplier={MAX_FONT_SCALE}
         {...inputProps}
+        // The placeholder names the field; it is gone once the field has a value.
+        accessibilityLabel={inputProps.accessibilityLabel ?? inputProps.placeholder}
+        accessibilityHint={error ? getString(error) : inputProps.accessibilityHint}
         numberOfLines={numberOfLines}
         ref={inputRef}
         testID={fieldID}

@@ -6,6 +6,7 @@ export { useForm, type FormApi, type FormOptions } from './useForm';
 export {
   Textfield,
   FieldError,
+  fieldText,
   multilineMaxHeight,
   type FieldForm,
   type TextfieldProps,

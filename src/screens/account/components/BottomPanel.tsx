@@ -22,7 +22,11 @@ export function BottomPanel({
       <View style={styles.overlay} testID={testID}>
         <View style={[styles.panel, elevationStyles.high]}>
           <View style={styles.top}>
-            <TouchableOpacity onPress={onDone} testID={testID ? `${testID}-done` : undefined}>
+            <TouchableOpacity
+              onPress={onDone}
+              testID={testID ? `${testID}-done` : undefined}
+              accessibilityRole="button"
+            >
               <GetLabel translateKey="done.text" style={styles.done} />
             </TouchableOpacity>
           </View>

@@ -4,7 +4,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useLabel } from '../../../localization/LanguageContext';
-import { INPUTS_HEIGHT, Textfield, type FieldForm } from '../../../ui';
+import { INPUTS_HEIGHT, Textfield, fieldText, type FieldForm } from '../../../ui';
 import { earliestPurchaseDate } from '../logic/feedback';
 import { BottomPanel } from './BottomPanel';
 
@@ -51,11 +51,18 @@ export function PurchaseDateRow({
         form={form}
         placeholder={getLabel('profile.report.product.issue.date.text')}
         editable={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
       />
+      {/* The touch area over the field is the control screen readers find. */}
       <TouchableOpacity
         style={StyleSheet.absoluteFill}
         onPress={() => setModalVisible(true)}
         testID="purchase-date-touch"
+        accessibilityRole="button"
+        accessibilityLabel={getLabel('profile.report.product.issue.date.text')}
+        accessibilityValue={{ text: fieldText(form.values.purchaseDate) }}
+        accessibilityState={{ expanded: modalVisible }}
       />
       {ios ? (
         <BottomPanel

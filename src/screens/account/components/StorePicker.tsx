@@ -54,7 +54,12 @@ export function StorePicker({
   if (Platform.OS === 'ios') {
     return (
       <BottomPanel visible={visible} onDone={() => setVisible(false)} testID="store-panel">
-        <Picker selectedValue={chosen} onValueChange={choose} testID="store-picker">
+        <Picker
+          selectedValue={chosen}
+          onValueChange={choose}
+          accessibilityLabel={label}
+          testID="store-picker"
+        >
           {items}
         </Picker>
       </BottomPanel>
@@ -67,6 +72,7 @@ export function StorePicker({
         onValueChange={choose}
         mode="dropdown"
         style={styles.picker}
+        accessibilityLabel={label}
         testID="store-picker"
       >
         {items}
@@ -87,24 +93,37 @@ export function StoreRow({
   const stores = useAppSelector((state) => state.stores.stores);
   const [visible, setVisible] = useState(false);
   const label = getLabel('profile.selectastore');
+  const chosen = typeof form.values.store === 'string' ? form.values.store : '';
   const picker = (
     <StorePicker
       stores={stores}
       visible={visible}
       setVisible={setVisible}
       setFieldValue={setFieldValue}
-      value={typeof form.values.store === 'string' ? form.values.store : ''}
+      value={chosen}
       label={label}
     />
   );
   if (Platform.OS !== 'ios') return <View style={styles.row}>{picker}</View>;
   return (
     <View style={styles.row}>
-      <Textfield name="store" form={form} placeholder={label} editable={false} />
+      {/* The touch area over the field is the control screen readers find. */}
+      <Textfield
+        name="store"
+        form={form}
+        placeholder={label}
+        editable={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
       <TouchableOpacity
         style={StyleSheet.absoluteFill}
         onPress={() => setVisible(true)}
         testID="store-touch"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: chosen }}
+        accessibilityState={{ expanded: visible }}
       />
       {picker}
     </View>

@@ -12,13 +12,20 @@ export interface ProductImageProps {
   /** Size and placement of the picture's box. */
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture shows, where it says more than the texts around it; else it is decoration. */
+  accessibilityLabel?: string;
 }
 
 /**
  * Shows the picture at `cdnUrl`, scaled to fit its box. On a slow connection (judged once, when
  * the view is first shown) or when loading fails it shows the placeholder and loads nothing.
  */
-export function ProductImage({ cdnUrl, style, testID = 'product-image' }: ProductImageProps) {
+export function ProductImage({
+  cdnUrl,
+  style,
+  testID = 'product-image',
+  accessibilityLabel,
+}: ProductImageProps) {
   const store = useAppStore();
   const [slow] = useState(() => store.getState().common?.netInfo?.isSlow === true);
   const [failed, setFailed] = useState(false);
@@ -39,6 +46,9 @@ export function ProductImage({ cdnUrl, style, testID = 'product-image' }: Produc
       onError={() => setFailed(true)}
       testID={testID}
       accessibilityIgnoresInvertColors
+      accessible={Boolean(accessibilityLabel)}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

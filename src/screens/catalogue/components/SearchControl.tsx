@@ -52,6 +52,7 @@ export function SearchControl({ onChangeFilter, onToggle }: SearchControlProps) 
             onChangeFilter(value);
           }}
           placeholder={getLabel('product.search.placeholder')}
+          accessibilityLabel={getLabel('product.search.placeholder')}
           placeholderTextColor={COLOR_PLACEHOLDER}
           autoCapitalize="none"
           autoCorrect={false}
@@ -66,6 +67,8 @@ export function SearchControl({ onChangeFilter, onToggle }: SearchControlProps) 
         style={styles.icon}
         accessibilityRole="button"
         accessibilityLabel={getLabel(open ? 'close.text' : 'product.search.placeholder')}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="product-search-toggle"
       >
         <AppIcons name={open ? 'close' : 'search'} size={24} color={colors.mediumGreen} />

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../../../app/hooks';
+import { pluralKey } from '../../../localization/plural';
 import { useLabel } from '../../../localization/LanguageContext';
 import { colors } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
@@ -30,6 +31,12 @@ export function CartIconButton({
   const items = useAppSelector((state) => state.cart.items);
   const vouchers = useAppSelector((state) => state.user.discounts);
   const badge = cartBadge(items, vouchers);
+  // The name holds the count that the badge shows, so that what is seen is also what is said.
+  const name = !badge
+    ? label('cart.header.title')
+    : badge.kind === 'count'
+      ? label(pluralKey('cart.button.accessibility', badge.count), { count: badge.count })
+      : label('cart.button.accessibility.vouchers.text');
 
   const press = () => {
     if (onPress?.()) return;
@@ -42,7 +49,7 @@ export function CartIconButton({
       style={[styles.button, style]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label('cart.header.title')}
+      accessibilityLabel={name}
     >
       <AppIcons name="basket-outline" size={size} color={color} />
       {badge ? (

@@ -21,6 +21,7 @@ import { isOnline, offersHomeDelivery } from '../logic/shoppingContent';
 import { totalsDiffer } from '../logic/cartBar';
 import { completeCartAction } from '../../../state/actions';
 import { asText } from '../../../state/guards';
+import { useOfflineAnnouncement } from './useOfflineAnnouncement';
 
 export interface CheckoutPanelProps {
   canDoCheckout: boolean;
@@ -45,6 +46,7 @@ export function CheckoutPanel({
   const user = useAppSelector((state) => state.user);
   const online = useAppSelector((state) => isOnline(state.common.netInfo));
   const busy = useAppSelector((state) => state.common.isLoading);
+  useOfflineAnnouncement();
 
   useEffect(() => {
     ports().cardAuth.configure(settings.STRIPE_KEY);
@@ -78,8 +80,13 @@ export function CheckoutPanel({
     buttons: Parameters<ReturnType<typeof ports>['alerts']['show']>[2],
   ) => ports().alerts.show(title, message, buttons, { cancelable: false });
 
+  // A screen reader hears of a failed payment at once, before the alert that explains it.
+  const announceFailure = () =>
+    ports().announce.announce(label('cart.announce.payment.failed.text'), 'assertive');
+
   const pay = (amount: string) =>
     runPayment(amount, {
+      checkoutFailed: announceFailure,
       checkout: () => dispatch(checkout(checkoutOptions)),
       authenticate: (clientSecret) =>
         ports().cardAuth.authenticate(clientSecret, { amount, storeName: asText(store?.name) }),
@@ -93,7 +100,8 @@ export function CheckoutPanel({
           [{ text: label('cart.alert.purchasecomplete.button.text'), onPress: goShopping }],
         );
       },
-      verificationFailed: (retry) =>
+      verificationFailed: (retry) => {
+        announceFailure();
         alert(
           label('cart.alert.reconfirm.purchase.text'),
           label('cart.alert.3dsecure.failed.text'),
@@ -101,7 +109,8 @@ export function CheckoutPanel({
             { text: label('cancel.text'), style: 'cancel' },
             { text: label('ok.text'), onPress: () => void retry() },
           ],
-        ),
+        );
+      },
       authenticationUnavailable: () =>
         alert(
           label('cart.alert.3dsecure.unavailable.title'),

@@ -56,6 +56,8 @@ export function PopUp({
           testID={`${testID}-title`}
           accessibilityRole="button"
           accessibilityState={{ disabled: !!disabled, expanded: open }}
+          aria-disabled={!!disabled}
+          aria-expanded={open}
         >
           <View style={styles.titleContent}>{title}</View>
           {!disabled ? (

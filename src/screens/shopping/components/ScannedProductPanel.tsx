@@ -163,6 +163,7 @@ export function ScannedProductPanel() {
         onPress={dismiss}
         testID="scannedProductClose"
         accessibilityRole="button"
+        accessibilityLabel={label('close.text')}
       >
         <AppIcons name="close" size={28} color={colors.Grey06} />
       </TouchableOpacity>
@@ -172,6 +173,7 @@ export function ScannedProductPanel() {
         numberOfLines={2}
         ellipsizeMode="tail"
         testID="scannedProductName"
+        accessibilityRole="header"
       >
         {asText(product.name)}
       </Text>
@@ -200,7 +202,12 @@ export function ScannedProductPanel() {
         ))}
       </ScrollView>
       <View style={styles.quantityRow}>
-        <TouchableOpacity onPress={minus} testID="scannedProductMinus" accessibilityRole="button">
+        <TouchableOpacity
+          onPress={minus}
+          testID="scannedProductMinus"
+          accessibilityRole="button"
+          accessibilityLabel={label('products.decrease.button.text')}
+        >
           <AppIcons
             name="remove-circle"
             size={40}
@@ -218,6 +225,7 @@ export function ScannedProductPanel() {
           onPress={() => setAmount(increaseAmount(amount, MAXIMUM_ITEM_AMOUNT))}
           testID="scannedProductPlus"
           accessibilityRole="button"
+          accessibilityLabel={label('products.increase.button.text')}
         >
           <AppIcons name="add-circle" size={40} color={colors.mediumGreen} />
         </TouchableOpacity>

@@ -19,6 +19,8 @@ export interface PaymentSteps {
   goToCart(): void;
   /** The purchase is paid: reset the cart and thank the customer with the remembered amount. */
   succeed(amount: string): void;
+  /** The checkout request failed; the error policy has told the customer why. */
+  checkoutFailed?(): void;
   /** The bank did not verify the customer; `retry` runs the whole payment again. */
   verificationFailed(retry: () => Promise<PaymentOutcome>): void;
   /** The bank asks for a verification that this build of the app cannot show. */
@@ -54,6 +56,7 @@ export async function runPayment(amount: string, steps: PaymentSteps): Promise<P
     result = await steps.checkout();
   } catch (failure) {
     alreadyReported(failure);
+    steps.checkoutFailed?.();
     return 'checkoutFailed';
   }
 
