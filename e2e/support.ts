@@ -76,6 +76,8 @@ export interface OpenOptions {
   refuseIndexedDb?: boolean;
   /** The browser has no geolocation service at all. */
   noGeolocation?: boolean;
+  /** The browser's language, which the app follows; default British English, "en-GB". */
+  locale?: string;
 }
 
 export interface AppSession {
@@ -230,7 +232,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     viewport: options.viewport ?? { width: 390, height: 844 },
     geolocation: position ?? undefined,
     permissions: [...(position ? ['geolocation'] : []), ...(options.camera ? ['camera'] : [])],
-    locale: 'en-GB',
+    locale: options.locale ?? 'en-GB',
     timezoneId: 'Europe/Stockholm',
   });
   if (options.blockBackend) {

@@ -23,6 +23,7 @@ import {
   MAX_FONT_SCALE,
   MAX_FONT_SCALE_SMALL,
   colors,
+  textColors,
 } from './theme';
 
 /** Busy flags by button identifier: `{ loginBtn: isLoading }`. */
@@ -328,7 +329,7 @@ const styles = StyleSheet.create({
   },
   textButtonText: {
     fontSize: 15,
-    color: colors.mediumGreen,
+    color: textColors.greenText,
     textAlign: 'center',
   },
   iconButton: {

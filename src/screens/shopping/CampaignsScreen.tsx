@@ -24,6 +24,7 @@ import { formatDate } from '../../state/utils/formatDate';
 import { getProperty } from '../../state/utils/getProperty';
 import {
   colors,
+  textColors,
   elevationStyles,
   MARGINS,
   PageHeader,
@@ -230,7 +231,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   tileName: { fontSize: 15, color: colors.Dark, minHeight: 40 },
-  tileDetail: { fontSize: 13, color: colors.Grey05 },
+  tileDetail: { fontSize: 13, color: textColors.greyText },
   tileBottom: {
     flexDirection: 'row',
     alignItems: 'flex-end',

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useLabel } from '../../../localization/LanguageContext';
 import type { PreparedVoucher } from '../../../state/types';
-import { Button, colors, COLOR_TEXT, LIST_HEIGHT } from '../../../ui';
+import { Button, colors, textColors, COLOR_TEXT, LIST_HEIGHT } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
 import { Text } from '../../../ui/Text';
 import {
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   worth: { fontSize: 26, minWidth: 80 },
   middle: { flex: 1, paddingHorizontal: 8 },
   description: { fontSize: 14 },
-  expiry: { fontSize: 12, color: colors.Grey05, marginTop: 2 },
+  expiry: { fontSize: 12, color: textColors.greyText, marginTop: 2 },
   claim: { minWidth: 80, height: 36, marginBottom: 0 },
   claimText: { fontSize: 15, paddingHorizontal: 12 },
 });

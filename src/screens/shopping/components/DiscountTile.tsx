@@ -10,7 +10,7 @@ import {
 
 import { useLabel } from '../../../localization/LanguageContext';
 import type { PreparedVoucher } from '../../../state/types';
-import { colors, elevationStyles, MARGINS } from '../../../ui';
+import { colors, textColors, elevationStyles, MARGINS } from '../../../ui';
 import { Text } from '../../../ui/Text';
 import {
   getDiscountDescription,
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   amount: { fontSize: 32, color: colors.rustyRed, marginRight: 16 },
   texts: { flex: 1 },
   title: { fontSize: 15, color: colors.Dark },
-  subtitle: { fontSize: 13, color: colors.Grey05, marginTop: 4 },
+  subtitle: { fontSize: 13, color: textColors.greyText, marginTop: 4 },
 });
