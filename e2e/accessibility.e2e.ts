@@ -28,7 +28,6 @@ const RULES_MENDED_WITH_CONTROL_NAMES: readonly string[] = [
   'aria-meter-name',
   'aria-progressbar-name',
   'aria-tooltip-name',
-  'aria-dialog-name',
 ];
 
 /** The WCAG 2.0, 2.1 and 2.2 rules of levels A and AA. */

@@ -4,11 +4,11 @@
 // the focus (its first button) and keeps it until it closes, then gives it back. Escape and a
 // tap beside it close only a dialog that may be closed without a button. Its module loads with
 // the first alert.
-import { useCallback, useId, useRef } from 'react';
+import { useCallback, useId, useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
-import { useDialogFocus } from './dialogFocus';
+import { useDialogFocus } from '../dialogFocus';
 import type { AlertButton, AlertRequest } from './port';
 import { dequeueAlert } from './queue';
 
@@ -16,7 +16,7 @@ export function AlertDialog({ request }: { request: AlertRequest }) {
   const ids = useId();
   const titleId = `${ids}-title`;
   const messageId = `${ids}-message`;
-  const dialog = useRef<View>(null);
+  const dialog = useRef<ComponentRef<typeof View>>(null);
   const close = useCallback(
     (button?: AlertButton) => {
       dequeueAlert(request);

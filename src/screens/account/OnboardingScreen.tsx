@@ -62,6 +62,8 @@ export function OnboardingScreen({ navigation }: PublicScreenProps<'OnboardingSc
         ref={list}
         testID="onboarding-list"
         horizontal
+        // A stop of the keyboard's, whose arrow keys then turn the slides.
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}

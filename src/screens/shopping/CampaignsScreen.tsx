@@ -165,6 +165,8 @@ function DiscountedProducts({ products }: { products: Product[] }) {
   return (
     <FlatList
       horizontal
+      // A stop of the keyboard's, whose arrow keys then scroll the carousel.
+      focusable
       data={products}
       keyExtractor={(product) => String(product.id)}
       snapToInterval={tileWidth}

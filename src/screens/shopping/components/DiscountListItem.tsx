@@ -27,6 +27,9 @@ const TONE_COLOURS = {
   normal: COLOR_TEXT,
 } as const;
 
+/** The tones of the small description, in shades that small text can be read in. */
+const SMALL_TEXT_TONE_COLOURS = { ...TONE_COLOURS, chosen: textColors.greenText } as const;
+
 export function DiscountListItem({ voucher, chosen, usable, onPress }: DiscountListItemProps) {
   const label = useLabel();
   const look = discountRowLook(voucher, chosen, usable);
@@ -40,7 +43,10 @@ export function DiscountListItem({ voucher, chosen, usable, onPress }: DiscountL
           {voucherWorth(voucher)}
         </Text>
         <View style={styles.middle}>
-          <Text style={[styles.description, colour]} testID={`voucher-${id}-description`}>
+          <Text
+            style={[styles.description, { color: SMALL_TEXT_TONE_COLOURS[look.tone] }]}
+            testID={`voucher-${id}-description`}
+          >
             {label(getDiscountDescription(voucher, usable), values)}
           </Text>
           <Text style={styles.expiry}>{label('discounts.code.expiration', values)}</Text>

@@ -48,6 +48,8 @@ export function DiscountTileList({ vouchers }: { vouchers: readonly PreparedVouc
   return (
     <FlatList
       horizontal
+      // A stop of the keyboard's, whose arrow keys then scroll the tiles.
+      focusable
       data={vouchers}
       keyExtractor={(voucher) => voucherKey(voucher)}
       snapToInterval={tileWidth}
