@@ -38,6 +38,7 @@ export default function ChooseScanScreen({ navigation }: RestrictedScreenProps<'
         style={styles.option}
         onPress={() => navigation.navigate('Scan')}
         testID="useAppScanner"
+        accessibilityRole="button"
       >
         <AppIcons name="phone-portrait-outline" size={28} color={colors.mediumGreen} />
         <GetLabel
@@ -50,6 +51,7 @@ export default function ChooseScanScreen({ navigation }: RestrictedScreenProps<'
         style={styles.option}
         onPress={() => navigation.navigate('QrCodeDetail')}
         testID="useHandScanner"
+        accessibilityRole="button"
       >
         <MaterialCommunityIcons name="barcode-scan" size={28} color={colors.mediumGreen} />
         <GetLabel
