@@ -29,12 +29,16 @@ interface Stop {
   indicated: boolean;
   /** Whether it is on the screen, not hidden under another. */
   shown: boolean;
+  /** The element's start tag, for the messages. */
+  tag: string;
 }
 
 async function focusStop(page: Page): Promise<Stop> {
   return page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
-    if (!element || element === document.body) return { id: null, indicated: false, shown: false };
+    if (!element || element === document.body) {
+      return { id: null, indicated: false, shown: false, tag: 'body' };
+    }
     const style = getComputedStyle(element);
     const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
     const ring = style.boxShadow !== 'none' && style.boxShadow !== '';
@@ -43,6 +47,7 @@ async function focusStop(page: Page): Promise<Stop> {
       id: element.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
       indicated: outline || ring,
       shown: box.width > 0 && box.height > 0 && element.checkVisibility(),
+      tag: element.outerHTML.slice(0, 160),
     };
   });
 }
@@ -57,7 +62,16 @@ async function tabTo(page: Page, testID: string, most = 40): Promise<string[]> {
   for (let i = 0; i < most; i++) {
     await page.keyboard.press('Tab');
     const stop = await focusStop(page);
-    assert.ok(stop.shown, `the focus went to something not shown after ${passed.join(' > ')}`);
+    // Past the page's last control the focus leaves the page for the browser's own, and the
+    // next Tab comes back to the first.
+    if (stop.tag === 'body') {
+      passed.push('(out of the page)');
+      continue;
+    }
+    assert.ok(
+      stop.shown,
+      `the focus went to something not shown (${stop.tag}) after ${passed.join(' > ')}`,
+    );
     assert.ok(stop.indicated, `${stop.id} shows no focus`);
     passed.push(stop.id ?? '(no id)');
     if (stop.id === testID) return passed;

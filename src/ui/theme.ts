@@ -128,7 +128,7 @@ export const textColors = {
   /** `mediumGreen` behind small white text (the cart bar, the bank verification's buttons). */
   greenUnderText: '#31863f',
   /** `COLOR_SECONDARY` ("#8e8e8e") as text: subtitles. */
-  secondaryText: '#707070',
+  secondaryText: '#6f6f6f',
 } as const;
 
 export type TextStyleName =

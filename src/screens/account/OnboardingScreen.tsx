@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     marginBottom: 0,
   },
   nextLast: { backgroundColor: colors.mediumGreen },
-  nextText: { color: textColors.greenText, paddingHorizontal: 20 },
+  nextText: { color: colors.mediumGreen, paddingHorizontal: 20 },
   nextTextLast: { color: colors.white },
 });
 
