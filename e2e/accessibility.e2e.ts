@@ -274,3 +274,40 @@ for (const [language, locale] of [
     );
   });
 }
+
+test('bold texts are bold to the browser, in the bold face of their own', async () => {
+  const app = await openApp({ path: '/login' });
+  try {
+    await shownRoute(app.page, 'Login');
+    await byTestId(app.page, 'loginBtn').waitFor();
+    const drawn = await app.page.evaluate(async () => {
+      await document.fonts.ready;
+      const label = document.querySelector('[data-testid="loginBtn"] [dir]') as HTMLElement;
+      const style = getComputedStyle(label);
+      return {
+        label: {
+          family: style.fontFamily,
+          weight: style.fontWeight,
+          synthesis: style.fontSynthesis,
+        },
+        faces: [...document.fonts]
+          .filter((face) => face.family.startsWith('MuseoSansRounded'))
+          .map((face) => `${face.family} ${face.weight}`)
+          .sort(),
+      };
+    });
+    // The button's label declares the bold weight with the bold family...
+    assert.equal(drawn.label.weight, '700');
+    assert.match(drawn.label.family, /MuseoSansRounded-700/);
+    // ...and each family's face is declared in its own weight (the heaviest as 900), so that none
+    // is made up over another.
+    assert.ok(drawn.faces.includes('MuseoSansRounded-700 700'), drawn.faces.join(', '));
+    for (const face of drawn.faces) {
+      const [family, weight] = face.split(' ');
+      const named = family.replace('MuseoSansRounded-', '');
+      assert.equal(weight, named === '1000' ? '900' : named, face);
+    }
+  } finally {
+    await app.close();
+  }
+});

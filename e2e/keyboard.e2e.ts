@@ -162,11 +162,13 @@ test('a purchase by keyboard only: scanner, product, cart, checkout, the alert a
 
     await tabTo(page, 'cartCheckout');
     await page.keyboard.press('Enter');
-    // The alert before the payment takes the focus on its button.
+    // The confirmation before the payment takes the focus on its first button, "Cancel"; Tab
+    // goes on to "Ok".
     await page.locator('[data-testid="alert-dialog"]').waitFor({ timeout: 20_000 });
     await page.waitForFunction(() =>
-      document.activeElement?.closest('[data-testid="alert-dialog"]'),
+      document.activeElement?.closest('[data-testid="alert-button-0"]'),
     );
+    await tabTo(page, 'alert-button-1', 1);
     await page.keyboard.press('Enter');
     // So does the bank's step; Tab stays inside it.
     await page.locator('[data-testid="bankVerification"]').waitFor({ timeout: 20_000 });
