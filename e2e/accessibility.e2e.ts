@@ -238,9 +238,25 @@ async function scanPurchase(scan: Scan, locale: string): Promise<void> {
     await byTestId(page, 'scannedProductPanel').waitFor({ timeout: 20_000 });
     await scan.check(page, 'scanned product');
     await byTestId(page, 'addToCartBtn').click();
-    await byTestId(page, 'cartBarGoToCart').click({ timeout: 20_000 });
+    await byTestId(page, 'cartBarCount').waitFor({ timeout: 20_000 });
+    await scan.check(page, 'scan with the cart bar');
+
+    // The shopping screen with a cart: the cart button shows its count.
+    await byTestId(page, 'scanBack').click();
+    await byTestId(page, 'useAppScanner').waitFor();
+    await page.goBack();
+    await byTestId(page, 'storePanel').waitFor();
+    await scan.check(page, 'shopping with a cart');
+
+    await page.locator('[data-testid="cartIcon"]:visible').click({ timeout: 10_000 });
     await byTestId(page, 'cartScreen').waitFor();
     await scan.check(page, 'cart');
+    await byTestId(page, 'voucherEntry').click();
+    await byTestId(page, 'voucher-u:ud-5101-claim').click({ timeout: 20_000 });
+    await scan.check(page, 'discounts with a chosen voucher');
+    await page.goBack();
+    await byTestId(page, 'checkoutInitialTotal').waitFor({ timeout: 20_000 });
+    await scan.check(page, 'cart with a voucher');
     await byTestId(page, 'cartCheckout').click();
     await byTestId(page, 'alert-dialog').waitFor({ timeout: 20_000 });
     await scan.check(page, 'alert dialog');

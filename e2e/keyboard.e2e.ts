@@ -196,3 +196,21 @@ test('a purchase by keyboard only: scanner, product, cart, checkout, the alert a
     await app.close();
   }
 });
+
+test('the onboarding slides are a stop of the keyboard and turn with the arrow keys', async () => {
+  const app = await openApp({ firstStart: true });
+  const { page } = app;
+  try {
+    await shownRoute(page, 'OnboardingScreen');
+    await page.locator('[data-testid="onboarding-list"]').waitFor();
+    await tabTo(page, 'onboarding-list');
+    await page.keyboard.press('ArrowRight');
+    await page.locator('[data-testid="onboarding-dot-active-1"]').waitFor({ timeout: 5_000 });
+    await page.keyboard.press('ArrowRight');
+    await page.locator('[data-testid="onboarding-dot-active-2"]').waitFor({ timeout: 5_000 });
+    await page.keyboard.press('ArrowLeft');
+    await page.locator('[data-testid="onboarding-dot-active-1"]').waitFor({ timeout: 5_000 });
+  } finally {
+    await app.close();
+  }
+});

@@ -123,9 +123,9 @@ export const colors = {
 export const textColors = {
   /** `Grey05` as text: inactive tab labels, unit prices, dates, expiry, addresses, hints. */
   greyText: '#746f6d',
-  /** `mediumGreen` as text: links and text buttons ("Skip", "Forgot password?", "Log out"). */
+  /** `mediumGreen` as small text: links and text buttons ("Skip", "Forgot password?"). */
   greenText: '#2e7f3c',
-  /** `mediumGreen` behind small white text (the cart bar, the bank verification's buttons). */
+  /** `mediumGreen` behind small white text (the cart bar, small button labels). */
   greenUnderText: '#31863f',
   /** `COLOR_SECONDARY` ("#8e8e8e") as text: subtitles. */
   secondaryText: '#6f6f6f',
@@ -148,8 +148,8 @@ export type TextStyleName =
   | 'subTitle';
 
 export const textStyles: Record<TextStyleName, TextStyle> = {
-  title1: { fontFamily: FONT_FAMILY_500, fontSize: 26, color: colors.Dark },
-  title2: { fontFamily: FONT_FAMILY_500, fontSize: 24, color: colors.Dark },
+  title1: { ...fontOf('500'), fontSize: 26, color: colors.Dark },
+  title2: { ...fontOf('500'), fontSize: 24, color: colors.Dark },
   // The bold styles are drawn in the bold family, so that their bold is the font's own.
   textLinkBig: {
     ...fontOf('700'),

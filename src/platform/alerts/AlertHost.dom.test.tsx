@@ -132,6 +132,18 @@ describe('alert dialogs in the browser', () => {
       expect(dismissed).toHaveBeenCalledTimes(1);
     });
 
+    test('the next dialog in turn takes the focus, and the last one gives it back', () => {
+      act(() => {
+        alerts.show('Fel', 'Något gick fel', [{ text: 'Stäng' }]);
+        alerts.show('Info', 'Dörren är öppen');
+      });
+      press(buttons()[0]);
+      expect(dialog()?.textContent).toContain('Dörren är öppen');
+      expect(focused()).toBe('alert-button-0');
+      press(buttons()[0]);
+      expect(document.activeElement).toBe(opener);
+    });
+
     test.each([
       ['a button', () => press(buttons()[0])],
       ['Escape', () => key('Escape')],
