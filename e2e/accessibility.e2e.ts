@@ -98,11 +98,26 @@ class Scan {
   readonly leftToControls: Finding[] = [];
   readonly screens: string[] = [];
 
-  constructor(readonly language: string) {}
+  constructor(
+    readonly language: string,
+    /** The page's language code while it shows this language. */
+    readonly code: string,
+  ) {}
 
   async check(page: Page, screen: string): Promise<void> {
     // Let fades and slides come to rest: a half-drawn colour is no colour a user reads.
     await page.waitForTimeout(700);
+    // A screen reader reads the page in the language it names.
+    const named = await page.evaluate(() => document.documentElement.lang);
+    if (named !== this.code) {
+      this.failures.push({
+        screen,
+        rule: 'page-language',
+        impact: 'serious',
+        help: `The page names its language "${named}", its texts are in "${this.code}"`,
+        targets: ['html'],
+      });
+    }
     const findings = await axeFindings(page, screen);
     this.screens.push(screen);
     for (const finding of findings) {
@@ -270,12 +285,12 @@ async function scanPurchase(scan: Scan, locale: string): Promise<void> {
 
 beforeEach(() => resetBackend());
 
-for (const [language, locale] of [
-  ['Swedish', 'sv-SE'],
-  ['English', 'en-GB'],
+for (const [language, locale, code] of [
+  ['Swedish', 'sv-SE', 'sv'],
+  ['English', 'en-GB', 'en'],
 ] as const) {
   test(`every customer screen in ${language} passes the WCAG 2.2 A/AA scan`, async () => {
-    const scan = new Scan(language);
+    const scan = new Scan(language, code);
     try {
       await scanPublicScreens(scan, locale);
       await scanSignedInScreens(scan, locale);

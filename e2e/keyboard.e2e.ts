@@ -197,6 +197,20 @@ test('a purchase by keyboard only: scanner, product, cart, checkout, the alert a
   }
 });
 
+/** Waits until the slides have come to rest on the given one (a key's scroll is animated). */
+async function restingOnSlide(page: Page, slide: number): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const list = document.querySelector('[data-testid="onboarding-list"]') as HTMLElement;
+      const scroller = list.scrollWidth > list.clientWidth ? list : list.firstElementChild;
+      const box = scroller as HTMLElement;
+      return Math.abs(box.scrollLeft - wanted * box.clientWidth) < 1;
+    },
+    slide,
+    { timeout: 5_000 },
+  );
+}
+
 test('the onboarding slides are a stop of the keyboard and turn with the arrow keys', async () => {
   const app = await openApp({ firstStart: true });
   const { page } = app;
@@ -204,12 +218,17 @@ test('the onboarding slides are a stop of the keyboard and turn with the arrow k
     await shownRoute(page, 'OnboardingScreen');
     await page.locator('[data-testid="onboarding-list"]').waitFor();
     await tabTo(page, 'onboarding-list');
-    await page.keyboard.press('ArrowRight');
-    await page.locator('[data-testid="onboarding-dot-active-1"]').waitFor({ timeout: 5_000 });
-    await page.keyboard.press('ArrowRight');
-    await page.locator('[data-testid="onboarding-dot-active-2"]').waitFor({ timeout: 5_000 });
-    await page.keyboard.press('ArrowLeft');
-    await page.locator('[data-testid="onboarding-dot-active-1"]').waitFor({ timeout: 5_000 });
+    for (const [key, slide] of [
+      ['ArrowRight', 1],
+      ['ArrowRight', 2],
+      ['ArrowLeft', 1],
+    ] as const) {
+      await page.keyboard.press(key);
+      await page
+        .locator(`[data-testid="onboarding-dot-active-${slide}"]`)
+        .waitFor({ timeout: 5_000 });
+      await restingOnSlide(page, slide);
+    }
   } finally {
     await app.close();
   }
