@@ -195,6 +195,14 @@ async function scanPublicScreens(scan: Scan, locale: string): Promise<void> {
       await visit(app, path, route);
       await scan.check(app.page, screen);
     }
+
+    // The login's message under the form.
+    await visit(app, '/login', 'Login');
+    await byTestId(app.page, 'login-email').fill(ANNA.email);
+    await byTestId(app.page, 'login-password').fill('Fel-losen-9');
+    await byTestId(app.page, 'loginBtn').click();
+    await byTestId(app.page, 'login-error').waitFor({ timeout: 20_000 });
+    await scan.check(app.page, 'login with an error');
   } finally {
     await app.close();
   }
