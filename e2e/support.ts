@@ -76,7 +76,7 @@ export interface OpenOptions {
   refuseIndexedDb?: boolean;
   /** The browser has no geolocation service at all. */
   noGeolocation?: boolean;
-  /** The browser's language; default "en-GB". */
+  /** The browser's language, which the app follows; default British English, "en-GB". */
   locale?: string;
 }
 

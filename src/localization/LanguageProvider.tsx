@@ -1,6 +1,6 @@
 // Offers the language context: the active label table and the lookups in the device's language
 // and in the language the table was made in. Every view below it follows a new table at once.
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { useAppSelector } from '../app/hooks';
 import { lookupForLanguage } from './getString';
@@ -20,6 +20,11 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
     const language = (state as { translation?: { language?: unknown } }).translation?.language;
     return isLanguageCode(language) ? language : getLanguageCode();
   });
+
+  // In the browser the page tells its language, so that a screen reader reads the texts in it.
+  useEffect(() => {
+    if (typeof document !== 'undefined') document.documentElement.lang = tableLanguage;
+  }, [tableLanguage]);
 
   const value = useMemo<LanguageContextValue>(
     () => ({

@@ -11,7 +11,7 @@ import {
   TabSolidIcons as FontAwesome5,
   TabCommunityIcons as MaterialCommunityIcons,
 } from '../ui/tabIcons';
-import { COLOR_BG, colors } from '../ui/theme';
+import { COLOR_BG, colors, textColors } from '../ui/theme';
 import { campaignsBadgeEnabled, type BadgeState } from './badge';
 import { CampaignsBadge } from './CampaignsBadge';
 import {
@@ -96,7 +96,7 @@ export function BottomNavigator() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.rustyRed,
-        tabBarInactiveTintColor: colors.Grey05,
+        tabBarInactiveTintColor: textColors.greyText,
         tabBarActiveBackgroundColor: COLOR_BG,
         tabBarInactiveBackgroundColor: COLOR_BG,
         tabBarItemStyle: styles.item,

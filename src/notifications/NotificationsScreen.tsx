@@ -14,7 +14,7 @@ import { BOTTOM_NAVIGATION } from '../navigation/routes';
 import type { RestrictedScreenProps } from '../navigation/types';
 import { useCatalogueNavigation } from '../screens/catalogue/components/navigation';
 import { inboxRows, type InboxRow } from '../screens/catalogue/logic/inbox';
-import { HeaderLabel, PlainList, colors } from '../ui';
+import { HeaderLabel, PlainList, colors, textColors } from '../ui';
 import { AppIcons } from '../ui/appIcons';
 import { Text } from '../ui/Text';
 import { setNotificationCount } from './badge';
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.Grey03,
   },
   texts: { flex: 1 },
-  when: { fontSize: 13, color: colors.Grey05 },
+  when: { fontSize: 13, color: textColors.greyText },
   title: { fontSize: 16, color: colors.Dark, marginTop: 2 },
   body: { fontSize: 15, color: colors.Grey06, marginTop: 2 },
 });

@@ -24,6 +24,7 @@ import {
   MAX_FONT_SCALE,
   MAX_FONT_SCALE_SMALL,
   colors,
+  textColors,
 } from './theme';
 
 /** Busy flags by button identifier: `{ loginBtn: isLoading }`. */
@@ -153,12 +154,26 @@ export function BaseButton(props: BaseButtonProps & { disabledStyle?: StyleProp<
   );
 }
 
-/** The green call-to-action button. */
+/**
+ * The size from which a bold text is large text, which reads at a contrast of 3:1 (14 points);
+ * a smaller one needs 4.5:1.
+ */
+export const LARGE_BOLD_TEXT_SIZE = 18.67;
+
+/** Whether a button's label (bold, 20 unless its style says otherwise) is small text. */
+function smallLabel(textStyle: StyleProp<TextStyle>): boolean {
+  return (StyleSheet.flatten(textStyle)?.fontSize ?? 20) < LARGE_BOLD_TEXT_SIZE;
+}
+
+/**
+ * The green call-to-action button. Its bold label of 20 is large text, which reads on the green;
+ * a smaller label gets the green's shade that small white text reads on.
+ */
 export function Button(props: BaseButtonProps) {
   return (
     <BaseButton
       {...props}
-      style={[styles.button, props.style]}
+      style={[styles.button, smallLabel(props.textStyle) && styles.smallLabel, props.style]}
       textStyle={[styles.buttonText, props.textStyle]}
       textWeight={props.textWeight ?? '700'}
       disabledStyle={styles.disabled}
@@ -171,13 +186,18 @@ export interface OutlineButtonProps extends BaseButtonProps {
   color?: string;
 }
 
-/** The button look on white with a coloured border. */
+/**
+ * The button look on white with a coloured border. A small label in the default green is drawn
+ * in the green's shade for small text.
+ */
 export function OutlineButton({ color = colors.mediumGreen, ...props }: OutlineButtonProps) {
+  const labelColor =
+    color === colors.mediumGreen && smallLabel(props.textStyle) ? textColors.greenText : color;
   return (
     <BaseButton
       {...props}
       style={[styles.button, styles.outline, { borderColor: color }, props.style]}
-      textStyle={[styles.buttonText, { color }, props.textStyle]}
+      textStyle={[styles.buttonText, { color: labelColor }, props.textStyle]}
       textWeight={props.textWeight ?? '700'}
       disabledStyle={styles.disabled}
     />
@@ -322,6 +342,9 @@ const styles = StyleSheet.create({
     // The button's own bottom margin would otherwise win over the all-round one.
     marginBottom: MARGINS,
   },
+  smallLabel: {
+    backgroundColor: textColors.greenUnderText,
+  },
   disabled: {
     backgroundColor: colors.hospitalGreen,
   },
@@ -341,7 +364,7 @@ const styles = StyleSheet.create({
   },
   textButtonText: {
     fontSize: 15,
-    color: colors.mediumGreen,
+    color: textColors.greenText,
     textAlign: 'center',
   },
   iconButton: {

@@ -2,19 +2,28 @@
 // when a text first needs it, or when asked to (`document.fonts.load`).
 import { Asset } from 'expo-asset';
 
-/** The font-face rule of a family; the texts are quoted, so no name or address can end the rule. */
-export function fontFaceRule(family: string, uri: string): string {
-  return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:block}`;
+/**
+ * The font-face rule of a family; the texts are quoted, so no name or address can end the rule.
+ * A face given a weight is declared in it, the weight that the family's texts ask for: a face
+ * lighter than the text's weight would have the browser make up a bold over it.
+ */
+export function fontFaceRule(family: string, uri: string, weight?: string): string {
+  const fontWeight =
+    weight !== undefined && /^[1-9]00$/.test(weight) ? `font-weight:${weight};` : '';
+  return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});${fontWeight}font-display:block}`;
 }
 
-/** Declares the family's face (a bundled font file) in the page; outside a browser, nothing. */
-export function declareFontFace(family: string, file: number): void {
+/**
+ * Declares the family's face (a bundled font file) in the page, in the given weight; outside a
+ * browser, nothing.
+ */
+export function declareFontFace(family: string, file: number, weight?: string): void {
   if (typeof document === 'undefined') return;
   const uri = Asset.fromModule(file).uri;
   if (!uri) return;
   const style = document.createElement('style');
   style.setAttribute('data-font-face', family);
-  style.textContent = fontFaceRule(family, uri);
+  style.textContent = fontFaceRule(family, uri, weight);
   document.head.appendChild(style);
 }
 

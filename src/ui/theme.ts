@@ -49,6 +49,35 @@ export const FONT_FAMILIES: Readonly<Record<FontWeight, string>> = {
 /** The weight of a text that names none. */
 export const DEFAULT_FONT_WEIGHT: FontWeight = '500';
 
+/**
+ * The declared weight of each family, which a text sets besides the family's name: the browser
+ * then picks the family's face without making up a bold of its own, and tells a bold text as
+ * bold (to the contrast rules of large text, too). 1000 is declared as 900, the heaviest weight
+ * a text style takes.
+ */
+export const DECLARED_FONT_WEIGHTS = {
+  '100': '100',
+  '300': '300',
+  '500': '500',
+  '700': '700',
+  '900': '900',
+  '1000': '900',
+} as const satisfies Record<FontWeight, TextStyle['fontWeight']>;
+
+/** The family and the declared weight of a text of this weight. */
+export function fontOf(weight: FontWeight): { fontFamily: string; fontWeight: DeclaredWeight } {
+  return { fontFamily: FONT_FAMILIES[weight], fontWeight: DECLARED_FONT_WEIGHTS[weight] };
+}
+
+type DeclaredWeight = (typeof DECLARED_FONT_WEIGHTS)[FontWeight];
+
+/** The weight of the app's family named `family`, or undefined for another family. */
+export function weightOfFamily(family: string | undefined): FontWeight | undefined {
+  return (Object.keys(FONT_FAMILIES) as FontWeight[]).find(
+    (weight) => FONT_FAMILIES[weight] === family,
+  );
+}
+
 export const COLOR_PRIMARY = '#636363';
 export const COLOR_SECONDARY = '#8e8e8e';
 export const COLOR_TERTIARY = '#d6d6d6';
@@ -85,6 +114,23 @@ export const colors = {
   TextOnAccent3: '#f5f6f4',
 } as const;
 
+/**
+ * Shades for small text of the palette's colours that are too light to be read as such on a
+ * white or light grey ground: the same hue, darkened until the text has the contrast of 4.5:1
+ * that small text needs. The colours themselves stay for surfaces, icons and large text
+ * (docs/accessibility.md has the ratios).
+ */
+export const textColors = {
+  /** `Grey05` as text: inactive tab labels, unit prices, dates, expiry, addresses, hints. */
+  greyText: '#746f6d',
+  /** `mediumGreen` as small text: links and text buttons ("Skip", "Forgot password?"). */
+  greenText: '#2e7f3c',
+  /** `mediumGreen` behind small white text (the cart bar, small button labels). */
+  greenUnderText: '#31863f',
+  /** `COLOR_SECONDARY` ("#8e8e8e") as text: subtitles. */
+  secondaryText: '#6f6f6f',
+} as const;
+
 export type TextStyleName =
   | 'title1'
   | 'title2'
@@ -102,41 +148,36 @@ export type TextStyleName =
   | 'subTitle';
 
 export const textStyles: Record<TextStyleName, TextStyle> = {
-  title1: { fontFamily: FONT_FAMILY_500, fontSize: 26, color: colors.Dark },
-  title2: { fontFamily: FONT_FAMILY_500, fontSize: 24, color: colors.Dark },
+  title1: { ...fontOf('500'), fontSize: 26, color: colors.Dark },
+  title2: { ...fontOf('500'), fontSize: 24, color: colors.Dark },
+  // The bold styles are drawn in the bold family, so that their bold is the font's own.
   textLinkBig: {
-    fontFamily: FONT_FAMILY_500,
-    fontWeight: 'bold',
+    ...fontOf('700'),
     fontSize: 20,
     color: colors.mediumGreen,
     lineHeight: 28.1,
   },
-  buttonLableWhite: {
-    fontFamily: FONT_FAMILY_500,
-    fontWeight: 'bold',
-    fontSize: 20,
-    color: colors.white,
-  },
-  textBig: { fontFamily: FONT_FAMILY_300, fontSize: 20, color: colors.Dark, lineHeight: 28.1 },
+  buttonLableWhite: { ...fontOf('700'), fontSize: 20, color: colors.white },
+  textBig: { ...fontOf('300'), fontSize: 20, color: colors.Dark, lineHeight: 28.1 },
   actionLink: {
-    fontFamily: FONT_FAMILY_500,
+    ...fontOf('500'),
     fontSize: 17,
-    color: colors.mediumGreen,
+    color: textColors.greenText,
     letterSpacing: -0.41,
   },
-  inputCellPlaceholderText: { fontFamily: FONT_FAMILY_500, fontSize: 17, color: colors.Grey05 },
+  inputCellPlaceholderText: { ...fontOf('500'), fontSize: 17, color: colors.Grey05 },
   textLink: {
-    fontFamily: FONT_FAMILY_500,
+    ...fontOf('500'),
     fontSize: 15,
-    color: colors.mediumGreen,
+    color: textColors.greenText,
     lineHeight: 21.1,
   },
-  bodyText: { fontFamily: FONT_FAMILY_500, fontSize: 15, color: colors.Grey06, lineHeight: 21.1 },
-  smallText: { fontFamily: FONT_FAMILY_500, fontSize: 13, color: colors.Dark },
-  sectionTitle: { fontFamily: FONT_FAMILY_700, fontSize: 20 },
-  title: { fontFamily: FONT_FAMILY_700, fontSize: 18 },
-  text: { fontFamily: FONT_FAMILY_500, fontSize: 16, color: '#454545' },
-  subTitle: { fontFamily: FONT_FAMILY_500, fontSize: 13, color: '#8e8e8e' },
+  bodyText: { ...fontOf('500'), fontSize: 15, color: colors.Grey06, lineHeight: 21.1 },
+  smallText: { ...fontOf('500'), fontSize: 13, color: colors.Dark },
+  sectionTitle: { ...fontOf('700'), fontSize: 20 },
+  title: { ...fontOf('700'), fontSize: 18 },
+  text: { ...fontOf('500'), fontSize: 16, color: '#454545' },
+  subTitle: { ...fontOf('500'), fontSize: 13, color: textColors.secondaryText },
 };
 
 function elevation(radius: number, android: number, offsetY = 0): ViewStyle {

@@ -1,26 +1,52 @@
 // The in-app bank verification: shown while the card authentication waits for the customer's
-// answer (only the web build asks this way; on the phone the bank's own pages show).
-import { useEffect, useState } from 'react';
+// answer (only the web build asks this way; on the phone the bank's own pages show). It is a
+// modal dialog named by its title and described by its text: it takes the focus when it opens,
+// keeps it inside while open, gives it back when it closes, and Escape cancels it.
+import { useEffect, useId, useRef, useState, type ComponentRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { GetLabel } from '../../localization/GetLabel';
+import { textColors } from '../../ui/theme';
+import { useDialogFocus } from '../dialogFocus';
 import { ports } from '../ports';
 import type { VerificationRequest } from './port';
 
 export function VerificationPrompt() {
   const [request, setRequest] = useState<VerificationRequest | null>(null);
   useEffect(() => ports().cardAuth.subscribe(setRequest), []);
-  if (!request) return null;
+  return request ? <VerificationDialog request={request} /> : null;
+}
+
+function VerificationDialog({ request }: { request: VerificationRequest }) {
+  const ids = useId();
+  const dialog = useRef<ComponentRef<typeof View>>(null);
+  useDialogFocus(dialog, request.cancel);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={request.cancel}>
+    <Modal
+      transparent
+      animationType="none"
+      visible
+      onRequestClose={request.cancel}
+      aria-labelledby={`${ids}-title`}
+      aria-describedby={`${ids}-text ${ids}-payment`}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.dialog} testID="bankVerification" accessibilityRole="alert">
-          <GetLabel translateKey="cart.bankverification.title" style={styles.title} />
-          <GetLabel translateKey="cart.bankverification.text" style={styles.text} />
+        <View ref={dialog} style={styles.dialog} testID="bankVerification" tabIndex={-1}>
+          <GetLabel
+            translateKey="cart.bankverification.title"
+            nativeID={`${ids}-title`}
+            style={styles.title}
+          />
+          <GetLabel
+            translateKey="cart.bankverification.text"
+            nativeID={`${ids}-text`}
+            style={styles.text}
+          />
           <GetLabel
             weight="700"
             translateKey="cart.bankverification.payment.text"
             value={{ amount: request.payment.amount, store: request.payment.storeName }}
+            nativeID={`${ids}-payment`}
             style={styles.payment}
             testID="bankVerificationPayment"
           />
@@ -85,9 +111,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 4,
   },
-  approve: { backgroundColor: '#3aa04b' },
+  approve: { backgroundColor: textColors.greenUnderText },
   refuse: { backgroundColor: '#c0392b' },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
   cancel: { marginTop: 16, alignItems: 'center' },
-  cancelText: { color: '#3aa04b', fontSize: 15 },
+  cancelText: { color: textColors.greenText, fontSize: 15 },
 });

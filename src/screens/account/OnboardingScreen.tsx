@@ -18,7 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { GetLabel } from '../../localization/GetLabel';
 import { LOGIN_SCREEN } from '../../navigation/routes';
 import type { PublicScreenProps } from '../../navigation/types';
-import { Button, COLOR_BG, colors } from '../../ui';
+import { Button, COLOR_BG, colors, textColors } from '../../ui';
 import { OnboardingSlides, slideIndex, type OnboardingSlide } from './logic/onboarding';
 
 const pictures: Record<OnboardingSlide['img'], ImageSourcePropType> = {
@@ -68,6 +68,8 @@ export function OnboardingScreen({ navigation }: PublicScreenProps<'OnboardingSc
         ref={list}
         testID="onboarding-list"
         horizontal
+        // A stop of the keyboard's, whose arrow keys then turn the slides.
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
@@ -136,7 +138,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 26, textAlign: 'center', color: colors.Dark },
   skip: { position: 'absolute', top: 0, right: 0 },
   skipButton: { backgroundColor: 'transparent', minWidth: 0, paddingHorizontal: 16 },
-  skipText: { color: colors.mediumGreen, fontSize: 17, paddingHorizontal: 0 },
+  skipText: { color: textColors.greenText, fontSize: 17, paddingHorizontal: 0 },
   footer: {
     position: 'absolute',
     left: 30,

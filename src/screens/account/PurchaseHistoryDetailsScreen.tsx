@@ -13,7 +13,7 @@ import { GetLabel } from '../../localization/GetLabel';
 import { useLanguage } from '../../localization/LanguageContext';
 import { BOTTOM_NAVIGATION, PURCHASES_SCREEN } from '../../navigation/routes';
 import type { RestrictedScreenProps } from '../../navigation/types';
-import { MARGINS, colors } from '../../ui';
+import { MARGINS, colors, textColors } from '../../ui';
 import { Text } from '../../ui/Text';
 import { useHeaderTitle } from './components/screenKit';
 import {
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   },
   receiptId: { fontSize: 20, color: colors.Dark },
   time: { fontSize: 20, color: colors.Dark, marginBottom: 8 },
-  address: { fontSize: 15, color: colors.Grey05 },
+  address: { fontSize: 15, color: textColors.greyText },
   scroll: { paddingBottom: 100 },
   line: { paddingVertical: 8 },
   lineRow: { flexDirection: 'row', alignItems: 'center' },
@@ -208,8 +208,8 @@ const styles = StyleSheet.create({
   quantity: { width: 30 },
   name: { flex: 1, marginRight: 8 },
   indented: { marginLeft: 30, justifyContent: 'space-between' },
-  unitPrice: { marginLeft: 30, color: colors.Grey05, fontSize: 14 },
-  refund: { color: colors.Grey05, fontSize: 14 },
+  unitPrice: { marginLeft: 30, color: textColors.greyText, fontSize: 14 },
+  refund: { color: textColors.greyText, fontSize: 14 },
   sumRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -15,7 +15,7 @@ import { CART_SCREEN } from '../../navigation/routes';
 import type { PublicScreenProps, RestrictedScreenProps } from '../../navigation/types';
 import { devLog } from '../../platform/devLog/log';
 import { ports } from '../../platform/ports';
-import { FONT_FAMILY_700, HeaderLabel, MARGINS, TextButton, colors, textStyles } from '../../ui';
+import { fontOf, HeaderLabel, MARGINS, TextButton, colors, textColors, textStyles } from '../../ui';
 import { Text } from '../../ui/Text';
 import { useCatalogueNavigation } from './components/navigation';
 import { ProductImage } from './components/ProductImage';
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: MARGINS, paddingBottom: 2 * MARGINS },
   pictureBand: { height: 130, justifyContent: 'center', alignItems: 'center' },
   picture: { width: 110, height: 110 },
-  name: { ...textStyles.title1, fontFamily: FONT_FAMILY_700, textAlign: 'center', marginTop: 8 },
+  name: { ...textStyles.title1, ...fontOf('700'), textAlign: 'center', marginTop: 8 },
   text: { ...textStyles.bodyText, textAlign: 'center' },
   price: { fontSize: 18, color: colors.Dark, marginVertical: 8 },
   struck: { textDecorationLine: 'line-through' },
@@ -231,5 +231,5 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', marginTop: MARGINS },
   title: { ...textStyles.title, color: colors.Dark, marginBottom: 4 },
   buy: { marginRight: MARGINS },
-  buyText: { color: colors.mediumGreen },
+  buyText: { color: textColors.greenText },
 });

@@ -24,6 +24,7 @@ import { setCurrentScreenAction } from '../../state/actions';
 import { getProperty } from '../../state/utils/getProperty';
 import {
   colors,
+  textColors,
   elevationStyles,
   MARGINS,
   PageHeader,
@@ -159,6 +160,8 @@ function DiscountedProducts({ products }: { products: Product[] }) {
   return (
     <FlatList
       horizontal
+      // A stop of the keyboard's, whose arrow keys then scroll the carousel.
+      focusable
       data={products}
       keyExtractor={(product) => String(product.id)}
       snapToInterval={tileWidth}
@@ -227,7 +230,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   tileName: { fontSize: 15, color: colors.Dark, minHeight: 40 },
-  tileDetail: { fontSize: 13, color: colors.Grey05 },
+  tileDetail: { fontSize: 13, color: textColors.greyText },
   tileBottom: {
     flexDirection: 'row',
     alignItems: 'flex-end',

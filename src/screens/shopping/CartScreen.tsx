@@ -10,7 +10,7 @@ import { ports } from '../../platform/ports';
 import { roundPrice } from '../../state/cartMath';
 import type { CartLine, PreparedVoucher } from '../../state/types';
 import { getProperty } from '../../state/utils/getProperty';
-import { colors, HeaderLabel, IconButton, LIST_HEIGHT, PlainList } from '../../ui';
+import { colors, textColors, HeaderLabel, IconButton, LIST_HEIGHT, PlainList } from '../../ui';
 import { AppIcons } from '../../ui/appIcons';
 import { Text } from '../../ui/Text';
 import { PriceText } from '../catalogue/components/PriceText';
@@ -187,5 +187,5 @@ const styles = StyleSheet.create({
   lineTexts: { flex: 1 },
   lineName: { fontSize: 16, color: colors.Dark },
   unitRow: { flexDirection: 'row', alignItems: 'center' },
-  size: { fontSize: 13, color: colors.Grey05 },
+  size: { fontSize: 13, color: textColors.greyText },
 });

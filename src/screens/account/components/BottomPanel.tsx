@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { GetLabel } from '../../../localization/GetLabel';
-import { colors, elevationStyles } from '../../../ui';
+import { colors, textColors, elevationStyles } from '../../../ui';
 
 export function BottomPanel({
   visible,
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   panel: { backgroundColor: colors.white },
   top: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
-  done: { color: colors.mediumGreen, fontSize: 18 },
+  done: { color: textColors.greenText, fontSize: 18 },
 });

@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLabel } from '../../../localization/LanguageContext';
-import { FONT_FAMILY_500, INPUTS_HEIGHT, colors } from '../../../ui';
+import { INPUTS_HEIGHT, colors, fontOf, textColors } from '../../../ui';
 import {
   clampPurchaseDate,
   earliestPurchaseDate,
@@ -41,9 +41,9 @@ export function PurchaseDateRow({ form, onPick }: PurchaseDateRowProps) {
           border: `1px solid ${error ? colors.rustyRed : colors.Grey02}`,
           borderRadius: 4,
           backgroundColor: colors.Grey02,
-          color: value ? colors.Dark : colors.Grey05,
+          color: value ? colors.Dark : textColors.greyText,
           fontSize: 17,
-          fontFamily: FONT_FAMILY_500,
+          ...fontOf('500'),
         },
       })}
     </View>

@@ -6,14 +6,7 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../../../app/hooks';
 import { useLabel } from '../../../localization/LanguageContext';
-import {
-  FONT_FAMILY_500,
-  INPUTS_HEIGHT,
-  MARGINS,
-  Textfield,
-  colors,
-  type FieldForm,
-} from '../../../ui';
+import { fontOf, INPUTS_HEIGHT, MARGINS, Textfield, colors, type FieldForm } from '../../../ui';
 import { storeEntries, storeToPreselect, type PickerStore } from '../logic/feedback';
 import { BottomPanel } from './BottomPanel';
 
@@ -149,6 +142,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     fontSize: 17,
     color: colors.Dark,
-    fontFamily: FONT_FAMILY_500,
+    ...fontOf('500'),
   },
 });

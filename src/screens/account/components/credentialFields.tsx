@@ -6,7 +6,7 @@ import { StyleSheet, type TextInputInstance } from 'react-native';
 import { GetLabel } from '../../../localization/GetLabel';
 import type { LabelKey } from '../../../localization/keys';
 import { useLabel } from '../../../localization/LanguageContext';
-import { Textfield, colors, type FieldForm, type TextfieldProps } from '../../../ui';
+import { Textfield, textColors, type FieldForm, type TextfieldProps } from '../../../ui';
 
 type InputRef = RefObject<TextInputInstance | null>;
 
@@ -142,5 +142,5 @@ export function NewPasswordFields({
 }
 
 const styles = StyleSheet.create({
-  instructions: { color: colors.Grey05, fontSize: 15, marginBottom: 20 },
+  instructions: { color: textColors.greyText, fontSize: 15, marginBottom: 20 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Product } from '../../../api/contract/catalogue';
 import type { CartLine } from '../../../state/types';
-import { MARGINS, colors } from '../../../ui';
+import { MARGINS, colors, textColors } from '../../../ui';
 import { Text } from '../../../ui/Text';
 import { PRODUCT_LIST_ITEM_HEIGHT } from '../logic/productList';
 import { PriceText } from './PriceText';
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   image: { width: 54, height: 54, marginRight: 12 },
   texts: { flex: 1, justifyContent: 'center', marginRight: 8 },
   name: { fontSize: 15, color: colors.Dark },
-  size: { fontSize: 13, color: colors.Grey05 },
+  size: { fontSize: 13, color: textColors.greyText },
 });

@@ -14,7 +14,7 @@ import { useAppSelector } from '../../../app/hooks';
 import { useLabel } from '../../../localization/LanguageContext';
 import { pluralKey } from '../../../localization/plural';
 import { formatMoneyKr } from '../../../state/money';
-import { colors, isSmallDP, MARGINS } from '../../../ui';
+import { colors, textColors, isSmallDP, MARGINS } from '../../../ui';
 import { Text } from '../../../ui/Text';
 import { cartBarHeight, isCartBarActive, itemCount, totalsDiffer } from '../logic/cartBar';
 import { CartIconButton } from './CartIconButton';
@@ -121,7 +121,8 @@ const BAR_PADDING = 12;
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: colors.mediumGreen,
+    // Behind small white texts: the green's shade that they can be read on.
+    backgroundColor: textColors.greenUnderText,
     paddingHorizontal: MARGINS,
     paddingVertical: BAR_PADDING,
     borderTopLeftRadius: 10,
@@ -144,5 +145,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  goToCartText: { color: colors.mediumGreen, fontSize: 17 },
+  goToCartText: { color: textColors.greenText, fontSize: 17 },
 });

@@ -11,7 +11,7 @@ import { useLabel } from '../../../localization/LanguageContext';
 import { formatMoney, formatMoneyKr } from '../../../state/money';
 import { VerificationPrompt } from '../../../platform/cardAuth/VerificationPrompt';
 import { ports } from '../../../platform/ports';
-import { Button, colors, isDevice, MARGINS } from '../../../ui';
+import { Button, colors, textColors, isDevice, MARGINS } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
 import { Text } from '../../../ui/Text';
 import { checkoutPanelState } from '../logic/checkoutPanel';
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
   totals: { alignItems: 'flex-end' },
   totalRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   totalLabel: { fontSize: 15, color: colors.Grey06 },
-  struck: { fontSize: 14, color: colors.Grey05, textDecorationLine: 'line-through' },
+  struck: { fontSize: 14, color: textColors.greyText, textDecorationLine: 'line-through' },
   total: { fontSize: 26, color: colors.Dark },
   fee: { fontSize: 13, color: colors.Grey06 },
   warning: { fontSize: 13, color: colors.rustyRed, textAlign: 'center' },

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useLanguage } from '../../../localization/LanguageContext';
 import type { PreparedVoucher } from '../../../state/types';
-import { Button, colors, COLOR_TEXT, LIST_HEIGHT } from '../../../ui';
+import { Button, colors, textColors, COLOR_TEXT, LIST_HEIGHT } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
 import { Text } from '../../../ui/Text';
 import {
@@ -27,6 +27,9 @@ const TONE_COLOURS = {
   normal: COLOR_TEXT,
 } as const;
 
+/** The tones of the small description, in shades that small text can be read in. */
+const SMALL_TEXT_TONE_COLOURS = { ...TONE_COLOURS, chosen: textColors.greenText } as const;
+
 export function DiscountListItem({ voucher, chosen, usable, onPress }: DiscountListItemProps) {
   const { getLabel: label, language } = useLanguage();
   const look = discountRowLook(voucher, chosen, usable);
@@ -40,7 +43,10 @@ export function DiscountListItem({ voucher, chosen, usable, onPress }: DiscountL
           {voucherWorth(voucher)}
         </Text>
         <View style={styles.middle}>
-          <Text style={[styles.description, colour]} testID={`voucher-${id}-description`}>
+          <Text
+            style={[styles.description, { color: SMALL_TEXT_TONE_COLOURS[look.tone] }]}
+            testID={`voucher-${id}-description`}
+          >
             {label(getDiscountDescription(voucher, usable), values)}
           </Text>
           <Text style={styles.expiry}>{label('discounts.code.expiration', values)}</Text>
@@ -84,7 +90,7 @@ const styles = StyleSheet.create({
   worth: { fontSize: 26, minWidth: 80 },
   middle: { flex: 1, paddingHorizontal: 8 },
   description: { fontSize: 14 },
-  expiry: { fontSize: 12, color: colors.Grey05, marginTop: 2 },
+  expiry: { fontSize: 12, color: textColors.greyText, marginTop: 2 },
   claim: { minWidth: 80, height: 36, marginBottom: 0 },
   claimText: { fontSize: 15, paddingHorizontal: 12 },
 });

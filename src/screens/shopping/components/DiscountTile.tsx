@@ -10,7 +10,7 @@ import {
 
 import { useLanguage } from '../../../localization/LanguageContext';
 import type { PreparedVoucher } from '../../../state/types';
-import { colors, elevationStyles, MARGINS } from '../../../ui';
+import { colors, textColors, elevationStyles, MARGINS } from '../../../ui';
 import { Text } from '../../../ui/Text';
 import {
   getDiscountDescription,
@@ -48,6 +48,8 @@ export function DiscountTileList({ vouchers }: { vouchers: readonly PreparedVouc
   return (
     <FlatList
       horizontal
+      // A stop of the keyboard's, whose arrow keys then scroll the tiles.
+      focusable
       data={vouchers}
       keyExtractor={(voucher) => voucherKey(voucher)}
       snapToInterval={tileWidth}
@@ -79,5 +81,5 @@ const styles = StyleSheet.create({
   amount: { fontSize: 32, color: colors.rustyRed, marginRight: 16 },
   texts: { flex: 1 },
   title: { fontSize: 15, color: colors.Dark },
-  subtitle: { fontSize: 13, color: colors.Grey05, marginTop: 4 },
+  subtitle: { fontSize: 13, color: textColors.greyText, marginTop: 4 },
 });

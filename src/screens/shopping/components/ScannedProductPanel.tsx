@@ -18,7 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { useLabel } from '../../../localization/LanguageContext';
 import { counterActiveAction, scanClearAction } from '../../../state/actions';
 import { getProperty } from '../../../state/utils/getProperty';
-import { Button, colors, MARGINS } from '../../../ui';
+import { Button, colors, textColors, MARGINS } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
 import { Text } from '../../../ui/Text';
 import {
@@ -287,6 +287,6 @@ const styles = StyleSheet.create({
   },
   for: { fontSize: 15, color: colors.Grey06 },
   rowTotal: { fontSize: 22, color: colors.Dark },
-  comparison: { fontSize: 13, color: colors.Grey05, textAlign: 'center', marginBottom: 8 },
+  comparison: { fontSize: 13, color: textColors.greyText, textAlign: 'center', marginBottom: 8 },
   addButton: { alignSelf: 'stretch' },
 });
