@@ -138,7 +138,7 @@ export function cartRoutes(app: FastifyInstance, context: Context) {
       }
       const phoneNumber = body.homeDelivery.phoneNumber.trim();
       if (!phoneNumber || !user.address) return { status: 400, code: 'InvalidRequest' };
-      if (totals.totalOre < toOre(terms.minimumPurchaseAmount)) {
+      if (totals.totalOre < toOre(terms.minimumPurchaseAmount ?? 0)) {
         return { status: 400, code: 'MinimumPurchaseNotReached' };
       }
       deliveryCostOre = toOre(terms.cost ?? 0);
