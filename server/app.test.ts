@@ -63,11 +63,30 @@ describe('bad input', () => {
       }),
       server.post('v3/carts/x/offlinecheckout', { token, body: { items: 'all' } }),
       server.put('v1/me/settings', { token, raw: '[1,2' }),
+      server.put('v1/me/settings', { token, body: { allowPushCommunication: 'yes' } }),
+      server.put('v1/me/settings', { token, body: { nested: { deep: true } } }),
+      server.put('v1/me/settings', { token, body: ['allowPushCommunication'] }),
+      server.put('v1/me/updateinformation', { token, body: { firstName: 42 } }),
+      server.post('v1/me/device-token', { token, body: { token: '' } }),
+      server.post('v1/me/test-notification', { token, body: { title: 'Hej' } }),
+      server.post('v1/auth/register', {
+        body: { email: 'a@b.se', password: 'x', confirmPassword: 'x', device: 'phone' },
+      }),
+      server.post('v1/auth/resetpassword', { body: { email: 'a@b.se', password: 'x' } }),
+      server.post('v1/stores/x/generatecart', { token, body: [59.3, 18.0], headers: at() }),
+      server.post('v1/stores/x/opendoor', { token, body: { open: true }, headers: at() }),
+      server.post('v1/carts/x/confirmpayment', { token, body: { homeDelivery: 'yes' } }),
+      server.post('v1/reportissue', { token, body: { store: '', message: 'The door' } }),
+      server.post('v1/suggestionbox', { token, body: { store: 'Zelvo', idea: 7 } }),
+      server.post('v1/complaint', {
+        token,
+        body: { store: 'Zelvo', item: 'Milk', purchaseDate: '2 May', complaint: 'Sour' },
+      }),
     ];
-    for (const reply of await Promise.all(cases)) {
-      expect(reply.status).toBe(400);
-      expect(reply.data).toEqual({ message: 'InvalidRequest' });
-    }
+    const replies = await Promise.all(cases);
+    expect(replies.map(({ status, data }) => ({ status, data }))).toEqual(
+      cases.map(() => ({ status: 400, data: { message: 'InvalidRequest' } })),
+    );
   });
 
   it('does not let a body reach object prototypes', async () => {

@@ -40,7 +40,10 @@ export function readBody<T extends GenericSchema>(
   if (result.success) return result.output;
   const [issue] = result.issues;
   const path = issue.path?.map((item) => String(item.key)).join('.');
-  throw invalidReply(reply, path ? `${what} (${path}: ${issue.message})` : `${what} (${issue.message})`);
+  throw invalidReply(
+    reply,
+    path ? `${what} (${path}: ${issue.message})` : `${what} (${issue.message})`,
+  );
 }
 
 /** How a request operation is run by its caller. */

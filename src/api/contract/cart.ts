@@ -21,7 +21,7 @@ import {
   type InferOutput,
 } from 'valibot';
 
-import { isRecord, nonEmptyText } from './schema';
+import { isRecord, nonEmptyText, optionalFields } from './schema';
 
 /** An identifier as a request carries it. */
 const sentIdentifier = union([pipe(string(), maxLength(100)), pipe(number(), integer())]);
@@ -59,7 +59,7 @@ export type CheckoutRequest = InferOutput<typeof CheckoutRequestSchema>;
 
 /** Body of POST v1/carts/{cartId}/confirmpayment: null unless the order is delivered. */
 export const ConfirmPaymentRequestSchema = nullable(
-  object({ homeDelivery: optional(nullable(HomeDeliveryOrderSchema)) }),
+  optionalFields({ homeDelivery: optional(nullable(HomeDeliveryOrderSchema)) }),
 );
 
 export type ConfirmPaymentRequest = InferOutput<typeof ConfirmPaymentRequestSchema>;

@@ -4,9 +4,11 @@
 import {
   array,
   check,
+  looseObject,
   minLength,
   nullable,
   number,
+  object,
   optional,
   pipe,
   rawTransform,
@@ -18,6 +20,7 @@ import {
   unknown,
   type GenericSchema,
   type InferOutput,
+  type ObjectEntries,
 } from 'valibot';
 
 /** A record (not a list, not null). */
@@ -50,6 +53,14 @@ export const notAList = pipe(
   check((value) => !Array.isArray(value), 'a record, not a list'),
 );
 
+/** A record with the given fields, each of which may be absent: never a list. */
+export const optionalFields = <const T extends ObjectEntries>(entries: T) =>
+  pipe(notAList, object(entries));
+
+/** As `optionalFields`, keeping any further field as it comes. */
+export const openFields = <const T extends ObjectEntries>(entries: T) =>
+  pipe(notAList, looseObject(entries));
+
 /** A record from texts to values of one schema. */
 export const mapOf = <const T extends GenericSchema>(value: T) =>
   pipe(notAList, record(string(), value));
@@ -60,7 +71,8 @@ export const textEntries = pipe(
   record(string(), unknown()),
   transform((map): Record<string, string> => {
     const kept: Record<string, string> = {};
-    for (const [key, value] of Object.entries(map)) if (typeof value === 'string') kept[key] = value;
+    for (const [key, value] of Object.entries(map))
+      if (typeof value === 'string') kept[key] = value;
     return kept;
   }),
 );

@@ -3,18 +3,26 @@
 import {
   array,
   boolean,
+  null_,
   nullable,
   number,
   object,
   optional,
-  record,
   string,
   unknown,
   type InferOutput,
 } from 'valibot';
 
 import { ProductSchema } from './catalogue';
-import { dateTimeText, entriesOf, identifier, listOf, mapOf, textIdentifier } from './schema';
+import {
+  dateTimeText,
+  entriesOf,
+  identifier,
+  listOf,
+  mapOf,
+  optionalFields,
+  textIdentifier,
+} from './schema';
 
 /** Scanning method a store offers; "handscanner" offers the store's own hand scanners. */
 export type ScannerKind = 'handscanner' | 'app' | string;
@@ -28,7 +36,7 @@ export type StoreFeatures = InferOutput<typeof StoreFeaturesSchema> & {
 };
 
 /** Home delivery terms of a store. */
-export const HomeDeliveryTermsSchema = object({
+export const HomeDeliveryTermsSchema = optionalFields({
   /** Fee in kronor; absent counts as 0. */
   cost: optional(number()),
   /** Kronor. */
@@ -38,7 +46,7 @@ export const HomeDeliveryTermsSchema = object({
 
 export type HomeDeliveryTerms = InferOutput<typeof HomeDeliveryTermsSchema>;
 
-export const StoreConfigurationSchema = object({
+export const StoreConfigurationSchema = optionalFields({
   scanners: optional(array(string()), () => []),
   features: optional(StoreFeaturesSchema, () => ({})),
   homeDelivery: optional(HomeDeliveryTermsSchema),
@@ -89,6 +97,11 @@ export type CartIdReply = InferOutput<typeof CartIdReplySchema>;
  * Body of POST v1/stores/{id}/generatecart: null, the position the app holds, or the checkout
  * options. The backend reads the position from the headers, not from the body.
  */
-export const GenerateCartRequestSchema = nullable(record(string(), unknown()));
+export const GenerateCartRequestSchema = nullable(mapOf(unknown()));
 
 export type GenerateCartRequest = InferOutput<typeof GenerateCartRequestSchema>;
+
+/** Body of POST v1/stores/{id}/opendoor: null, the position goes in the headers. */
+export const OpenDoorRequestSchema = null_();
+
+export type OpenDoorRequest = InferOutput<typeof OpenDoorRequestSchema>;

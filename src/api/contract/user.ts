@@ -30,7 +30,8 @@ import {
   maybeNumber,
   maybeText,
   nonEmptyText,
-  notAList,
+  openFields,
+  optionalFields,
   textIdentifier,
 } from './schema';
 
@@ -41,7 +42,7 @@ const upTo = (limit: number) => pipe(string(), maxLength(limit));
 export type CardStatus = 'valid' | 'expired' | 'invalid' | string;
 
 /** Masked summary of the card on file. */
-export const CardSummarySchema = object({
+export const CardSummarySchema = optionalFields({
   last4: optional(string()),
   expMonth: optional(number()),
   expYear: optional(number()),
@@ -51,7 +52,7 @@ export const CardSummarySchema = object({
 
 export type CardSummary = InferOutput<typeof CardSummarySchema>;
 
-export const PaymentInformationSchema = object({
+export const PaymentInformationSchema = optionalFields({
   card: optional(CardSummarySchema, () => ({})),
 });
 
@@ -77,7 +78,7 @@ export const VoucherSchema = object({
 
 export type Voucher = InferOutput<typeof VoucherSchema>;
 
-export const UserSettingsSchema = looseObject({ allowPushCommunication: optional(boolean()) });
+export const UserSettingsSchema = openFields({ allowPushCommunication: optional(boolean()) });
 
 export type UserSettings = InferOutput<typeof UserSettingsSchema>;
 
@@ -94,7 +95,7 @@ export const InboxMessageSchema = object({
 export type InboxMessage = InferOutput<typeof InboxMessageSchema>;
 
 /** The inbox; a message that cannot be read is left out. */
-export const InboxSchema = object({
+export const InboxSchema = optionalFields({
   notifications: optional(entriesOf(InboxMessageSchema), () => []),
   emails: optional(array(unknown()), () => []),
 });
@@ -115,7 +116,7 @@ const profileFields = {
   city: maybeText,
 };
 
-export const ProfileFieldsSchema = object(profileFields);
+export const ProfileFieldsSchema = optionalFields(profileFields);
 
 export type ProfileFields = InferOutput<typeof ProfileFieldsSchema>;
 
@@ -158,7 +159,7 @@ const sentProfileText = optional(nullable(upTo(200)));
  * PUT v1/me/updateinformation: the app sends the user record it holds with the edited profile
  * fields; only the profile fields (and `phoneNumber`) are taken over.
  */
-export const UpdateInformationRequestSchema = looseObject({
+export const UpdateInformationRequestSchema = openFields({
   personalNumber: sentProfileText,
   firstName: sentProfileText,
   lastName: sentProfileText,
@@ -189,7 +190,6 @@ const isScalar = (value: unknown): boolean =>
 
 /** PUT v1/me/settings: at most 50 settings, each a text, number, yes/no or null. */
 export const UpdateSettingsRequestSchema = pipe(
-  notAList,
   UserSettingsSchema,
   check(
     (settings) =>
@@ -281,16 +281,16 @@ export type ReceiptVoucher = InferOutput<typeof ReceiptVoucherSchema>;
 /** GET v1/me/receipts/{id}; a line or voucher that cannot be read is left out. */
 export const ReceiptSchema = pipe(
   object({
-  ...purchaseFields,
-  items: optional(entriesOf(ReceiptLineSchema), () => []),
-  discounts: optional(entriesOf(ReceiptVoucherSchema), () => []),
-  /**
-   * Home delivery fee in kronor, included in `amount`; absent on purchases without delivery (and
-   * on receipts written before the fee was recorded).
-   */
-  deliveryCost: optional(number()),
-  /** The purchase was delivered home. */
-  homeDelivery: optional(boolean()),
+    ...purchaseFields,
+    items: optional(entriesOf(ReceiptLineSchema), () => []),
+    discounts: optional(entriesOf(ReceiptVoucherSchema), () => []),
+    /**
+     * Home delivery fee in kronor, included in `amount`; absent on purchases without delivery (and
+     * on receipts written before the fee was recorded).
+     */
+    deliveryCost: optional(number()),
+    /** The purchase was delivered home. */
+    homeDelivery: optional(boolean()),
   }),
   identified(),
 );
