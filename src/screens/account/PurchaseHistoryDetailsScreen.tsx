@@ -24,11 +24,7 @@ import {
   twoDecimals,
   voucherText,
 } from './logic/receipt';
-import { asText } from '../../state/guards';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { asText, isRecord } from '../../state/guards';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
