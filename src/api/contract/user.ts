@@ -13,6 +13,7 @@ import {
   number,
   object,
   optional,
+  partial,
   pipe,
   string,
   union,
@@ -278,21 +279,22 @@ export const ReceiptVoucherSchema = object({
 
 export type ReceiptVoucher = InferOutput<typeof ReceiptVoucherSchema>;
 
-/** GET v1/me/receipts/{id}; a line or voucher that cannot be read is left out. */
-export const ReceiptSchema = pipe(
-  object({
-    ...purchaseFields,
-    items: optional(entriesOf(ReceiptLineSchema), () => []),
-    discounts: optional(entriesOf(ReceiptVoucherSchema), () => []),
-    /**
-     * Home delivery fee in kronor, included in `amount`; absent on purchases without delivery (and
-     * on receipts written before the fee was recorded).
-     */
-    deliveryCost: optional(number()),
-    /** The purchase was delivered home. */
-    homeDelivery: optional(boolean()),
-  }),
-  identified(),
-);
+/**
+ * GET v1/me/receipts/{id}: the lines and vouchers of a purchase, with the fields of its summary
+ * where the backend repeats them (the app has the summary from the list). A line or voucher
+ * that cannot be read is left out.
+ */
+export const ReceiptSchema = object({
+  ...partial(object(purchaseFields)).entries,
+  items: optional(entriesOf(ReceiptLineSchema), () => []),
+  discounts: optional(entriesOf(ReceiptVoucherSchema), () => []),
+  /**
+   * Home delivery fee in kronor, included in `amount`; absent on purchases without delivery (and
+   * on receipts written before the fee was recorded).
+   */
+  deliveryCost: optional(number()),
+  /** The purchase was delivered home. */
+  homeDelivery: optional(boolean()),
+});
 
 export type Receipt = InferOutput<typeof ReceiptSchema>;
