@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { CATEGORIES } from '../../../server/seed/categories';
 import { PRODUCTS } from '../../../server/seed/products';
