@@ -79,7 +79,57 @@ export type Product = InferOutput<typeof ProductSchema>;
 export const ALL_STORES = 'all';
 
 /** GET v1/stores/{id|all}/products, v1/products, v1/productcategories/{id}/products */
-export const ProductListSchema = listOf(ProductSchema);
+const TEXT_OR_NONE = [
+  'brandName',
+  'gpcCategoryName',
+  'size',
+  'priceUnit',
+  'comparisonPriceUnit',
+  'ingredientStatement',
+  'nutrientBasisQuantity',
+  'nutrientDetail',
+  'cdnUrl',
+] as const;
+
+const NUMBER_OR_NONE = [
+  'discountedPrice',
+  'maximumStorageTemperature',
+  'minimumStorageTemperature',
+] as const;
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && !Number.isNaN(value);
+
+const isNone = (value: unknown) => value === undefined || value === null;
+
+/**
+ * `ProductSchema` written out for the product as the backend sends it: every field of the type
+ * the schema gives it and the barcodes already texts. A catalogue holds thousands of products and
+ * comes with every full load; such a product is taken as it is, and only another one (a barcode
+ * as a number, no barcode list, a field of the wrong type) is read by the schema itself.
+ */
+export function isPlainProduct(value: unknown): value is Product {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const product = value as Record<string, unknown>;
+  const { id, gtins } = product;
+  if (!((typeof id === 'string' && id !== '') || isNumber(id))) return false;
+  if (typeof product.gtin !== 'string' || typeof product.name !== 'string') return false;
+  if (typeof product.categoryId !== 'string' || !isNumber(product.price)) return false;
+  if (!Array.isArray(gtins) || !gtins.every((code) => typeof code === 'string')) return false;
+  for (const field of TEXT_OR_NONE) {
+    const entry = product[field];
+    if (!isNone(entry) && typeof entry !== 'string') return false;
+  }
+  for (const field of NUMBER_OR_NONE) {
+    const entry = product[field];
+    if (!isNone(entry) && !isNumber(entry)) return false;
+  }
+  const comparison = product.comparisonPrice;
+  if (!isNone(comparison) && typeof comparison !== 'string' && !isNumber(comparison)) return false;
+  return product.homeDelivery === undefined || typeof product.homeDelivery === 'boolean';
+}
+
+export const ProductListSchema = listOf(ProductSchema, isPlainProduct);
 
 export type ProductList = Product[];
 

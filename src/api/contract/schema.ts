@@ -77,13 +77,24 @@ export const textEntries = pipe(
   }),
 );
 
+/**
+ * A hand-written test that says yes only for values the schema takes unchanged: those are used as
+ * they come, without the copy the schema makes, and every other value is left to the schema.
+ */
+export type FastCheck<T extends GenericSchema> = (value: unknown) => value is InferOutput<T>;
+
 /** The entries of a list that match the schema, each as the schema reads it. */
 export function usableEntries<T extends GenericSchema>(
   schema: T,
   list: readonly unknown[],
+  fast?: FastCheck<T>,
 ): InferOutput<T>[] {
   const usable: InferOutput<T>[] = [];
   for (const entry of list) {
+    if (fast?.(entry)) {
+      usable.push(entry);
+      continue;
+    }
     const result = safeParse(schema, entry);
     if (result.success) usable.push(result.output);
   }
@@ -104,11 +115,11 @@ export const entriesOf = <const T extends GenericSchema>(schema: T) =>
  * A list that a reply consists of: the unusable entries are left out, but a list of entries none
  * of which is usable is not one the app can use, and fails as a whole.
  */
-export const listOf = <const T extends GenericSchema>(schema: T) =>
+export const listOf = <const T extends GenericSchema>(schema: T, fast?: FastCheck<T>) =>
   pipe(
     array(unknown()),
     rawTransform(({ dataset, addIssue, NEVER }) => {
-      const usable = usableEntries(schema, dataset.value);
+      const usable = usableEntries(schema, dataset.value, fast);
       if (dataset.value.length > 0 && usable.length === 0) {
         addIssue({ message: 'no usable entry' });
         return NEVER;
