@@ -111,4 +111,31 @@ describe('catalogue screens over malformed backend records', () => {
       expect(watch.faults).toEqual([]);
     },
   );
+
+  // A field of the wrong kind, which the lists used to be handed as it came.
+  it.each([
+    ['its price as a text', { price: '12.90' }],
+    ['its campaign price as a text', { discountedPrice: '9.90' }],
+    ['its name as a number', { name: 7 }],
+    ['no barcode', { gtin: undefined }],
+  ])('a product with %s is not listed; the others are', async (_name, broken) => {
+    const [first, second, third] = sameCategory;
+    const rendered = renderScreen(ProductsScreen, {
+      signedIn: true,
+      scripted: true,
+      categories: CATEGORIES,
+      name: 'Products',
+      params: { id: milk.categoryId },
+    });
+    await reply(
+      rendered,
+      PRODUCTS_OF_S1,
+      [first, { ...second, ...broken }, third],
+      doLoadProducts(),
+    );
+    await expectScreen('products-screen');
+    expect(screen.getByTestId(`product-row-${first.id}`)).toBeTruthy();
+    expect(screen.getByTestId(`product-row-${third.id}`)).toBeTruthy();
+    expect(screen.queryByTestId(`product-row-${second.id}`)).toBeNull();
+  });
 });

@@ -192,4 +192,19 @@ describe('shopping screens over malformed backend records', () => {
     expect(store.getState().cart.items.map((line: CartLine) => line.id)).toContain(2);
     expect(typeof store.getState().cart.totalItemsAmount).toBe('number');
   });
+
+  // A field of the wrong kind, which the screens used to be handed as it came.
+  it.each([
+    ['its amount as a text', { amount: '5' }],
+    ['no type', { type: undefined }],
+    ['its code as a number', { code: 5 }],
+    ['its minimum purchase as a text', { minimumPurchaseAmount: '50' }],
+  ])('a voucher with %s is not offered; the user keeps the others', async (_name, broken) => {
+    const [good] = user.discounts;
+    const me = { ...user, discounts: [good, { ...good, userDiscountId: 'ud2', ...broken }] };
+    await atTheStore(shown(DiscountsScreen, 'Discounts'), STORES, me);
+    await expectScreen('discountsScreen');
+    expect(screen.getByTestId('voucher-u:ud1')).toBeTruthy();
+    expect(screen.queryByTestId('voucher-u:ud2')).toBeNull();
+  });
 });
