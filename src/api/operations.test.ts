@@ -423,6 +423,20 @@ describe('start-up metadata', () => {
     expect(h.store.getState().translation.language).toBe('en');
   });
 
+  it('labels and addresses keep their texts; an entry that is no text is left out', async () => {
+    startUp({ body: { 'yes.text': 'Jepp', 'ok.text': 7, 'cancel.text': null } });
+    h.script['GET v1/urls'] = {
+      body: { helpAndFaqUrl: 'https://example.se/hjalp', legalInfoUrl: { href: 'x' } },
+    };
+    await expect(h.store.dispatch(getVersions())).resolves.toBe(true);
+    const { translation, other } = h.store.getState();
+    expect(translation.translations['yes.text']).toBe('Jepp');
+    expect(translation.translations['ok.text']).toBe('Ok');
+    expect(translation.translations['cancel.text']).toBe('Cancel');
+    expect(other.urls.helpAndFaqUrl).toBe('https://example.se/hjalp');
+    expect(typeof other.urls.legalInfoUrl).toBe('string');
+  });
+
   it('a failed labels fetch leaves the label version unrecorded', async () => {
     startUp({ status: 500, body: '' });
     await expect(h.store.dispatch(getVersions())).rejects.toBeDefined();

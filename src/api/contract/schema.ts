@@ -70,6 +70,7 @@ export const textEntries = pipe(
   notAList,
   record(string(), unknown()),
   transform((map): Record<string, string> => {
+    // The record schema has already left out "__proto__" and the like.
     const kept: Record<string, string> = {};
     for (const [key, value] of Object.entries(map))
       if (typeof value === 'string') kept[key] = value;
