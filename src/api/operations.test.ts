@@ -307,6 +307,20 @@ describe('user', () => {
     expect(h.store.getState().user.isAuthenticated).toBe(false);
   });
 
+  it('a refused user record keeps what it held out of the development log', async () => {
+    h.fakes.storage.values.set('userAuthToken', 'session-1');
+    h.script['GET v1/me'] = {
+      body: { id: 'u1', email: 'kim@example.se', personalNumber: 198503122395 },
+    };
+    await rejection(h.store.dispatch(getCurrentUser()));
+    await settle();
+    expect(h.store.getState().user.isAuthenticated).toBe(false);
+    expect(h.fakes.storage.values.get('userAuthToken')).toBe('session-1');
+    const log = h.fakes.devLog.text();
+    expect(log).toContain('personalNumber');
+    expect(log).not.toContain('198503122395');
+  });
+
   it('updateUserInfo answered 204 resolves true and reloads the user', async () => {
     h.script['PUT v1/me/updateinformation'] = { status: 204 };
     h.script['GET v1/me'] = { body: ME };

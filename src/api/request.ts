@@ -29,7 +29,8 @@ export function invalidReply(reply: Reply, what: string): InvalidReply {
 
 /**
  * The reply body as its record schema reads it, or a failure naming what was expected and where
- * the body first differs from it. A list schema of the contract leaves its unusable entries out.
+ * the body first differs from it (never what it holds there: the failure reaches the development
+ * log). A list schema of the contract leaves its unusable entries out.
  */
 export function readBody<T extends GenericSchema>(
   reply: Reply,
@@ -40,10 +41,8 @@ export function readBody<T extends GenericSchema>(
   if (result.success) return result.output;
   const [issue] = result.issues;
   const path = issue.path?.map((item) => String(item.key)).join('.');
-  throw invalidReply(
-    reply,
-    path ? `${what} (${path}: ${issue.message})` : `${what} (${issue.message})`,
-  );
+  const expected = issue.expected ?? issue.kind;
+  throw invalidReply(reply, path ? `${what} (${path}: ${expected})` : `${what} (${expected})`);
 }
 
 /** How a request operation is run by its caller. */
