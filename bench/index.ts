@@ -1,7 +1,7 @@
 // Every benchmark of the app, one after the other, each measuring side by side in this run:
 //
 //   npm run bench                      all of them
-//   npm run bench -- persistence web   only the ones named (persistence, web, search)
+//   npm run bench -- persistence web   only the ones named (persistence, replies, web, search)
 //
 // Prints the medians and ratios of each and a verdict per target; exits with 1 when a target is
 // missed. Not part of `npm test`. docs/performance.md holds the figures of the last run.
@@ -10,6 +10,7 @@ import { join } from 'node:path';
 
 import { formatCheck, passed, type Check } from './lib/stats';
 import { runPersistenceBench } from './persistence';
+import { runRepliesBench } from './replies';
 import { runWebBench } from './web';
 
 const root = join(__dirname, '..');
@@ -36,6 +37,7 @@ function runSearchBench(): { checks: Check[]; lines: string[] } {
 
 const BENCHES: Record<string, () => Promise<{ checks: Check[]; lines: string[] }>> = {
   persistence: runPersistenceBench,
+  replies: runRepliesBench,
   web: runWebBench,
   search: async () => runSearchBench(),
 };

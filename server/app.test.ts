@@ -1,4 +1,32 @@
-import { ANNA, API_KEY, at, serverForEachTest, startServer } from './testing/harness';
+import { safeParse, type GenericSchema } from 'valibot';
+
+import {
+  CartIdReplySchema,
+  CategoryListSchema,
+  LabelsReplySchema,
+  LoginReplySchema,
+  MeRecordSchema,
+  ProductListSchema,
+  PurchaseListSchema,
+  ReceiptSchema,
+  SparReplySchema,
+  StoreListSchema,
+  StoreSchema,
+  UrlsReplySchema,
+  VersionsRecordSchema,
+} from '../src/api/contract';
+import { STORE_IDS } from './seed/stores';
+import { UNKNOWN_PERSONAL_NUMBER } from './seed/spar';
+import {
+  ANNA,
+  API_KEY,
+  at,
+  BERTIL,
+  CECILIA,
+  ERIK,
+  serverForEachTest,
+  startServer,
+} from './testing/harness';
 
 const server = serverForEachTest({
   deprecatedApiKeys: ['old-key'],
@@ -63,11 +91,30 @@ describe('bad input', () => {
       }),
       server.post('v3/carts/x/offlinecheckout', { token, body: { items: 'all' } }),
       server.put('v1/me/settings', { token, raw: '[1,2' }),
+      server.put('v1/me/settings', { token, body: { allowPushCommunication: 'yes' } }),
+      server.put('v1/me/settings', { token, body: { nested: { deep: true } } }),
+      server.put('v1/me/settings', { token, body: ['allowPushCommunication'] }),
+      server.put('v1/me/updateinformation', { token, body: { firstName: 42 } }),
+      server.post('v1/me/device-token', { token, body: { token: '' } }),
+      server.post('v1/me/test-notification', { token, body: { title: 'Hej' } }),
+      server.post('v1/auth/register', {
+        body: { email: 'a@b.se', password: 'x', confirmPassword: 'x', device: 'phone' },
+      }),
+      server.post('v1/auth/resetpassword', { body: { email: 'a@b.se', password: 'x' } }),
+      server.post('v1/stores/x/generatecart', { token, body: [59.3, 18.0], headers: at() }),
+      server.post('v1/stores/x/opendoor', { token, body: { open: true }, headers: at() }),
+      server.post('v1/carts/x/confirmpayment', { token, body: { homeDelivery: 'yes' } }),
+      server.post('v1/reportissue', { token, body: { store: '', message: 'The door' } }),
+      server.post('v1/suggestionbox', { token, body: { store: 'Zelvo', idea: 7 } }),
+      server.post('v1/complaint', {
+        token,
+        body: { store: 'Zelvo', item: 'Milk', purchaseDate: '2 May', complaint: 'Sour' },
+      }),
     ];
-    for (const reply of await Promise.all(cases)) {
-      expect(reply.status).toBe(400);
-      expect(reply.data).toEqual({ message: 'InvalidRequest' });
-    }
+    const replies = await Promise.all(cases);
+    expect(replies.map(({ status, data }) => ({ status, data }))).toEqual(
+      cases.map(() => ({ status: 400, data: { message: 'InvalidRequest' } })),
+    );
   });
 
   it('does not let a body reach object prototypes', async () => {
@@ -153,6 +200,59 @@ describe('the endpoint catalogue', () => {
       );
       expect([endpoint, reply.data]).not.toEqual([endpoint, { message: 'NotFound' }]);
     }
+  });
+});
+
+describe('the replies, as the app reads them', () => {
+  /** The reply body as the app's schema reads it; the test fails when the schema refuses it. */
+  const read = (schema: GenericSchema, body: unknown) => {
+    const result = safeParse(schema, body);
+    expect(result.issues?.[0]).toBeUndefined();
+    return result.output;
+  };
+
+  it('fit the schemas of the contract, with no entry of a list left out', async () => {
+    const get = async (path: string, token: string | null = null) =>
+      (await server.get(path, { token })).data;
+    for (const [schema, path] of [
+      [VersionsRecordSchema, 'v1/versions'],
+      [UrlsReplySchema, 'v1/urls'],
+      [LabelsReplySchema, 'v1/labels?language=sv'],
+      [StoreListSchema, 'v1/stores'],
+      [StoreSchema, `v1/stores/${STORE_IDS.vasastan}`],
+      [ProductListSchema, 'v1/stores/all/products'],
+      [ProductListSchema, `v1/stores/${STORE_IDS.sanktEriksplan}/products`],
+      [ProductListSchema, 'v1/products'],
+      [CategoryListSchema, 'v1/productcategories'],
+    ] as const) {
+      const body = await get(path);
+      expect([path, read(schema, body)]).toEqual([path, body]);
+    }
+    // Every seeded user who can sign in (David has not confirmed his address).
+    for (const user of [ANNA, BERTIL, CECILIA, ERIK]) {
+      const token = await server.login(user.email, user.password);
+      const me = await get('v1/me', token);
+      expect(read(MeRecordSchema, me)).toEqual(me);
+      const receipts = (await get('v1/me/receipts', token)) as { id: string }[];
+      expect(read(PurchaseListSchema, receipts)).toEqual(receipts);
+      for (const { id } of receipts) {
+        const receipt = await get(`v1/me/receipts/${id}`, token);
+        expect(read(ReceiptSchema, receipt)).toEqual(receipt);
+      }
+    }
+    const token = await server.login(ANNA.email, ANNA.password);
+    for (const personalNumber of ['19850312-2395', UNKNOWN_PERSONAL_NUMBER]) {
+      const person = await get(`v1/me/${personalNumber}`, token);
+      expect(read(SparReplySchema, person)).toEqual(person);
+    }
+    const login = await server.post('v1/auth/login', { body: ANNA });
+    read(LoginReplySchema, login.data);
+    const door = await server.post(`v1/stores/${STORE_IDS.sanktEriksplan}/opendoor`, {
+      token,
+      body: null,
+      headers: at(),
+    });
+    read(CartIdReplySchema, door.data);
   });
 });
 

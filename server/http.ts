@@ -1,5 +1,6 @@
-// Small helpers of the route modules: failure replies, the session check and body schemas.
+// Small helpers of the route modules: failure replies, the session check and the body check.
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { safeParse, type GenericSchema } from 'valibot';
 
 import type { ErrorReply } from '../src/api/contract';
 import type { Context } from './context';
@@ -41,13 +42,21 @@ export function requireUser(
   return user;
 }
 
-export const text = { type: 'string', maxLength: 2000 } as const;
-export const shortText = { type: 'string', maxLength: 320 } as const;
-export const nullableText = { type: ['string', 'null'], maxLength: 2000 } as const;
-
-/** A JSON object schema whose listed properties are required; other properties are allowed. */
-export function objectOf(properties: Record<string, object>, required: string[] = []) {
-  return { type: 'object', properties, required } as const;
+/**
+ * Route options that check the request body against its record schema of the contract before
+ * the handler runs, the same schema the app's types come from. A body that does not match is
+ * answered 400 "InvalidRequest", like every other malformed input; one that does reaches the
+ * handler as the schema reads it.
+ */
+export function checkedBody(schema: GenericSchema) {
+  return {
+    preValidation: async (request: FastifyRequest, reply: FastifyReply) => {
+      const result = safeParse(schema, request.body);
+      if (!result.success) return fail(reply, 400, 'InvalidRequest');
+      request.body = result.output;
+      return undefined;
+    },
+  };
 }
 
 export function isEmail(value: string): boolean {

@@ -1,32 +1,29 @@
 // Sign-in, registration, e-mail verification and passwords.
 import type { FastifyInstance } from 'fastify';
 
-import type {
-  ChangePasswordRequest,
-  ForgotPasswordRequest,
-  LoginReply,
-  LoginRequest,
-  MessageReply,
-  RegisterRequest,
-  ResendVerificationRequest,
-  ResetPasswordRequest,
+import {
+  ChangePasswordRequestSchema,
+  ForgotPasswordRequestSchema,
+  LoginRequestSchema,
+  RegisterRequestSchema,
+  ResendVerificationRequestSchema,
+  ResetPasswordRequestSchema,
+  type ChangePasswordRequest,
+  type ForgotPasswordRequest,
+  type LoginReply,
+  type LoginRequest,
+  type MessageReply,
+  type RegisterRequest,
+  type ResendVerificationRequest,
+  type ResetPasswordRequest,
 } from '../../src/api/contract';
 import type { Context } from '../context';
-import {
-  bearerToken,
-  fail,
-  isEmail,
-  nullableText,
-  objectOf,
-  requireUser,
-  shortText,
-} from '../http';
+import { bearerToken, checkedBody, fail, isEmail, requireUser } from '../http';
 import { attemptKey, beginAttempt, clearAttempts, failAttempt } from '../lib/loginAttempts';
 import { hashPassword, standInHash, verifyPassword, verifyWithoutAccount } from '../lib/passwords';
 import { endSessions, type UserRecord } from '../state';
 
 const MINIMUM_PASSWORD_LENGTH = 8;
-const password = { type: 'string', maxLength: 200 } as const;
 
 const ok = (message: string): MessageReply => ({ message });
 
@@ -75,7 +72,7 @@ export function authRoutes(app: FastifyInstance, context: Context) {
 
   app.post<{ Body: LoginRequest }>(
     '/api/v1/auth/login',
-    { schema: { body: objectOf({ email: shortText, password }, ['email', 'password']) } },
+    checkedBody(LoginRequestSchema),
     async (request, reply) => {
       const { email, password: given } = request.body;
       const user = findByEmail(context, email);
@@ -92,27 +89,7 @@ export function authRoutes(app: FastifyInstance, context: Context) {
 
   app.post<{ Body: RegisterRequest }>(
     '/api/v1/auth/register',
-    {
-      schema: {
-        body: objectOf(
-          {
-            email: shortText,
-            password,
-            confirmPassword: password,
-            device: {
-              type: ['object', 'null'],
-              properties: {
-                id: shortText,
-                brand: shortText,
-                language: shortText,
-                version: shortText,
-              },
-            },
-          },
-          ['email', 'password', 'confirmPassword'],
-        ),
-      },
-    },
+    checkedBody(RegisterRequestSchema),
     async (request, reply) => {
       const { email, password: chosen, confirmPassword } = request.body;
       if (!isEmail(email.trim())) return fail(reply, 400, 'InvalidRequest');
@@ -149,7 +126,7 @@ export function authRoutes(app: FastifyInstance, context: Context) {
 
   app.post<{ Body: ResendVerificationRequest }>(
     '/api/v1/auth/resendverificationtoken',
-    { schema: { body: objectOf({ email: shortText }, ['email']) } },
+    checkedBody(ResendVerificationRequestSchema),
     async (request, reply) => {
       const user = findByEmail(context, request.body.email);
       // Unknown and already confirmed addresses get the same answer as a sent mail.
@@ -169,7 +146,7 @@ export function authRoutes(app: FastifyInstance, context: Context) {
 
   app.post<{ Body: ForgotPasswordRequest }>(
     '/api/v1/auth/forgotpassword',
-    { schema: { body: objectOf({ email: shortText }, ['email']) } },
+    checkedBody(ForgotPasswordRequestSchema),
     async (request) => {
       const user = findByEmail(context, request.body.email);
       // Whether the address has an account is not revealed.
@@ -187,14 +164,7 @@ export function authRoutes(app: FastifyInstance, context: Context) {
 
   app.post<{ Body: ResetPasswordRequest }>(
     '/api/v1/auth/resetpassword',
-    {
-      schema: {
-        body: objectOf(
-          { email: shortText, password, confirmPassword: password, token: nullableText },
-          ['email', 'password', 'confirmPassword'],
-        ),
-      },
-    },
+    checkedBody(ResetPasswordRequestSchema),
     async (request, reply) => {
       const { email, password: chosen, confirmPassword, token } = request.body;
       const entry = token ? context.state.resetTokens.get(token) : undefined;
@@ -217,14 +187,7 @@ export function authRoutes(app: FastifyInstance, context: Context) {
 
   app.post<{ Body: ChangePasswordRequest }>(
     '/api/v1/auth/changepassword',
-    {
-      schema: {
-        body: objectOf(
-          { currentPassword: password, newPassword: password, confirmNewPassword: password },
-          ['currentPassword', 'newPassword', 'confirmNewPassword'],
-        ),
-      },
-    },
+    checkedBody(ChangePasswordRequestSchema),
     async (request, reply) => {
       const user = requireUser(context, request, reply);
       if (!user) return reply;

@@ -2,69 +2,21 @@
 // voucher check.
 import type { FastifyInstance } from 'fastify';
 
-import type {
-  CheckoutRequest,
-  ConfirmPaymentRequest,
-  HomeDeliveryOrder,
-  PaymentResult,
-  Voucher,
+import {
+  CheckoutRequestSchema,
+  ConfirmPaymentRequestSchema,
+  type CheckoutRequest,
+  type ConfirmPaymentRequest,
+  type HomeDeliveryOrder,
+  type PaymentResult,
+  type Voucher,
 } from '../../src/api/contract';
 import type { Context } from '../context';
-import { fail, requireUser } from '../http';
+import { checkedBody, fail, requireUser } from '../http';
 import { computeTotals, toKronor, toOre, unitPrice } from '../lib/money';
 import { charge } from '../payments';
 import type { SeedReceipt } from '../seed/receipts';
 import { productsOfStore, type CartRecord, type OrderLine, type PricedOrder } from '../state';
-
-const identifier = { type: ['string', 'integer'], maxLength: 100 } as const;
-
-const homeDeliverySchema = {
-  type: 'object',
-  properties: {
-    phoneNumber: { type: 'string', maxLength: 40 },
-    savePhoneNumber: { type: 'boolean' },
-  },
-  required: ['phoneNumber'],
-} as const;
-
-const checkoutSchema = {
-  type: 'object',
-  required: ['items'],
-  properties: {
-    items: {
-      type: 'array',
-      maxItems: 1000,
-      items: {
-        type: 'object',
-        required: ['productId', 'quantity'],
-        properties: {
-          productId: identifier,
-          quantity: { type: 'integer', minimum: 0, maximum: 100000 },
-        },
-      },
-    },
-    discounts: {
-      type: 'array',
-      maxItems: 1,
-      items: {
-        type: 'object',
-        properties: { userDiscountId: identifier, discountId: identifier },
-        anyOf: [{ required: ['userDiscountId'] }, { required: ['discountId'] }],
-      },
-    },
-    homeDelivery: homeDeliverySchema,
-  },
-} as const;
-
-const confirmSchema = {
-  anyOf: [
-    { type: 'null' },
-    {
-      type: 'object',
-      properties: { homeDelivery: { anyOf: [homeDeliverySchema, { type: 'null' }] } },
-    },
-  ],
-} as const;
 
 type Refusal = { status: number; code: Parameters<typeof fail>[2] };
 
@@ -138,7 +90,7 @@ export function cartRoutes(app: FastifyInstance, context: Context) {
       }
       const phoneNumber = body.homeDelivery.phoneNumber.trim();
       if (!phoneNumber || !user.address) return { status: 400, code: 'InvalidRequest' };
-      if (totals.totalOre < toOre(terms.minimumPurchaseAmount)) {
+      if (totals.totalOre < toOre(terms.minimumPurchaseAmount ?? 0)) {
         return { status: 400, code: 'MinimumPurchaseNotReached' };
       }
       deliveryCostOre = toOre(terms.cost ?? 0);
@@ -212,7 +164,7 @@ export function cartRoutes(app: FastifyInstance, context: Context) {
 
   app.post<{ Params: { cartId: string }; Body: CheckoutRequest }>(
     '/api/v3/carts/:cartId/offlinecheckout',
-    { schema: { body: checkoutSchema } },
+    checkedBody(CheckoutRequestSchema),
     async (request, reply) => {
       const user = requireUser(context, request, reply);
       if (!user) return reply;
@@ -245,7 +197,7 @@ export function cartRoutes(app: FastifyInstance, context: Context) {
 
   app.post<{ Params: { cartId: string }; Body: ConfirmPaymentRequest }>(
     '/api/v1/carts/:cartId/confirmpayment',
-    { schema: { body: confirmSchema } },
+    checkedBody(ConfirmPaymentRequestSchema),
     async (request, reply) => {
       const user = requireUser(context, request, reply);
       if (!user) return reply;

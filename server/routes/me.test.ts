@@ -17,11 +17,11 @@ describe('the user record', () => {
       features: { homeDelivery: true },
     });
     expect(record.discounts).toHaveLength(4);
-    expect(record.inbox.notifications.some((message) => message.route)).toBe(true);
-    expect(record.inbox.notifications.some((message) => !message.route)).toBe(true);
+    expect(record.inbox?.notifications.some((message) => message.route)).toBe(true);
+    expect(record.inbox?.notifications.some((message) => !message.route)).toBe(true);
     expect(JSON.stringify(record)).not.toMatch(/passwordHash|behaviour|scrypt|deviceTokens/);
     expect(
-      (await me(await server.login(CECILIA.email, CECILIA.password))).paymentInformation.card
+      (await me(await server.login(CECILIA.email, CECILIA.password))).paymentInformation?.card
         .status,
     ).toBe('expired');
     const bertil = await me(await server.login(BERTIL.email, BERTIL.password));
@@ -191,7 +191,7 @@ describe('payment card', () => {
   it('replaces an expired card, and accepts a first card through addcreditcard too', async () => {
     const cecilia = await server.login(CECILIA.email, CECILIA.password);
     await server.put('v1/me/updatecreditcard', { token: cecilia, body: card('4242424242424242') });
-    expect((await me(cecilia)).paymentInformation.card).toMatchObject({
+    expect((await me(cecilia)).paymentInformation?.card).toMatchObject({
       last4: '4242',
       status: 'valid',
     });
@@ -226,14 +226,14 @@ describe('notifications', () => {
     expect(data).toEqual({ title: 'Hej', body: 'Din order är klar', data: { route: 'Cart' } });
     controller.abort();
 
-    const inbox = (await me(token)).inbox.notifications;
-    expect(inbox.at(-1)).toMatchObject({
+    const inbox = (await me(token)).inbox?.notifications;
+    expect(inbox?.at(-1)).toMatchObject({
       title: 'Hej',
       route: 'Cart',
       created: '2026-06-01T12:00:00.000Z',
     });
     const other = await server.login(BERTIL.email, BERTIL.password);
-    expect((await me(other)).inbox.notifications).toEqual([]);
+    expect((await me(other)).inbox?.notifications).toEqual([]);
     expect((await server.get('test/push', { token: null })).status).toBe(401);
   });
 });

@@ -1,19 +1,25 @@
 // The signed-in user's own record and resources. Every route answers for the token's user only.
 import type { FastifyInstance } from 'fastify';
 
-import type {
-  CreditCardRequest,
-  DeviceTokenRequest,
-  InboxMessage,
-  MeRecord,
-  PurchaseSummary,
-  PushNotification,
-  TestNotificationRequest,
-  UpdateInformationRequest,
-  UserSettings,
+import {
+  CreditCardRequestSchema,
+  DeviceTokenRequestSchema,
+  TestNotificationRequestSchema,
+  UpdateInformationRequestSchema,
+  UpdateSettingsRequestSchema,
+  type CreditCardRequest,
+  type DeviceTokenRequest,
+  type InboxMessage,
+  type MeRecord,
+  type PurchaseSummary,
+  type PushNotification,
+  type TestNotificationRequest,
+  type UpdateInformationRequest,
+  type UpdateSettingsRequest,
+  type UserSettings,
 } from '../../src/api/contract';
 import type { Context } from '../context';
-import { fail, requireUser } from '../http';
+import { checkedBody, fail, requireUser } from '../http';
 import { normalizePersonalNumber } from '../lib/checksums';
 import { registerCard } from '../payments';
 import type { SeedReceipt } from '../seed/receipts';
@@ -63,8 +69,6 @@ function summaryOf(receipt: SeedReceipt): PurchaseSummary {
     storeCity: receipt.storeCity,
   };
 }
-
-const profileText = { type: ['string', 'null'], maxLength: 200 } as const;
 
 const PROFILE_FIELDS = ['personalNumber', 'firstName', 'lastName', 'address', 'city'] as const;
 
@@ -129,15 +133,7 @@ export function meRoutes(app: FastifyInstance, context: Context) {
 
   app.post<{ Body: DeviceTokenRequest }>(
     '/api/v1/me/device-token',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['token'],
-          properties: { token: { type: 'string', minLength: 1, maxLength: 4096 } },
-        },
-      },
-    },
+    checkedBody(DeviceTokenRequestSchema),
     async (request, reply) => {
       const user = requireUser(context, request, reply);
       if (!user) return reply;
@@ -150,19 +146,7 @@ export function meRoutes(app: FastifyInstance, context: Context) {
 
   app.post<{ Body: TestNotificationRequest }>(
     '/api/v1/me/test-notification',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['title', 'body'],
-          properties: {
-            title: { type: 'string', maxLength: 200 },
-            body: { type: 'string', maxLength: 2000 },
-            route: { type: ['string', 'null'], maxLength: 100 },
-          },
-        },
-      },
-    },
+    checkedBody(TestNotificationRequestSchema),
     async (request, reply) => {
       const user = requireUser(context, request, reply);
       if (!user) return reply;
@@ -180,18 +164,9 @@ export function meRoutes(app: FastifyInstance, context: Context) {
     },
   );
 
-  app.put<{ Body: Record<string, unknown> }>(
+  app.put<{ Body: UpdateSettingsRequest }>(
     '/api/v1/me/settings',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          maxProperties: 50,
-          properties: { allowPushCommunication: { type: 'boolean' } },
-          additionalProperties: { type: ['string', 'number', 'boolean', 'null'] },
-        },
-      },
-    },
+    checkedBody(UpdateSettingsRequestSchema),
     async (request, reply) => {
       const user = requireUser(context, request, reply);
       if (!user) return reply;
@@ -207,22 +182,7 @@ export function meRoutes(app: FastifyInstance, context: Context) {
 
   app.put<{ Body: UpdateInformationRequest }>(
     '/api/v1/me/updateinformation',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            personalNumber: profileText,
-            firstName: profileText,
-            lastName: profileText,
-            address: profileText,
-            city: profileText,
-            zipCode: { type: ['string', 'integer', 'null'], maxLength: 20 },
-            phoneNumber: { type: ['string', 'null'], maxLength: 40 },
-          },
-        },
-      },
-    },
+    checkedBody(UpdateInformationRequestSchema),
     async (request, reply) => {
       const user = requireUser(context, request, reply);
       if (!user) return reply;
@@ -248,19 +208,6 @@ export function meRoutes(app: FastifyInstance, context: Context) {
     },
   );
 
-  const cardSchema = {
-    body: {
-      type: 'object',
-      required: ['number', 'cvc', 'expMonth', 'expYear'],
-      properties: {
-        number: { type: 'string', maxLength: 40 },
-        cvc: { type: 'string', maxLength: 8 },
-        expMonth: { type: 'string', maxLength: 4 },
-        expYear: { type: 'string', maxLength: 4 },
-      },
-    },
-  };
-
   const saveCard = async (
     request: { body: CreditCardRequest },
     reply: Parameters<typeof fail>[0],
@@ -274,7 +221,7 @@ export function meRoutes(app: FastifyInstance, context: Context) {
 
   app.post<{ Body: CreditCardRequest }>(
     '/api/v1/me/addcreditcard',
-    { schema: cardSchema },
+    checkedBody(CreditCardRequestSchema),
     async (request, reply) => {
       const user = requireUser(context, request, reply);
       return user ? saveCard(request, reply, user) : reply;
@@ -283,7 +230,7 @@ export function meRoutes(app: FastifyInstance, context: Context) {
 
   app.put<{ Body: CreditCardRequest }>(
     '/api/v1/me/updatecreditcard',
-    { schema: cardSchema },
+    checkedBody(CreditCardRequestSchema),
     async (request, reply) => {
       const user = requireUser(context, request, reply);
       return user ? saveCard(request, reply, user) : reply;

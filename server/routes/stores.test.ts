@@ -1,7 +1,7 @@
 import type { Product, Store } from '../../src/api/contract';
 import { distanceInMetres } from '../lib/geo';
 import { DEMO_POSITION } from '../seed';
-import { STORE_IDS } from '../seed/stores';
+import { STORE_IDS, type SeedStore } from '../seed/stores';
 import { ANNA, BERTIL, at, serverForEachTest } from '../testing/harness';
 
 const server = serverForEachTest({ doorFails: (id) => id === STORE_IDS.kungsholmen });
@@ -61,7 +61,7 @@ describe('store products', () => {
 
 describe('door and store cart', () => {
   const store = STORE_IDS.sanktEriksplan;
-  const storeRecord = async () => (await server.get(`v1/stores/${store}`)).data as Store;
+  const storeRecord = async () => (await server.get(`v1/stores/${store}`)).data as SeedStore;
 
   it('opens within the door distance and refuses one metre beyond it', async () => {
     const token = await server.login(ANNA.email, ANNA.password);

@@ -1,9 +1,14 @@
 // The store list, one store, the door and the store's cart.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { CartIdReply } from '../../src/api/contract';
+import {
+  GenerateCartRequestSchema,
+  OpenDoorRequestSchema,
+  type CartIdReply,
+  type GenerateCartRequest,
+} from '../../src/api/contract';
 import type { Context } from '../context';
-import { fail, requireUser } from '../http';
+import { checkedBody, fail, requireUser } from '../http';
 import { distanceInMetres, parseCoordinate } from '../lib/geo';
 import type { SeedStore } from '../seed/stores';
 import type { CartRecord, UserRecord } from '../state';
@@ -39,12 +44,8 @@ export function openCartFor(context: Context, user: UserRecord, storeId: string)
   return cart;
 }
 
-function wantsHomeDelivery(body: unknown): boolean {
-  return (
-    typeof body === 'object' &&
-    body !== null &&
-    (body as { homeDelivery?: unknown }).homeDelivery === true
-  );
+function wantsHomeDelivery(body: GenerateCartRequest | undefined): boolean {
+  return body?.homeDelivery === true;
 }
 
 export function storeRoutes(app: FastifyInstance, context: Context) {
@@ -69,7 +70,7 @@ export function storeRoutes(app: FastifyInstance, context: Context) {
       if (!store) return fail(reply, 404, 'StoreNotFound');
       const delivery =
         mode === 'cart' &&
-        wantsHomeDelivery(request.body) &&
+        wantsHomeDelivery(request.body as GenerateCartRequest | undefined) &&
         store.configuration.features.homeDelivery === true;
       if (!delivery) {
         const position = positionOf(request);
@@ -84,6 +85,14 @@ export function storeRoutes(app: FastifyInstance, context: Context) {
       return { cartId: cart.id } satisfies CartIdReply;
     };
 
-  app.post('/api/v1/stores/:storeId/opendoor', atStore('door'));
-  app.post('/api/v1/stores/:storeId/generatecart', atStore('cart'));
+  app.post<{ Params: { storeId: string } }>(
+    '/api/v1/stores/:storeId/opendoor',
+    checkedBody(OpenDoorRequestSchema),
+    atStore('door'),
+  );
+  app.post<{ Params: { storeId: string } }>(
+    '/api/v1/stores/:storeId/generatecart',
+    checkedBody(GenerateCartRequestSchema),
+    atStore('cart'),
+  );
 }

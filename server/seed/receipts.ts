@@ -25,6 +25,8 @@ function line(name: string, quantity: number, refundQuantity: number): ReceiptLi
 
 export interface SeedReceipt extends Receipt {
   id: string;
+  createdDate: string;
+  amount: number;
   userId: string;
 }
 

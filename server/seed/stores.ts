@@ -6,6 +6,8 @@ import { PRODUCTS } from './products';
 
 export interface SeedStore extends Store {
   id: string;
+  /** Metres; every seeded store has a door distance. */
+  openDoorRequiredDistance: number;
   /** Category ids this store does not carry. */
   excludedCategoryIds: string[];
 }

@@ -1,31 +1,23 @@
 // Start-up metadata: the data versions, the web addresses and the backend's label overrides.
 
-import type { DataVersion, LabelsReply, UrlsReply } from './contract';
+import {
+  LabelsReplySchema,
+  UrlsReplySchema,
+  VersionsRecordSchema,
+  type LabelsReply,
+  type UrlsReply,
+  type VersionsRecord,
+} from './contract';
 import { getLanguageCode } from '../localization/language';
 import { getLabelsAction, getUrlsAction, getVersionsAction } from '../state/actions';
 import { doLoadProducts } from './catalogue';
 import { devLog } from './environment';
 import { errorParser } from './errorPolicy';
 import { isRequestFailure } from './failure';
-import {
-  bodyRecord,
-  invalidReply,
-  isRecord,
-  standardRequest,
-  type Operation,
-  type RequestOptions,
-} from './request';
+import { isRecord } from './contract/schema';
+import { readBody, standardRequest, type Operation, type RequestOptions } from './request';
 import { getStores } from './stores';
-import { getBasic, type Reply } from './transport';
-
-function textMap(reply: Reply, what: string): Record<string, string> {
-  const body = bodyRecord(reply, what);
-  const map: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) {
-    if (typeof value === 'string') map[key] = value;
-  }
-  return map;
-}
+import { getBasic } from './transport';
 
 export function getUrls(options: RequestOptions = {}): Operation<UrlsReply | undefined> {
   return standardRequest({
@@ -34,7 +26,7 @@ export function getUrls(options: RequestOptions = {}): Operation<UrlsReply | und
     logLabel: 'getUrls err',
     background: options.background,
     apply: (reply, { dispatch }) => {
-      const urls = textMap(reply, 'web addresses') as UrlsReply;
+      const urls: UrlsReply = readBody(reply, UrlsReplySchema, 'web addresses');
       dispatch(getUrlsAction(urls));
       return urls;
     },
@@ -50,15 +42,11 @@ export function getLabels(
     send: () => getBasic(`v1/labels?language=${encodeURIComponent(language)}`),
     background: options.background,
     apply: (reply, { dispatch }) => {
-      const translations = textMap(reply, 'labels');
+      const translations = readBody(reply, LabelsReplySchema, 'labels');
       dispatch(getLabelsAction({ translations, language }));
       return translations;
     },
   });
-}
-
-function isVersion(value: unknown): value is DataVersion {
-  return typeof value === 'number' || typeof value === 'string';
 }
 
 /**
@@ -89,15 +77,11 @@ export function getVersions(): Operation<true | undefined> {
     const storedLanguage = (before as { translation?: { language?: string } }).translation
       ?.language;
     const deviceLanguage = getLanguageCode();
-    let versions: { products: DataVersion; labels: DataVersion };
+    let versions: VersionsRecord;
     try {
       const reply = await getBasic('v1/versions');
       if (reply.status !== 200) return undefined;
-      const body = bodyRecord(reply, 'versions');
-      if (!isVersion(body.products) || !isVersion(body.labels)) {
-        throw invalidReply(reply, 'versions');
-      }
-      versions = { products: body.products, labels: body.labels };
+      versions = readBody(reply, VersionsRecordSchema, 'versions');
     } catch (failure) {
       devLog('getVersions err', failure);
       // A backend that cannot be reached at all (no reply, no status) keeps the start silent:

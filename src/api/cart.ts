@@ -1,11 +1,12 @@
 // Changing the cart (local only) and paying for it: checkout, payment confirmation, vouchers.
 
-import type {
-  CheckoutDiscount,
-  CheckoutRequest,
-  ConfirmPaymentRequest,
-  HomeDeliveryOrder,
-  PaymentResult,
+import {
+  PaymentReplySchema,
+  type CheckoutDiscount,
+  type CheckoutRequest,
+  type ConfirmPaymentRequest,
+  type HomeDeliveryOrder,
+  type PaymentResult,
 } from './contract';
 import {
   addToCartAction,
@@ -20,15 +21,9 @@ import type { RootState } from '../state/store';
 import type { CartLine } from '../state/types';
 import { devLog } from './environment';
 import { alreadyReported } from './failure';
-import {
-  failRequest,
-  invalidReply,
-  isRecord,
-  type Operation,
-  type OperationContext,
-} from './request';
+import { failRequest, readBody, type Operation, type OperationContext } from './request';
 import { generateCart } from './stores';
-import { post, segment, type Reply } from './transport';
+import { post, segment } from './transport';
 import { getCurrentUser, getPurchaseHistory } from './user';
 
 export interface CheckoutOptions {
@@ -120,18 +115,6 @@ async function cartIdFor(context: OperationContext, body: unknown): Promise<stri
   }
 }
 
-/** Reads a checkout or confirmation reply; throws an invalid-reply failure for a broken one. */
-function readPaymentResult(reply: Reply): PaymentResult | null {
-  const body = reply.data;
-  if (isRecord(body) && body.status === 'requires_action') {
-    if (typeof body.clientSecret !== 'string' || body.clientSecret === '') {
-      throw invalidReply(reply, 'clientSecret');
-    }
-    return body as unknown as PaymentResult;
-  }
-  return null;
-}
-
 /** "requires_action" hands the result to the caller; anything else means paid. */
 function paymentResultStep(
   result: PaymentResult | null,
@@ -160,7 +143,7 @@ function paymentOperation(request: PaymentRequest): Operation<PaymentResult | bo
     try {
       const reply = await post(request.path(segment(cartId)), request.body);
       if (reply.status !== 200 && reply.status !== 204) return undefined;
-      const result = readPaymentResult(reply);
+      const result = readBody(reply, PaymentReplySchema, 'payment result');
       dispatch(reqEndAction(true));
       return paymentResultStep(result, context);
     } catch (failure) {

@@ -1,7 +1,13 @@
 // The product list of the nearest store (fetched conditionally), categories and local look-up.
 
-import type { Category, Identifier, Product } from './contract';
-import { ALL_STORES } from './contract/catalogue';
+import {
+  ALL_STORES,
+  CategoryListSchema,
+  ProductListSchema,
+  type Category,
+  type Identifier,
+  type Product,
+} from './contract/catalogue';
 import { IF_NONE_MATCH_HEADER } from './contract/headers';
 import {
   loadCategoriesAction,
@@ -11,13 +17,7 @@ import {
   productsUnchangedAction,
 } from '../state/actions';
 import type { ShowAlertChoice } from './errorPolicy';
-import {
-  bodyList,
-  bodyListWithIds,
-  standardRequest,
-  type Operation,
-  type RequestOptions,
-} from './request';
+import { readBody, standardRequest, type Operation, type RequestOptions } from './request';
 import { get, segment } from './transport';
 
 export interface LoadProductsOptions extends RequestOptions {
@@ -52,7 +52,7 @@ export function doLoadProducts(options: LoadProductsOptions = {}): Operation<tru
           context.dispatch(productsUnchangedAction(storeId));
           return true as const;
         }
-        const list = bodyListWithIds(reply, 'product list') as Product[];
+        const list = readBody(reply, ProductListSchema, 'product list');
         const etag = reply.headers?.etag;
         context.dispatch(loadProductsAction(list, storeId, etag || undefined));
         return true as const;
@@ -66,7 +66,7 @@ export function doLoadCategories(): Operation<Category[] | undefined> {
     name: 'v1/productcategories',
     send: () => get('v1/productcategories'),
     apply: (reply, { dispatch }) => {
-      const list = bodyList(reply, 'category list') as Category[];
+      const list = readBody(reply, CategoryListSchema, 'category list');
       dispatch(loadCategoriesAction(list));
       return list;
     },
@@ -80,7 +80,7 @@ export function doLoadProductsByCategoryId(categoryId: string): Operation<Produc
     success: 'any',
     apply: (reply, { dispatch }) => {
       if (reply.status !== 200) return undefined;
-      const list = bodyListWithIds(reply, 'product list') as Product[];
+      const list = readBody(reply, ProductListSchema, 'product list');
       if (list.length === 0) return undefined;
       dispatch(loadProductsByCategoryAction(list));
       return list;
@@ -94,7 +94,7 @@ export function doLoadProductsOld(): Operation<void> {
       name: 'v1/products',
       send: () => get('v1/products'),
       apply: (reply, context) => {
-        context.dispatch(loadProductsAction(bodyListWithIds(reply, 'product list') as Product[]));
+        context.dispatch(loadProductsAction(readBody(reply, ProductListSchema, 'product list')));
         return undefined;
       },
     })(dispatch, getState);

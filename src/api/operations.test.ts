@@ -307,6 +307,20 @@ describe('user', () => {
     expect(h.store.getState().user.isAuthenticated).toBe(false);
   });
 
+  it('a refused user record keeps what it held out of the development log', async () => {
+    h.fakes.storage.values.set('userAuthToken', 'session-1');
+    h.script['GET v1/me'] = {
+      body: { id: 'u1', email: 'kim@example.se', personalNumber: 198503122395 },
+    };
+    await rejection(h.store.dispatch(getCurrentUser()));
+    await settle();
+    expect(h.store.getState().user.isAuthenticated).toBe(false);
+    expect(h.fakes.storage.values.get('userAuthToken')).toBe('session-1');
+    const log = h.fakes.devLog.text();
+    expect(log).toContain('personalNumber');
+    expect(log).not.toContain('198503122395');
+  });
+
   it('updateUserInfo answered 204 resolves true and reloads the user', async () => {
     h.script['PUT v1/me/updateinformation'] = { status: 204 };
     h.script['GET v1/me'] = { body: ME };
@@ -421,6 +435,20 @@ describe('start-up metadata', () => {
     const paths = h.sent.map((request) => request.path);
     expect(paths.includes('v1/labels?language=en')).toBe(fetched);
     expect(h.store.getState().translation.language).toBe('en');
+  });
+
+  it('labels and addresses keep their texts; an entry that is no text is left out', async () => {
+    startUp({ body: { 'yes.text': 'Jepp', 'ok.text': 7, 'cancel.text': null } });
+    h.script['GET v1/urls'] = {
+      body: { helpAndFaqUrl: 'https://example.se/hjalp', legalInfoUrl: { href: 'x' } },
+    };
+    await expect(h.store.dispatch(getVersions())).resolves.toBe(true);
+    const { translation, other } = h.store.getState();
+    expect(translation.translations['yes.text']).toBe('Jepp');
+    expect(translation.translations['ok.text']).toBe('Ok');
+    expect(translation.translations['cancel.text']).toBe('Cancel');
+    expect(other.urls.helpAndFaqUrl).toBe('https://example.se/hjalp');
+    expect(typeof other.urls.legalInfoUrl).toBe('string');
   });
 
   it('a failed labels fetch leaves the label version unrecorded', async () => {

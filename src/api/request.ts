@@ -1,6 +1,8 @@
 // The standard request operation: track the request, call the transport, apply the reply on one of
 // the expected statuses, and send every failure through the error policy.
 
+import { safeParse, type GenericSchema, type InferOutput } from 'valibot';
+
 import type { AppDispatch, RootState } from '../state/store';
 import { reqEndAction, reqErrorAction, reqStartAction } from '../state/actions';
 import { devLog } from './environment';
@@ -25,47 +27,22 @@ export function invalidReply(reply: Reply, what: string): InvalidReply {
   return { status: reply.status, data: GENERIC_ERROR, headers: reply.headers, invalidReply: what };
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The reply body as a record, or a failure naming what was expected. */
-export function bodyRecord(reply: Reply, what: string): Record<string, unknown> {
-  if (!isRecord(reply.data)) throw invalidReply(reply, what);
-  return reply.data;
-}
-
-export function bodyList(reply: Reply, what: string): unknown[] {
-  if (!Array.isArray(reply.data)) throw invalidReply(reply, what);
-  return reply.data;
-}
-
-function hasUsableId(entry: unknown): boolean {
-  const id = isRecord(entry) ? entry.id : undefined;
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
-}
-
 /**
- * The records of a list reply that carry an `id`; an entry without one cannot be keyed or
- * referred to and is left out, so that one broken store or product costs only itself. A list
- * whose entries all lack an id is not a list the app can use: it fails as an unreadable reply.
+ * The reply body as its record schema reads it, or a failure naming what was expected and where
+ * the body first differs from it (never what it holds there: the failure reaches the development
+ * log). A list schema of the contract leaves its unusable entries out.
  */
-export function bodyListWithIds(reply: Reply, what: string): unknown[] {
-  const list = bodyList(reply, what);
-  const usable = list.filter(hasUsableId);
-  if (list.length > 0 && usable.length === 0) {
-    throw invalidReply(reply, `${what} without a usable entry`);
-  }
-  return usable;
-}
-
-/** A text or number identifier field of the reply body. */
-export function bodyId(reply: Reply, name: string): string {
-  const value = bodyRecord(reply, name)[name];
-  if ((typeof value !== 'string' || value === '') && typeof value !== 'number') {
-    throw invalidReply(reply, name);
-  }
-  return String(value);
+export function readBody<T extends GenericSchema>(
+  reply: Reply,
+  schema: T,
+  what: string,
+): InferOutput<T> {
+  const result = safeParse(schema, reply.data, { abortEarly: true });
+  if (result.success) return result.output;
+  const [issue] = result.issues;
+  const path = issue.path?.map((item) => String(item.key)).join('.');
+  const expected = issue.expected ?? issue.kind;
+  throw invalidReply(reply, path ? `${what} (${path}: ${expected})` : `${what} (${expected})`);
 }
 
 /** How a request operation is run by its caller. */
@@ -92,8 +69,8 @@ export interface RequestDefinition<R> {
    */
   background?: boolean;
   /**
-   * Reads the reply and dispatches the result actions. It checks the reply first and throws
-   * (see `invalidReply`) before dispatching anything when the reply cannot be read.
+   * Reads the reply and dispatches the result actions. It reads the body with its schema first
+   * (`readBody`), which throws before anything is dispatched when the reply cannot be read.
    */
   apply: (reply: Reply, context: OperationContext) => R | Promise<R>;
 }

@@ -1,13 +1,14 @@
 // Opening and ending a session, registration and the password requests.
 
-import type {
-  ChangePasswordRequest,
-  DeviceRecord,
-  ForgotPasswordRequest,
-  LoginRequest,
-  RegisterRequest,
-  ResendVerificationRequest,
-  ResetPasswordRequest,
+import {
+  LoginReplySchema,
+  type ChangePasswordRequest,
+  type DeviceRecord,
+  type ForgotPasswordRequest,
+  type LoginRequest,
+  type RegisterRequest,
+  type ResendVerificationRequest,
+  type ResetPasswordRequest,
 } from './contract';
 import { APP_VERSION } from '../config/constants';
 import { STORAGE_KEYS } from '../config/storageKeys';
@@ -23,7 +24,7 @@ import {
 import type { AppListener } from '../state/store';
 import { alreadyReported } from './failure';
 import { platformName } from './environment';
-import { bodyRecord, failRequest, invalidReply, standardRequest, type Operation } from './request';
+import { failRequest, readBody, standardRequest, type Operation } from './request';
 import { post } from './transport';
 
 /** Only a 400 is listed, and as silent: the login screen shows the backend's code itself. */
@@ -37,15 +38,10 @@ export function doLogin(credentials: LoginRequest): Operation<true | undefined> 
     showAlert: LOGIN_ALERTS,
     logLabel: 'doLogin err',
     apply: async (reply, { dispatch }) => {
-      const body = bodyRecord(reply, 'login reply');
-      const token = body.token;
-      const id = body.id;
-      if (typeof token !== 'string' || token === '') throw invalidReply(reply, 'token');
-      if ((typeof id !== 'string' || id === '') && typeof id !== 'number')
-        throw invalidReply(reply, 'id');
+      const { token, id } = readBody(reply, LoginReplySchema, 'login reply');
       // Stored before any action, so a request started by a reaction already carries it.
       await ports().storage.setItem(STORAGE_KEYS.userAuthToken, token);
-      dispatch(authLoginAction(String(id)));
+      dispatch(authLoginAction(id));
       return true as const;
     },
   });

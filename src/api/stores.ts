@@ -1,6 +1,12 @@
 // The store list, the door of the nearest store and the store's cart.
 
-import type { Identifier, Product, Store } from './contract';
+import {
+  CartIdReplySchema,
+  ProductListSchema,
+  StoreListSchema,
+  StoreSchema,
+  type Identifier,
+} from './contract';
 import { LATITUDE_HEADER, LONGITUDE_HEADER } from './contract/headers';
 import {
   generateCartAction,
@@ -10,14 +16,7 @@ import {
   openDoorAction,
 } from '../state/actions';
 import type { RootState } from '../state/store';
-import {
-  bodyId,
-  bodyListWithIds,
-  bodyRecord,
-  standardRequest,
-  type Operation,
-  type RequestOptions,
-} from './request';
+import { readBody, standardRequest, type Operation, type RequestOptions } from './request';
 import { get, post, segment, type HeaderMap } from './transport';
 
 export function getStores(options: RequestOptions = {}): Operation<true | undefined> {
@@ -27,7 +26,7 @@ export function getStores(options: RequestOptions = {}): Operation<true | undefi
     logLabel: 'getStores',
     background: options.background,
     apply: (reply, { dispatch }) => {
-      const list = bodyListWithIds(reply, 'store list') as Store[];
+      const list = readBody(reply, StoreListSchema, 'store list');
       dispatch(getStoresAction(list));
       return true as const;
     },
@@ -39,7 +38,7 @@ export function DEPRECATED_getStoreById(storeId: Identifier): Operation<true | u
     name: `v1/stores/${storeId}`,
     send: () => get(`v1/stores/${segment(storeId)}`),
     apply: (reply, { dispatch }) => {
-      dispatch(getStoreByIdAction(bodyRecord(reply, 'store') as unknown as Store));
+      dispatch(getStoreByIdAction(readBody(reply, StoreSchema, 'store')));
       return true as const;
     },
   });
@@ -61,7 +60,7 @@ export function getProductsByStore(): Operation<true | undefined> {
       send: () => get(`v1/stores/${segment(storeId)}/products`),
       logLabel: 'getProductsByStore',
       apply: (reply, context) => {
-        context.dispatch(loadProductsAction(bodyListWithIds(reply, 'product list') as Product[]));
+        context.dispatch(loadProductsAction(readBody(reply, ProductListSchema, 'product list')));
         return true as const;
       },
     })(dispatch, getState);
@@ -92,7 +91,7 @@ export function openDoor(_position?: unknown): Operation<true | undefined> {
     authenticated: true,
     logLabel: 'openDoor',
     apply: (reply, { dispatch }) => {
-      dispatch(openDoorAction(bodyId(reply, 'cartId')));
+      dispatch(openDoorAction(readBody(reply, CartIdReplySchema, 'cart id').cartId));
       return true as const;
     },
   });
@@ -109,7 +108,7 @@ export function generateCart(body: unknown = null): Operation<string | undefined
     authenticated: true,
     logLabel: 'generateCart',
     apply: (reply, { dispatch }) => {
-      const cartId = bodyId(reply, 'cartId');
+      const { cartId } = readBody(reply, CartIdReplySchema, 'cart id');
       dispatch(generateCartAction(cartId));
       return cartId;
     },

@@ -1,13 +1,15 @@
 // The signed-in user's own resources under v1/me.
 
-import type {
-  CreditCardRequest,
-  MeRecord,
-  PurchaseSummary,
-  Receipt,
-  SparReply,
-  UpdateInformationRequest,
-  UserSettings,
+import {
+  MeRecordSchema,
+  PurchaseListSchema,
+  ReceiptSchema,
+  SparReplySchema,
+  type CreditCardRequest,
+  type Receipt,
+  type SparReply,
+  type UpdateInformationRequest,
+  type UserSettings,
 } from './contract';
 import { obtainPushToken } from '../notifications/token';
 import {
@@ -23,7 +25,7 @@ import {
 import { devLog, markPersonalNumber } from './environment';
 import { errorParser } from './errorPolicy';
 import { alreadyReported } from './failure';
-import { bodyId, bodyList, bodyRecord, standardRequest, type Operation } from './request';
+import { readBody, standardRequest, type Operation } from './request';
 import { doLogout } from './session';
 import { apiDelete, get, isReply, post, put, segment, type Reply } from './transport';
 
@@ -41,9 +43,7 @@ export function getCurrentUser(): Operation<true | undefined> {
     try {
       const reply = await get('v1/me');
       if (reply.status !== 200) return undefined;
-      const record = bodyRecord(reply, 'user record');
-      bodyId(reply, 'id');
-      dispatch(getMeAction({ ...record } as unknown as MeRecord));
+      dispatch(getMeAction(readBody(reply, MeRecordSchema, 'user record')));
       dispatch(reqEndAction(true));
       return true;
     } catch (failure) {
@@ -69,10 +69,7 @@ export function getSparUser(personalNumber: string): Operation<SparReply | undef
       name: 'v1/me/personalNumber',
       send: () => get(`v1/me/${segment(personalNumber)}`),
       authenticated: true,
-      apply: (reply) => {
-        if (typeof reply.data === 'string' && reply.data !== '') return reply.data as SparReply;
-        return bodyRecord(reply, 'person') as unknown as SparReply;
-      },
+      apply: (reply) => readBody(reply, SparReplySchema, 'person'),
     })(dispatch, getState);
   };
 }
@@ -92,7 +89,7 @@ export function getPurchaseHistory(): Operation<true | undefined> {
     send: () => get('v1/me/receipts'),
     authenticated: true,
     apply: (reply, { dispatch }) => {
-      dispatch(getPurchaseHistoryAction(bodyList(reply, 'receipt list') as PurchaseSummary[]));
+      dispatch(getPurchaseHistoryAction(readBody(reply, PurchaseListSchema, 'receipt list')));
       return true as const;
     },
   });
@@ -106,7 +103,7 @@ export function getDetailedPurchaseHistory(
     send: () => get(`v1/me/receipts/${segment(receiptId)}`),
     authenticated: true,
     apply: (reply, { dispatch }) => {
-      const receipt = bodyRecord(reply, 'receipt') as unknown as Receipt;
+      const receipt = readBody(reply, ReceiptSchema, 'receipt');
       dispatch(getDetailedPurchaseHistoryAction(receipt));
       return receipt;
     },

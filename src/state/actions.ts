@@ -8,11 +8,13 @@ import type {
   Category,
   DataVersion,
   Identifier,
+  LabelsReply,
   MeRecord,
   Product,
   PurchaseSummary,
   Receipt,
   Store,
+  UrlsReply,
   UserSettings,
   VersionsRecord,
 } from '../api/contract';
@@ -36,12 +38,12 @@ export const sessionEndedAction = createAction('SESSION_ENDED');
 // App metadata, network state and labels
 
 export interface LabelsPayload {
-  translations: Record<string, string>;
+  translations: LabelsReply;
   language: string;
 }
 
 export const getLabelsAction = createAction<LabelsPayload>('GET_LABELS');
-export const getUrlsAction = createAction<Record<string, string>>('GET_URLS');
+export const getUrlsAction = createAction<UrlsReply>('GET_URLS');
 export const getVersionsAction =
   createAction<Partial<Record<keyof VersionsRecord, DataVersion>>>('GET_VERSIONS');
 /** Yes while the scanned-product panel is shown. */

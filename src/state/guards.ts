@@ -1,10 +1,10 @@
 // Small shape tests for values that come from outside (backend replies, storage, callers).
 
-export type UnknownRecord = Record<string, unknown>;
+import { isRecord } from '../api/contract/schema';
 
-export function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
+
+export type UnknownRecord = Record<string, unknown>;
 
 /** The value when it is a list, otherwise an empty list. */
 export function asList(value: unknown): unknown[] {

@@ -1,6 +1,9 @@
 // The shapes a misbehaving backend or proxy hands over, made from one good record. The screens'
-// tests lay each of them into the store and render, to show that nothing crashes.
-import { screen, waitFor } from '@testing-library/react-native';
+// tests hand each of them to the app as a reply and render, to show that nothing crashes.
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import type { Operation } from '../../src/api/request';
+import type { Harness } from './scriptedBackend';
 
 type Json = unknown;
 
@@ -148,4 +151,21 @@ export async function expectScreenUp(
 ): Promise<void> {
   await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
   expect(watch.faults).toEqual([]);
+}
+
+/**
+ * Hands `body` to the app as the backend's reply to `request` ("METHOD path"), through the
+ * request operation that asks for it: the app reads it with its own schema, keeps what it can
+ * use, and refuses the rest with the operation's rejection (its alert is the user's part).
+ */
+export async function reply(
+  harness: Pick<Harness, 'script' | 'store'>,
+  request: string,
+  body: unknown,
+  operation: Operation<unknown>,
+): Promise<void> {
+  harness.script[request] = { body };
+  await act(async () => {
+    await harness.store.dispatch(operation).catch(() => undefined);
+  });
 }

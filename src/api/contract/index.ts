@@ -8,3 +8,4 @@ export * from './headers';
 export * from './session';
 export * from './stores';
 export * from './user';
+export * from './schema';

@@ -1,60 +1,80 @@
 // Sign-in, registration and password requests under v1/auth.
 
+import { maxLength, nullable, object, optional, pipe, string, type InferOutput } from 'valibot';
+
+import { nonEmptyText, textIdentifier } from './schema';
+
+/** A text of at most `limit` characters. */
+const upTo = (limit: number) => pipe(string(), maxLength(limit));
+
+const email = upTo(320);
+const password = upTo(200);
+
 /** The device record sent with a registration. */
-export interface DeviceRecord {
+export const DeviceRecordSchema = object({
   /** Always "Zelvo". */
-  id: string;
-  brand: 'android' | 'ios' | 'web' | string;
-  language: string;
-  version: string;
-}
+  id: upTo(320),
+  /** "android", "ios" or "web". */
+  brand: upTo(320),
+  language: upTo(320),
+  version: upTo(320),
+});
+
+export type DeviceRecord = InferOutput<typeof DeviceRecordSchema>;
 
 /** POST v1/auth/login */
-export interface LoginRequest {
-  email: string;
-  password: string;
-}
+export const LoginRequestSchema = object({ email, password });
+
+export type LoginRequest = InferOutput<typeof LoginRequestSchema>;
 
 /** Reply of POST v1/auth/login. */
-export interface LoginReply {
+export const LoginReplySchema = object({
   /** Opaque session token, sent back as "Bearer <token>". */
-  token: string;
-  id: string;
-}
+  token: nonEmptyText,
+  id: textIdentifier,
+});
+
+export type LoginReply = InferOutput<typeof LoginReplySchema>;
 
 /** POST v1/auth/register */
-export interface RegisterRequest {
-  email: string;
-  password: string;
-  confirmPassword: string;
-  device?: DeviceRecord;
-}
+export const RegisterRequestSchema = object({
+  email,
+  password,
+  confirmPassword: password,
+  device: optional(nullable(DeviceRecordSchema)),
+});
+
+export type RegisterRequest = InferOutput<typeof RegisterRequestSchema>;
 
 /** POST v1/auth/resendverificationtoken */
-export interface ResendVerificationRequest {
-  email: string;
-}
+export const ResendVerificationRequestSchema = object({ email });
+
+export type ResendVerificationRequest = InferOutput<typeof ResendVerificationRequestSchema>;
 
 /** POST v1/auth/forgotpassword */
-export interface ForgotPasswordRequest {
-  email: string;
-}
+export const ForgotPasswordRequestSchema = object({ email });
+
+export type ForgotPasswordRequest = InferOutput<typeof ForgotPasswordRequestSchema>;
 
 /** POST v1/auth/resetpassword */
-export interface ResetPasswordRequest {
-  email: string;
-  password: string;
-  confirmPassword: string;
+export const ResetPasswordRequestSchema = object({
+  email,
+  password,
+  confirmPassword: password,
   /** The last path segment of the reset link; may be missing when the link had none. */
-  token?: string | null;
-}
+  token: optional(nullable(upTo(2000))),
+});
+
+export type ResetPasswordRequest = InferOutput<typeof ResetPasswordRequestSchema>;
 
 /** POST v1/auth/changepassword */
-export interface ChangePasswordRequest {
-  currentPassword: string;
-  newPassword: string;
-  confirmNewPassword: string;
-}
+export const ChangePasswordRequestSchema = object({
+  currentPassword: password,
+  newPassword: password,
+  confirmNewPassword: password,
+});
+
+export type ChangePasswordRequest = InferOutput<typeof ChangePasswordRequestSchema>;
 
 /** Body of the replies that carry no data, such as registration or a password change. */
 export interface MessageReply {

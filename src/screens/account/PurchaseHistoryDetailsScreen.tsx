@@ -26,14 +26,10 @@ import {
   twoDecimals,
   voucherText,
 } from './logic/receipt';
-import { asText } from '../../state/guards';
+import { asText, isRecord } from '../../state/guards';
 
 /** Receipts give the time of the store, whatever the zone of the phone. */
 const STORE_TIME_ZONE = 'Europe/Stockholm';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -9,6 +9,7 @@ import {
   malformedRecords,
   watchRenderFaultsInEachTest,
 } from '../../../test/support/malformedRecords';
+import ProfileScreen from './ProfileScreen';
 import PurchaseHistoryDetailsScreen from './PurchaseHistoryDetailsScreen';
 import PurchasesScreen from './PurchasesScreen';
 import { ACCOUNT_SCREEN, renderScreen, SIGNED_IN_USER } from '../../../test/support/renderScreen';
@@ -96,4 +97,27 @@ describe('account screens over malformed backend records', () => {
     expect(screen.toJSON()).not.toBeNull();
     expect(watch.faults).toEqual([]);
   });
+
+  it.each([
+    ['its card flag as a text', { paymentMethodExists: 'yes' }],
+    ['no id', { id: undefined }],
+    ['its vouchers in a record', { discounts: { 0: { id: 'd1' } } }],
+    ['its name as a number', { firstName: 7 }],
+  ])(
+    'a user record with %s is refused: the profile keeps the user it had',
+    async (_name, broken) => {
+      const { store, fakes } = renderScreen(ProfileScreen, {
+        ...ACCOUNT_SCREEN,
+        name: 'Profile',
+        script: { 'GET v1/me': { body: { ...SIGNED_IN_USER, firstName: 'Lo', ...broken } } },
+      });
+      await act(() => settle());
+      expect(screen.getByTestId('profile-greeting')).toHaveTextContent(/Kim/);
+      expect(store.getState().user).toMatchObject({ isAuthenticated: true, firstName: 'Kim' });
+      expect(fakes.alerts.shown.map((alert) => alert.message)).toContain(
+        'Oops, something went wrong',
+      );
+      expect(watch.faults).toEqual([]);
+    },
+  );
 });

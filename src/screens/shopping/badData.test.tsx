@@ -2,19 +2,17 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { STORES } from '../../../server/seed/stores';
 import { PRODUCTS } from '../../../server/seed/products';
-import {
-  addToCartAction,
-  doLocationUpdateAction,
-  getMeAction,
-  getNetInfoAction,
-  getStoresAction,
-  loadProductsAction,
-} from '../../state/actions';
-import type { Product } from '../../api/contract/catalogue';
-import { product, renderScreen } from '../../../test/support/renderScreen';
+import { addToCart } from '../../api/cart';
+import { doLoadProducts } from '../../api/catalogue';
+import { getStores } from '../../api/stores';
+import { getCurrentUser } from '../../api/user';
+import { doLocationUpdateAction } from '../../state/actions';
+import type { CartLine } from '../../state/types';
+import { product, renderScreen, type RenderedScreen } from '../../../test/support/renderScreen';
 import {
   malformedLists,
   malformedRecords,
+  reply,
   watchRenderFaultsInEachTest,
   expectScreenUp,
 } from '../../../test/support/malformedRecords';
@@ -23,8 +21,6 @@ import CartScreen from './CartScreen';
 import DiscountsScreen from './DiscountsScreen';
 import ScanScreen from './ScanScreen';
 import ShoppingScreen from './ShoppingScreen';
-
-type Payload<T extends (...args: never[]) => unknown> = Parameters<T>[0];
 
 const [sankt] = STORES;
 const withCampaign = {
@@ -66,23 +62,28 @@ const user = {
   features: {},
 };
 
-function atTheStore(stores: unknown, me: unknown = user) {
-  return (store: ReturnType<typeof renderScreen>['store']) =>
-    act(() => {
-      store.dispatch(getMeAction(me as Payload<typeof getMeAction>));
-      store.dispatch(getStoresAction(stores as Payload<typeof getStoresAction>));
-      store.dispatch(
-        getNetInfoAction({ type: 'wifi', isConnected: true, isInternetReachable: true }),
-      );
-      store.dispatch(
-        doLocationUpdateAction({
-          latitude: sankt.latitude,
-          longitude: sankt.longitude,
-          locationError: false,
-        }),
-      );
-    });
+/** The screen as the user opens it: signed in and online, at the first store. */
+function shown(screenComponent: Parameters<typeof renderScreen>[0], name: string) {
+  return renderScreen(screenComponent, { store: false, scripted: true, name });
 }
+
+/** The backend answers the user record and the store list with these, then the position comes. */
+async function atTheStore(rendered: RenderedScreen, stores: unknown, me: unknown = user) {
+  await reply(rendered, 'GET v1/me', me, getCurrentUser());
+  await reply(rendered, 'GET v1/stores', stores, getStores());
+  act(() => {
+    rendered.store.dispatch(
+      doLocationUpdateAction({
+        latitude: sankt.latitude,
+        longitude: sankt.longitude,
+        locationError: false,
+      }),
+    );
+  });
+}
+
+/** The product list of the store the user stands at, as the backend answers it. */
+const PRODUCTS_OF_SANKT = `GET v1/stores/${sankt.id}/products`;
 
 const watch = watchRenderFaultsInEachTest();
 
@@ -97,8 +98,7 @@ describe('shopping screens over malformed backend records', () => {
   it.each(storeLists.map(({ name, value }) => [name, value]))(
     'the store panel renders with stores %s',
     async (_name, stores) => {
-      const { store } = renderScreen(ShoppingScreen, { store: false, name: 'Shopping' });
-      atTheStore(stores)(store);
+      await atTheStore(shown(ShoppingScreen, 'Shopping'), stores);
       await expectScreen('shoppingScreen');
       expect(screen.getByTestId('campaignsCard')).toBeTruthy();
     },
@@ -107,8 +107,7 @@ describe('shopping screens over malformed backend records', () => {
   it.each(malformedRecords(user).map(({ name, value }) => [name, value]))(
     'the shopping screen renders with a user of %s',
     async (_name, me) => {
-      const { store } = renderScreen(ShoppingScreen, { store: false, name: 'Shopping' });
-      atTheStore(STORES, me)(store);
+      await atTheStore(shown(ShoppingScreen, 'Shopping'), STORES, me);
       await expectScreen('shoppingScreen');
     },
   );
@@ -116,8 +115,7 @@ describe('shopping screens over malformed backend records', () => {
   it.each(storeLists.map(({ name, value }) => [name, value]))(
     'the campaign section renders with stores %s',
     async (_name, stores) => {
-      const { store } = renderScreen(CampaignsScreen, { store: false, name: 'Campaigns' });
-      atTheStore(stores)(store);
+      await atTheStore(shown(CampaignsScreen, 'Campaigns'), stores);
       await expectScreen('campaignsScreen');
     },
   );
@@ -127,8 +125,9 @@ describe('shopping screens over malformed backend records', () => {
       ({ name, value }) => [name, value],
     ),
   )('the campaign section renders campaign products %s', async (_name, products) => {
-    const { store } = renderScreen(CampaignsScreen, { store: false, name: 'Campaigns' });
-    atTheStore([{ ...withCampaign, campaign: { ...withCampaign.campaign, products } }])(store);
+    await atTheStore(shown(CampaignsScreen, 'Campaigns'), [
+      { ...withCampaign, campaign: { ...withCampaign.campaign, products } },
+    ]);
     await expectScreen('campaignsScreen');
   });
 
@@ -141,17 +140,15 @@ describe('shopping screens over malformed backend records', () => {
     'the scanned product panel opens a product of %s, or says the code is unknown',
     async (_name, broken) => {
       const good = PRODUCTS[0];
-      const { store, fakes } = renderScreen(ScanScreen, { store: false, name: 'Scan' });
-      atTheStore(STORES)(store);
-      act(() => {
-        store.dispatch(
-          loadProductsAction(
-            [{ ...(broken as object), gtin: good.gtin, gtins: [good.gtin] }, broken] as Product[],
-            sankt.id,
-            'v',
-          ),
-        );
-      });
+      const rendered = shown(ScanScreen, 'Scan');
+      const { fakes } = rendered;
+      await atTheStore(rendered, STORES);
+      await reply(
+        rendered,
+        PRODUCTS_OF_SANKT,
+        [{ ...(broken as object), gtin: good.gtin, gtins: [good.gtin] }, broken],
+        doLoadProducts(),
+      );
       await waitFor(() => expect(fakes.camera.attached()).toBe(1));
       act(() => fakes.camera.read(good.gtin));
       await waitFor(() =>
@@ -172,8 +169,7 @@ describe('shopping screens over malformed backend records', () => {
       })),
     ].map(({ name, value }) => [name, value]),
   )('the vouchers render with a user of %s', async (_name, me) => {
-    const { store } = renderScreen(DiscountsScreen, { store: false, name: 'Discounts' });
-    atTheStore(STORES, me)(store);
+    await atTheStore(shown(DiscountsScreen, 'Discounts'), STORES, me);
     await expectScreen('discountsScreen');
   });
 
@@ -182,16 +178,33 @@ describe('shopping screens over malformed backend records', () => {
       name,
       value,
     ]),
-  )('the cart renders a line whose product has %s', async (_name, broken) => {
-    const { store } = renderScreen(CartScreen, { store: false, name: 'Cart' });
-    atTheStore(STORES)(store);
-    act(() => {
-      store.dispatch(
-        addToCartAction({ id: 1, product: broken, quantity: 2 } as Payload<typeof addToCartAction>),
-      );
-      store.dispatch(addToCartAction({ id: 2, product: product(2), quantity: 1 }));
+  )('the cart renders the lines of a product list with a product of %s', async (_name, broken) => {
+    const rendered = shown(CartScreen, 'Cart');
+    const { store } = rendered;
+    await atTheStore(rendered, STORES);
+    await reply(rendered, PRODUCTS_OF_SANKT, [broken, product(2)], doLoadProducts());
+    // Every product the app took from the list goes into the cart.
+    await act(async () => {
+      for (const entry of store.getState().products.list)
+        await store.dispatch(addToCart({ id: entry.id, product: entry, quantity: 2 }));
     });
     await expectScreen('cartScreen');
+    expect(store.getState().cart.items.map((line: CartLine) => line.id)).toContain(2);
     expect(typeof store.getState().cart.totalItemsAmount).toBe('number');
+  });
+
+  // A field of the wrong kind, which the screens used to be handed as it came.
+  it.each([
+    ['its amount as a text', { amount: '5' }],
+    ['no type', { type: undefined }],
+    ['its code as a number', { code: 5 }],
+    ['its minimum purchase as a text', { minimumPurchaseAmount: '50' }],
+  ])('a voucher with %s is not offered; the user keeps the others', async (_name, broken) => {
+    const [good] = user.discounts;
+    const me = { ...user, discounts: [good, { ...good, userDiscountId: 'ud2', ...broken }] };
+    await atTheStore(shown(DiscountsScreen, 'Discounts'), STORES, me);
+    await expectScreen('discountsScreen');
+    expect(screen.getByTestId('voucher-u:ud1')).toBeTruthy();
+    expect(screen.queryByTestId('voucher-u:ud2')).toBeNull();
   });
 });

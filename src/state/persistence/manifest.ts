@@ -3,6 +3,8 @@
 // fields). Chunks are written under fresh keys before the manifest that names them, so an entry
 // is either the old manifest with its old chunks or the new one with the new chunks.
 
+import { isRecord } from '../guards';
+
 export const MANIFEST_FORMAT = 'zelvo-persist/1';
 
 /** A slice that is not a record is stored whole under this field name. */
@@ -51,10 +53,6 @@ export class CorruptEntryError extends Error {
     super(message);
     this.name = 'CorruptEntryError';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export interface ParsedManifest {

@@ -2,6 +2,8 @@
 
 import type { Action, Reducer, UnknownAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '../guards';
+
 export const PERSIST_RESTORE = 'PERSIST_RESTORE';
 
 /**
@@ -32,10 +34,6 @@ export function isRestoreAction(action: unknown): action is RestoreAction {
     action !== null &&
     (action as { type?: unknown }).type === PERSIST_RESTORE
   );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const layOver = (before: unknown, stored: unknown): unknown =>

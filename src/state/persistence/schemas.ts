@@ -3,41 +3,38 @@
 // build lacks the fields added since); a field that is there must have the type the state gives
 // it. Fields the state does not name are kept, as the restore keeps them. Records inside a slice
 // (products, stores, cart lines) need the fields that identify them; their other fields are
-// checked when present.
+// checked when present. A record the backend delivered is checked with its contract schema, made
+// partial (`src/api/contract`).
 
 import {
   array,
   boolean,
-  check,
-  looseObject,
   nullable,
   number,
   object,
   optional,
+  partial,
   picklist,
-  pipe,
-  record,
+  required,
   safeParse,
   strictObject,
   string,
   union,
   unknown,
   type GenericSchema,
-  type ObjectEntries,
 } from 'valibot';
 
-// A list is an object too, and an object schema would take it: records and maps are told from
-// lists before their fields are looked at.
-const notAList = pipe(
-  unknown(),
-  check((value) => !Array.isArray(value), 'a record, not a list'),
-);
-
-/** A record with the given fields, keeping any further ones. */
-const fields = <const T extends ObjectEntries>(entries: T) => pipe(notAList, looseObject(entries));
-
-/** A record from texts to values of one schema. */
-const map = <const T extends GenericSchema>(value: T) => pipe(notAList, record(string(), value));
+import {
+  CardSummarySchema,
+  CategorySchema,
+  InboxMessageSchema,
+  ProductSchema,
+  StoreSchema,
+  UserFeaturesSchema,
+  UserSettingsSchema,
+  VoucherSchema,
+} from '../../api/contract';
+import { mapOf as map, openFields as fields } from '../../api/contract/schema';
 
 const text = string();
 const flag = boolean();
@@ -49,22 +46,11 @@ const dateTime = union([string(), number()]);
 const textMap = map(string());
 
 const maybeText = optional(nullable(text));
-const maybeAmount = optional(nullable(amount));
 
-const product = fields({
-  id: identifier,
-  gtin: optional(text),
-  gtins: optional(array(text)),
-  name: optional(text),
-  brandName: maybeText,
-  categoryId: optional(text),
-  price: optional(amount),
-  discountedPrice: maybeAmount,
-  comparisonPrice: optional(nullable(union([amount, text]))),
-  homeDelivery: optional(flag),
-});
+/** A product of the list the app held: the contract's product, every field but its id optional. */
+const product = required(partial(ProductSchema), ['id']);
 
-const category = fields({ id: optional(text), name: optional(text) });
+const category = partial(CategorySchema);
 
 const productsSlice = fields({
   list: optional(array(product)),
@@ -90,18 +76,18 @@ const purchasesSlice = array(
   }),
 );
 
-const preparedVoucher = fields({
-  id: identifier,
-  userDiscountId: optional(text),
-  code: optional(text),
-  type: optional(text),
-  amount: optional(amount),
-  minimumPurchaseAmount: maybeAmount,
-  validTo: optional(text),
-  value: optional(amount),
-  isPercentage: optional(flag),
-  label: optional(text),
-});
+/** A voucher of the user's with the display fields that the app adds. */
+const preparedVoucher = required(
+  partial(
+    object({
+      ...VoucherSchema.entries,
+      value: amount,
+      isPercentage: flag,
+      label: text,
+    }),
+  ),
+  ['id'],
+);
 
 const userSlice = fields({
   isAuthenticated: optional(flag),
@@ -116,37 +102,16 @@ const userSlice = fields({
   zipCode: maybeText,
   city: maybeText,
   phoneNumber: maybeText,
-  paymentInformation: optional(
-    fields({
-      card: optional(
-        fields({
-          last4: optional(text),
-          expMonth: optional(amount),
-          expYear: optional(amount),
-          status: optional(text),
-          brand: optional(text),
-        }),
-      ),
-    }),
-  ),
+  paymentInformation: optional(fields({ card: optional(CardSummarySchema) })),
   discounts: optional(array(preparedVoucher)),
-  settings: optional(fields({ allowPushCommunication: optional(flag) })),
+  settings: optional(UserSettingsSchema),
   inbox: optional(
     fields({
-      notifications: optional(
-        array(
-          fields({
-            title: optional(text),
-            body: optional(text),
-            created: optional(dateTime),
-            route: maybeText,
-          }),
-        ),
-      ),
+      notifications: optional(array(partial(InboxMessageSchema))),
       emails: optional(array(unknown())),
     }),
   ),
-  features: optional(map(optional(flag))),
+  features: optional(UserFeaturesSchema),
 });
 
 const translationSlice = fields({
@@ -180,30 +145,13 @@ const cartSlice = fields({
   discounts: optional(array(preparedVoucher)),
 });
 
-const storeConfiguration = fields({
-  scanners: optional(array(text)),
-  features: optional(map(unknown())),
-});
-
-/** The fields of a store and of the closest store, all of them optional. */
-const storeFields = {
-  name: optional(text),
-  address: optional(text),
-  city: optional(text),
-  zipCode: optional(text),
-  phone: optional(text),
-  latitude: optional(amount),
-  longitude: optional(amount),
-  openDoorRequiredDistance: optional(amount),
-  configuration: optional(storeConfiguration),
-};
-
-const store = fields({ id: identifier, ...storeFields });
+/** A store of the list: the contract's store, every field but its id optional. */
+const store = required(partial(StoreSchema), ['id']);
 
 const storesSlice = fields({
   cartId: optional(text),
   stores: optional(array(store)),
-  closestStore: optional(fields({ id: optional(identifier), ...storeFields })),
+  closestStore: optional(partial(StoreSchema)),
   latitude: optional(amount),
   longitude: optional(amount),
   distance: optional(amount),

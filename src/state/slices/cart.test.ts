@@ -88,27 +88,10 @@ describe('cart lines', () => {
     });
   });
 
-  it('ignores a line without a product or with an unusable quantity', () => {
+  it('adds no line for none of a product', () => {
     const cart = run([addToCartAction(line(1, 10, 1))]);
-    for (const payload of [
-      undefined,
-      null,
-      'x',
-      { id: 1, quantity: 2 },
-      { ...line(2, 1, 1), quantity: 'lots' },
-    ]) {
-      expect(cartReducer(cart, { type: 'CART_ADD', payload })).toBe(cart);
-    }
-    expect(() =>
-      run([{ type: 'CART_REMOVE' }, { type: 'CART_INCREASE', payload: 5 }], cart),
-    ).not.toThrow();
-  });
-
-  it('copes with a restored cart whose lines are not a list', () => {
-    const broken = { ...initialCartState, items: 'x' } as unknown as Cart;
-    const cart = cartReducer(broken, addToCartAction(line(1, 10, 2)));
-    expect(cart.items).toHaveLength(1);
-    expect(cart.totalItemsValue).toBe('20.00');
+    expect(cartReducer(cart, addToCartAction(line(2, 1, 0)))).toBe(cart);
+    expect(cartReducer(cart, addToCartAction(line(1, 10, 0)))).toBe(cart);
   });
 });
 

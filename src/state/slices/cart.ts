@@ -22,7 +22,6 @@ import {
   useDiscountsAction,
 } from '../actions';
 import { calculateTotalValue } from '../cartMath';
-import { asList, isRecord } from '../guards';
 import { base, patch } from '../patch';
 import type { Cart, CartLine, PreparedVoucher } from '../types';
 import { isCartOld } from '../utils/isCartOld';
@@ -46,29 +45,11 @@ export const initialCartState: Cart = {
 
 const nowIso = (): string => new Date().toISOString();
 
-/** The lines of a cart, whatever shape a restored cart came in. */
-function linesOf(cart: Cart): CartLine[] {
-  return asList(cart.items).filter(isRecord) as CartLine[];
-}
-
-function productIdOf(value: unknown): unknown {
-  return isRecord(value) && isRecord(value.product) ? value.product.id : undefined;
-}
-
-/** Whole quantities as numbers; a quantity that is no finite number counts as 0. */
-function quantityOf(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
-
 function withTotals(items: CartLine[], discounts: PreparedVoucher[]): Partial<Cart> {
   return { items, discounts, ...calculateTotalValue({ items, discounts }) };
 }
 
-function setCartId(state: Cart, cartId: string): Cart {
-  // The id comes from a backend reply: a number is taken as its text, anything else ignored.
-  if (typeof cartId !== 'string' && typeof cartId !== 'number') return state;
-  const id = String(cartId);
+function setCartId(state: Cart, id: string): Cart {
   return patch(state, {
     id,
     createdDate: id !== state.id ? nowIso() : state.createdDate,
@@ -77,19 +58,18 @@ function setCartId(state: Cart, cartId: string): Cart {
 }
 
 function addLine(state: Cart, payload: CartLine): Cart {
-  // A line without a product record cannot be shown or checked out: it is not added.
-  if (!isRecord(payload) || !isRecord(payload.product)) return state;
-  const quantity = quantityOf(payload.quantity);
-  if (quantity <= 0) return state;
-  const lines = linesOf(state);
+  // Adding none of a product adds no line.
+  const { quantity } = payload;
+  if (!(quantity > 0)) return state;
+  const lines = state.items;
   const productId = payload.product.id;
-  const index = lines.findIndex((line) => productIdOf(line) === productId);
+  const index = lines.findIndex((line) => line.product.id === productId);
   const items =
     index >= 0
       ? lines.map((line, i) =>
-          i === index ? { ...line, quantity: quantityOf(line.quantity) + quantity } : line,
+          i === index ? { ...line, quantity: line.quantity + quantity } : line,
         )
-      : [...lines, { ...(payload as CartLine), quantity }];
+      : [...lines, payload];
   return {
     ...state,
     ...withTotals(items, state.discounts),
@@ -100,16 +80,10 @@ function addLine(state: Cart, payload: CartLine): Cart {
 }
 
 function stepQuantity(state: Cart, payload: QuantityChangePayload, step: 1 | -1): Cart {
-  const productId = productIdOf(payload);
-  const lines = linesOf(state);
-  const items =
-    productId === undefined
-      ? lines
-      : lines.map((line) =>
-          productIdOf(line) === productId
-            ? { ...line, quantity: Math.max(0, quantityOf(line.quantity) + step) }
-            : line,
-        );
+  const productId = payload.product.id;
+  const items = state.items.map((line) =>
+    line.product.id === productId ? { ...line, quantity: Math.max(0, line.quantity + step) } : line,
+  );
   return {
     ...state,
     ...withTotals(items, state.discounts),
@@ -119,10 +93,8 @@ function stepQuantity(state: Cart, payload: QuantityChangePayload, step: 1 | -1)
 }
 
 function removeLine(state: Cart, payload: CartLine): Cart {
-  const productId = productIdOf(payload);
-  const items = linesOf(state).filter(
-    (line) => productId === undefined || productIdOf(line) !== productId,
-  );
+  const productId = payload.product.id;
+  const items = state.items.filter((line) => line.product.id !== productId);
   const firstItemAddedDate = items.length === 0 ? undefined : state.firstItemAddedDate;
   return {
     ...state,
@@ -134,25 +106,19 @@ function removeLine(state: Cart, payload: CartLine): Cart {
 }
 
 function keepUserVouchers(state: Cart, user: MeRecord): Cart {
-  if (!isRecord(user)) return state;
-  const held = new Set(
-    asList(user.discounts).map((voucher) => (isRecord(voucher) ? voucher.id : undefined)),
-  );
-  const chosen = asList(state.discounts);
-  const discounts = chosen.filter(
-    (voucher): voucher is PreparedVoucher => isRecord(voucher) && held.has(voucher.id),
-  );
+  const held = new Set(user.discounts.map((voucher) => voucher.id));
+  const chosen = state.discounts;
+  const discounts = chosen.filter((voucher) => held.has(voucher.id));
   // Every voucher is still the user's: the cart and its totals stand as they are.
   if (discounts.length === chosen.length) return state;
   // The totals follow the vouchers that remain, so a withdrawn voucher no longer lowers them.
-  return patch(state, { discounts, ...calculateTotalValue({ items: linesOf(state), discounts }) });
+  return patch(state, { discounts, ...calculateTotalValue({ items: state.items, discounts }) });
 }
 
 function chooseVoucher(state: Cart, voucher: PreparedVoucher): Cart {
-  if (!isRecord(voucher)) return state;
-  const chosen = asList(state.discounts).some((held) => isRecord(held) && held.id === voucher.id);
+  const chosen = state.discounts.some((held) => held.id === voucher.id);
   const discounts = chosen ? [] : [voucher];
-  return { ...state, ...withTotals(linesOf(state), discounts) };
+  return { ...state, ...withTotals(state.items, discounts) };
 }
 
 // "CART_GET", "CART_UPDATE", "POLL_START", "POLL_STOP" and "VALIDATE_DISCOUNT" leave the cart
@@ -163,7 +129,7 @@ const cartReducer = createReducer(initialCartState, (builder) =>
       const state = base(draft);
       return patch(state, {
         isCartOld: isCartOld(state),
-        inStoreCart: state.inStoreCart && linesOf(state).length > 0,
+        inStoreCart: state.inStoreCart && state.items.length > 0,
       });
     })
     .addCase(generateCartAction, (draft, { payload }) => setCartId(base(draft), payload))
@@ -185,13 +151,13 @@ const cartReducer = createReducer(initialCartState, (builder) =>
     .addCase(authLogoutAction, () => initialCartState)
     .addCase(locationEnterRangeAction, (draft) => {
       const state = base(draft);
-      return patch(state, { withinRange: true, inStoreCart: linesOf(state).length > 0 });
+      return patch(state, { withinRange: true, inStoreCart: state.items.length > 0 });
     })
     .addCase(locationExitRangeAction, (draft) => {
       const state = base(draft);
       return patch(state, {
         withinRange: false,
-        inStoreCart: state.withinRange && linesOf(state).length > 0,
+        inStoreCart: state.withinRange && state.items.length > 0,
       });
     }),
 );

@@ -66,13 +66,8 @@ describe('common', () => {
     expect(commonReducer(state, setCurrentScreenAction('Cart'))).toBe(state);
   });
 
-  it.each([
-    ['GET_NETINFO', null],
-    ['SET_CURRENT_SCREEN', { key: 'x' }],
-    ['SET_NOTIFICATION_COUNT', 'many'],
-    ['GET_URLS', {}],
-  ])('keeps the state for %s with %p', (type, payload) => {
-    expect(commonReducer(initialCommonState, { type, payload })).toBe(initialCommonState);
+  it('keeps the state for an action of another slice', () => {
+    expect(commonReducer(initialCommonState, getUrlsAction({}))).toBe(initialCommonState);
   });
 });
 
@@ -92,6 +87,5 @@ describe('other', () => {
       counterActiveAction(true),
     ].reduce(otherReducer, initialOtherState);
     expect(state).toMatchObject({ versions: { products: 4, labels: 'x7' }, counterActive: true });
-    expect(otherReducer(state, { type: 'GET_VERSIONS', payload: 5 })).toBe(state);
   });
 });

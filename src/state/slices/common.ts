@@ -10,7 +10,6 @@ import {
   setCurrentScreenAction,
   setNotificationCountAction,
 } from '../actions';
-import { isRecord } from '../guards';
 import { base, patch } from '../patch';
 import type { NetInfoReport } from '../types';
 
@@ -37,39 +36,29 @@ export const initialCommonState: CommonState = {
 
 // A cellular connection counts as slow unless it reports the "4g" generation.
 function isSlow(report: NetInfoReport): boolean {
-  const generation = isRecord(report.details) ? report.details.cellularGeneration : undefined;
-  return report.type === 'cellular' && generation !== '4g';
+  return report.type === 'cellular' && report.details?.cellularGeneration !== '4g';
 }
 
 const commonReducer = createReducer(initialCommonState, (builder) =>
   builder
     .addCase(reqStartAction, (draft, { payload }) => {
       const state = base(draft);
-      return patch(state, {
-        isLoading: true,
-        endpoint:
-          isRecord(payload) && typeof payload.endpoint === 'string'
-            ? payload.endpoint
-            : state.endpoint,
-      });
+      return patch(state, { isLoading: true, endpoint: payload.endpoint });
     })
     .addCase(reqEndAction, (draft) => patch(base(draft), { isLoading: false }))
     .addCase(reqErrorAction, (draft) => patch(base(draft), { isLoading: false }))
     .addCase(getNetInfoAction, (draft, { payload: report }) => {
       const state = base(draft);
-      if (!isRecord(report)) return state;
       return { ...state, netInfo: { ...state.netInfo, ...report, isSlow: isSlow(report) } };
     })
     .addCase(setNotificationCountAction, (draft, { payload: count }) => {
       const state = base(draft);
-      if (typeof count !== 'number' || !Number.isFinite(count)) return state;
       return patch(state, {
         notifications: state.notifications.count === count ? state.notifications : { count },
       });
     })
     .addCase(setCurrentScreenAction, (draft, { payload: screen }) => {
       const state = base(draft);
-      if (typeof screen !== 'string') return state;
       return patch(state, {
         activeScreen: screen,
         visitedScreens: state.visitedScreens[screen]

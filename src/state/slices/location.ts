@@ -3,7 +3,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { doLocationUpdateAction } from '../actions';
-import { isRecord } from '../guards';
 import { base, patch } from '../patch';
 
 export interface LocationState {
@@ -22,9 +21,8 @@ export const initialLocationState: LocationState = {
 // "LOCATION_ENTER_RANGE" and "LOCATION_EXIT_RANGE" change only the cart's copy of the range.
 const locationReducer = createReducer(initialLocationState, (builder) =>
   builder.addCase(doLocationUpdateAction, (draft, { payload: report }) => {
-    const state = base(draft);
     // An error report carries only the code, so the last position stays.
-    return isRecord(report) ? patch(state, report) : state;
+    return patch(base(draft), report);
   }),
 );
 

@@ -4,6 +4,7 @@ import {
   loadCategoriesAction,
   loadProductDetailAction,
   loadProductsAction,
+  loadProductsByCategoryAction,
   scanClearAction,
   scanProductAction,
 } from '../actions';
@@ -51,13 +52,10 @@ describe('products', () => {
     ).toBeUndefined();
   });
 
-  it.each([
-    ['PRODUCTS_LOAD', undefined],
-    ['PRODUCTS_LOAD', { list: 'x' }],
-    ['CATEGORIES_LOAD', { id: 'a' }],
-    ['PRODUCTS_CATEGORY_LOAD', [product(1, 'a')]],
-  ])('keeps the state for %s with %p', (type, payload) => {
-    expect(productsReducer(initialProductsState, { type, payload })).toBe(initialProductsState);
+  it('keeps the state for the products of a category', () => {
+    expect(
+      productsReducer(initialProductsState, loadProductsByCategoryAction([product(1, 'a')])),
+    ).toBe(initialProductsState);
   });
 });
 
@@ -69,7 +67,6 @@ describe('scanned and location', () => {
     );
     expect(state).toEqual({ gtin: '731' });
     expect(scannedReducer(state, scanClearAction())).toEqual(initialScannedState);
-    expect(scannedReducer(state, { type: 'SCAN_ONCE', payload: null })).toBe(state);
   });
 
   it('merges a position report; an error report changes only the error', () => {

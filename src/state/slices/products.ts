@@ -9,7 +9,6 @@ import {
   loadProductsAction,
   productsUnchangedAction,
 } from '../actions';
-import { isRecord } from '../guards';
 import { base } from '../patch';
 
 export interface ProductsState {
@@ -37,27 +36,13 @@ export const initialProductsState: ProductsState = {
 
 function availableCategories(list: Product[]): Record<string, string> {
   const map: Record<string, string> = {};
-  for (const product of list) {
-    if (
-      isRecord(product) &&
-      (typeof product.categoryId === 'string' || typeof product.categoryId === 'number')
-    ) {
-      map[product.categoryId] = product.categoryId;
-    }
-  }
+  for (const { categoryId } of list) map[categoryId] = categoryId;
   return map;
 }
 
 function categoryMap(categories: Category[]): Record<string, Category> {
   const map: Record<string, Category> = {};
-  for (const category of categories) {
-    if (
-      isRecord(category) &&
-      (typeof category.id === 'string' || typeof category.id === 'number')
-    ) {
-      map[category.id] = category;
-    }
-  }
+  for (const category of categories) map[category.id] = category;
   return map;
 }
 
@@ -73,7 +58,7 @@ function sealed(list: Product[]): Product[] {
 
 function held(draft: ProductsState): ProductsState {
   const state = base(draft);
-  if (Array.isArray(state.list)) sealed(state.list);
+  sealed(state.list);
   return state;
 }
 
@@ -82,9 +67,7 @@ const productsReducer = createReducer(initialProductsState, (builder) =>
   builder
     .addCase(loadProductsAction, (draft, { payload }) => {
       const state = held(draft);
-      // A load without a product list leaves the held list in place.
-      if (!isRecord(payload) || !Array.isArray(payload.list)) return state;
-      const list = sealed(payload.list.filter(isRecord) as Product[]);
+      const list = sealed(payload.list);
       return {
         ...state,
         list,
@@ -98,23 +81,18 @@ const productsReducer = createReducer(initialProductsState, (builder) =>
       const state = held(draft);
       // The list, its tag and the product shown in detail stay; only the store it belongs to
       // changes, so that a store with the same list as the last one is not loaded again.
-      if (!isRecord(payload)) return state;
-      const id: unknown = payload.fromStoreId;
-      if ((typeof id !== 'string' && typeof id !== 'number') || id === state.fromStoreId) {
-        return state;
-      }
-      return { ...state, fromStoreId: id };
+      const id = payload.fromStoreId;
+      return id === state.fromStoreId ? state : { ...state, fromStoreId: id };
     })
     .addCase(loadProductDetailAction, (draft, { payload: product }) => ({
       ...held(draft),
-      product: isRecord(product) ? product : undefined,
+      product,
     }))
-    .addCase(loadCategoriesAction, (draft, { payload }) => {
-      const state = held(draft);
-      if (!Array.isArray(payload)) return state;
-      const categories = payload.filter(isRecord) as Category[];
-      return { ...state, categories, categoryMap: categoryMap(categories) };
-    }),
+    .addCase(loadCategoriesAction, (draft, { payload: categories }) => ({
+      ...held(draft),
+      categories,
+      categoryMap: categoryMap(categories),
+    })),
 );
 
 export default productsReducer;

@@ -13,10 +13,7 @@ export const initialPurchasesState: PurchasesState = [];
 // "PURCHASES_DETAILED_HISTORY" leaves the history as it is: the receipt screen keeps the receipt.
 const purchasesReducer = createReducer(initialPurchasesState, (builder) =>
   builder
-    .addCase(getPurchaseHistoryAction, (draft, { payload: list }) =>
-      // A reply that is no list leaves the history as it was.
-      Array.isArray(list) ? list : base(draft),
-    )
+    .addCase(getPurchaseHistoryAction, (_draft, { payload: list }) => list)
     .addCase(authLogoutAction, (draft) => {
       const state = base(draft);
       return state.length === 0 ? state : initialPurchasesState;

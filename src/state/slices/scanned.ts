@@ -3,8 +3,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { scanClearAction, scanProductAction } from '../actions';
-import { isRecord } from '../guards';
-import { base } from '../patch';
 
 export interface ScannedState {
   gtin?: string;
@@ -14,10 +12,8 @@ export const initialScannedState: ScannedState = { gtin: undefined };
 
 const scannedReducer = createReducer(initialScannedState, (builder) =>
   builder
-    .addCase(scanProductAction, (draft, { payload: record }) =>
-      // Only the barcode is kept, whatever else the record holds.
-      isRecord(record) ? { gtin: record.gtin as string | undefined } : base(draft),
-    )
+    // The action holds only the barcode, whatever else the scanned record held.
+    .addCase(scanProductAction, (_draft, { payload }) => payload)
     .addCase(scanClearAction, () => initialScannedState),
 );
 

@@ -11,7 +11,6 @@ import {
   openDoorAction,
 } from '../actions';
 import { rankByDistance, isPosition, type Position } from '../geo';
-import { isRecord } from '../guards';
 import { base, patch } from '../patch';
 import type { LocationReport } from '../types';
 
@@ -56,20 +55,14 @@ export const initialStoresState: StoresState = {
   withinRange: false,
 };
 
-function storesOf(value: unknown): Store[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as unknown as Store[]) : [];
-}
-
 /** A store without a required distance opens only from where it stands. */
 function isWithinRange(store: Store | undefined, distance: number | null | undefined): boolean {
   if (store === undefined || distance === null || distance === undefined) return false;
-  const required =
-    typeof store.openDoorRequiredDistance === 'number' ? store.openDoorRequiredDistance : 0;
-  return distance <= required;
+  return distance <= (store.openDoorRequiredDistance ?? 0);
 }
 
 function onLocationUpdate(state: StoresState, report: LocationReport): StoresState {
-  const stores = storesOf(state.stores);
+  const { stores } = state;
   if (!isPosition(report)) {
     return patch(state, {
       closestStore: stores[0],
@@ -103,28 +96,23 @@ function heldPosition(state: StoresState): Position | null {
     : null;
 }
 
-function onStoresLoad(state: StoresState, list: Store[]): StoresState {
-  // A reply that is no list leaves the stores as they were.
-  if (!Array.isArray(list)) return state;
-  const delivered = storesOf(list);
+function onStoresLoad(state: StoresState, delivered: Store[]): StoresState {
   const position = heldPosition(state);
   const stores = position
     ? rankByDistance(delivered, position).map(({ store }) => ({
         ...store,
         configuration: {
           homeDelivery: { cost: DEFAULT_HOME_DELIVERY_COST },
-          ...(isRecord(store.configuration) ? store.configuration : {}),
-        } as StoreConfiguration,
+          ...store.configuration,
+        },
       }))
     : delivered;
   return { ...state, stores, closestStore: stores[0] };
 }
 
-/** The backend cart id; a number is taken as its text, anything else leaves the id. */
-function setCartId(state: StoresState, cartId: unknown): StoresState {
-  return typeof cartId === 'string' || typeof cartId === 'number'
-    ? patch(state, { cartId: String(cartId) })
-    : state;
+/** The backend cart id of the last door opening or cart generation. */
+function setCartId(state: StoresState, cartId: string): StoresState {
+  return patch(state, { cartId });
 }
 
 // "STORE_LOAD_BY_ID" and the logout leave the stores as they are: the list and the closest store

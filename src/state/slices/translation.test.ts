@@ -59,21 +59,16 @@ describe('translation slice', () => {
     expect(state.missing).toBe(before.missing);
   });
 
-  test('GET_LABELS keeps only text entries of a malformed reply and ignores a missing payload', () => {
+  test('GET_LABELS lays the labels over the built-in table of the language they are for', () => {
     installFakePorts();
     const before = createInitialTranslationState();
-    const state = TranslationReducer(before, {
-      type: 'GET_LABELS',
-      payload: {
-        translations: { 'ok.text': 7, 'yes.text': 'Jepp', nested: {} },
-        language: 'sv-FI',
-      },
-    });
+    const state = TranslationReducer(
+      before,
+      getLabelsAction({ translations: { 'yes.text': 'Jepp' }, language: 'sv-FI' }),
+    );
     expect(state.language).toBe('sv');
     expect(state.translations['ok.text']).toBe('Ok');
     expect(state.translations['yes.text']).toBe('Jepp');
-    expect(state.translations).not.toHaveProperty('nested');
-    expect(TranslationReducer(before, { type: 'GET_LABELS' })).toBe(before);
   });
 
   test('MISSING_STRINGS holds only the last key; REMOVE_MISSING_STRINGS drops it', () => {

@@ -11,7 +11,6 @@ import type { LabelTable, LanguageCode } from '../../localization/types';
 import { isPortInstalled } from '../../platform/ports';
 import { getLabelsAction, missingStringsAction, removeMissingStringsAction } from '../actions';
 import type { LabelsPayload } from '../actions';
-import { isRecord } from '../guards';
 import { base } from '../patch';
 
 export interface TranslationState {
@@ -34,7 +33,6 @@ export function createInitialTranslationState(): TranslationState {
 }
 
 function applyLabels(state: TranslationState, payload: LabelsPayload): TranslationState {
-  if (!isRecord(payload)) return state;
   const language = isLanguageCode(payload.language)
     ? payload.language
     : toLanguageCode(payload.language);
@@ -49,14 +47,11 @@ const labelsReducer = createReducer(createInitialTranslationState, (builder) =>
   builder
     .addCase(getLabelsAction, (draft, { payload }) => applyLabels(base(draft), payload))
     .addCase(missingStringsAction, (draft, { payload: key }) => {
-      const state = base(draft);
-      return typeof key === 'string' ? { ...state, missing: { [key]: key } } : state;
+      return { ...base(draft), missing: { [key]: key } };
     })
     .addCase(removeMissingStringsAction, (draft, { payload: key }) => {
       const state = base(draft);
-      if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(state.missing, key)) {
-        return state;
-      }
+      if (!Object.prototype.hasOwnProperty.call(state.missing, key)) return state;
       const { [key]: _removed, ...missing } = state.missing;
       return { ...state, missing };
     }),

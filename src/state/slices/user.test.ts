@@ -71,29 +71,17 @@ describe('user', () => {
     );
     expect(userReducer(signedIn, authLogoutAction())).toBe(initialUserState);
   });
-
-  it.each([undefined, null, 'x', 7])(
-    'keeps the state for a payload %p of the wrong shape',
-    (payload) => {
-      for (const type of ['USER_GET_ME', 'AUTH_SUCCESS', 'SET_PHONE']) {
-        expect(userReducer(initialUserState, { type, payload })).toBe(initialUserState);
-      }
-    },
-  );
 });
 
 describe('purchases', () => {
   const history = [{ cartId: 'c1', createdDate: '2024-01-01', amount: 10 }] as never;
 
-  it('replaces the history, keeps it for a non-list reply, and empties it on logout', () => {
+  it('replaces the history, keeps it for a receipt, and empties it on logout', () => {
     const state = purchasesReducer(initialPurchasesState, {
       type: 'PURCHASES_HISTORY',
       payload: history,
     });
     expect(state).toBe(history);
-    expect(purchasesReducer(state, { type: 'PURCHASES_HISTORY', payload: { error: 1 } })).toBe(
-      state,
-    );
     expect(purchasesReducer(state, { type: 'PURCHASES_DETAILED_HISTORY', payload: {} })).toBe(
       state,
     );

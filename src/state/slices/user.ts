@@ -10,7 +10,6 @@ import type {
   UserSettings,
 } from '../../api/contract';
 import { authLoginAction, authLogoutAction, getMeAction, setPhoneAction } from '../actions';
-import { isRecord } from '../guards';
 import { base, patch } from '../patch';
 import type { PreparedVoucher } from '../types';
 import { formatDiscounts } from '../utils/formatDiscounts';
@@ -61,31 +60,22 @@ export const initialUserState: UserState = {
 };
 
 function onMe(state: UserState, me: MeRecord): UserState {
-  if (!isRecord(me)) return state;
   return {
     ...state,
     ...me,
     hasCompleteProfile: hasCompleteProfile(me),
     isAuthenticated: true,
     discounts: formatDiscounts(me),
-    features: {
-      ...state.features,
-      ...(isRecord(me.features) ? (me.features as UserFeatures) : {}),
-    },
+    features: { ...state.features, ...me.features },
   };
-}
-
-/** Lays a sign-in or a phone number over the record. */
-function layOver(state: UserState, changes: Partial<UserState>): UserState {
-  return isRecord(changes) ? patch(state, changes) : state;
 }
 
 // "REQ_END", "USER_UPDATE_SETTINGS" and "PASSWORD_CHANGE" leave the record as it is: the
 // authenticated flag of "REQ_END" is not applied, and the settings change with the next me record.
 const userReducer = createReducer(initialUserState, (builder) =>
   builder
-    .addCase(authLoginAction, (draft, { payload }) => layOver(base(draft), payload))
-    .addCase(setPhoneAction, (draft, { payload }) => layOver(base(draft), payload))
+    .addCase(authLoginAction, (draft, { payload }) => patch(base(draft), payload))
+    .addCase(setPhoneAction, (draft, { payload }) => patch(base(draft), payload))
     .addCase(getMeAction, (draft, { payload }) => onMe(base(draft), payload))
     .addCase(authLogoutAction, () => initialUserState),
 );
