@@ -76,6 +76,10 @@ export interface OpenOptions {
   refuseIndexedDb?: boolean;
   /** The browser has no geolocation service at all. */
   noGeolocation?: boolean;
+  /** The browser's language; default British English. */
+  locale?: string;
+  /** The browser's text size in per cent of its usual default font size (16 px); default 100. */
+  textSize?: number;
 }
 
 export interface AppSession {
@@ -230,7 +234,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     viewport: options.viewport ?? { width: 390, height: 844 },
     geolocation: position ?? undefined,
     permissions: [...(position ? ['geolocation'] : []), ...(options.camera ? ['camera'] : [])],
-    locale: 'en-GB',
+    locale: options.locale ?? 'en-GB',
     timezoneId: 'Europe/Stockholm',
   });
   if (options.blockBackend) {
@@ -240,6 +244,13 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   // reads it.
   await context.addInitScript({ content: 'globalThis.__zelvoDevLog = [];' });
   const page = await context.newPage();
+  if (options.textSize !== undefined) {
+    // What the browser's text size setting changes: the default font size of the page.
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Page.setFontSizes', {
+      fontSizes: { standard: (16 * options.textSize) / 100 },
+    });
+  }
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));

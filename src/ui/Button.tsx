@@ -21,7 +21,7 @@ import {
   INPUTS_HEIGHT,
   MARGINS,
   MAX_FONT_SCALE,
-  MAX_FONT_SCALE_SMALL,
+  MIN_TOUCH_SIZE,
   colors,
 } from './theme';
 
@@ -53,21 +53,18 @@ export function isBusy(id: string | undefined, loading: LoadingMap | undefined):
   return id !== undefined && loading?.[id] === true;
 }
 
+// A long label, or one grown by the system's text size, wraps and the button grows with it.
 function ButtonLabel({
   label,
   labelValues,
   children,
   textStyle,
   textWeight,
-  maxScale,
-}: Pick<BaseButtonProps, 'label' | 'labelValues' | 'children' | 'textStyle' | 'textWeight'> & {
-  maxScale: number;
-}) {
+}: Pick<BaseButtonProps, 'label' | 'labelValues' | 'children' | 'textStyle' | 'textWeight'>) {
   const textProps = {
     style: textStyle,
     weight: textWeight,
-    maxFontSizeMultiplier: maxScale,
-    numberOfLines: 1,
+    maxFontSizeMultiplier: MAX_FONT_SCALE,
   };
   return (
     <>
@@ -98,8 +95,7 @@ export function BaseButton(props: BaseButtonProps & { disabledStyle?: StyleProp<
           {...content}
           textStyle={textStyle}
           textWeight={textWeight}
-          maxScale={MAX_FONT_SCALE}
-        />
+                  />
       </View>
     );
   }
@@ -122,8 +118,7 @@ export function BaseButton(props: BaseButtonProps & { disabledStyle?: StyleProp<
           {...content}
           textStyle={textStyle}
           textWeight={textWeight}
-          maxScale={MAX_FONT_SCALE_SMALL}
-        />
+                  />
       </View>
     );
   }
@@ -139,8 +134,7 @@ export function BaseButton(props: BaseButtonProps & { disabledStyle?: StyleProp<
         {...content}
         textStyle={textStyle}
         textWeight={textWeight}
-        maxScale={MAX_FONT_SCALE}
-      />
+              />
     </TouchableOpacity>
   );
 }
@@ -204,7 +198,7 @@ export function TextButton({
   const textProps = {
     style: [styles.textButtonText, textStyle],
     allowFontScaling,
-    maxFontSizeMultiplier: MAX_FONT_SCALE_SMALL,
+    maxFontSizeMultiplier: MAX_FONT_SCALE,
   };
   return (
     <TouchableOpacity
@@ -294,9 +288,11 @@ const styles = StyleSheet.create({
     marginBottom: MARGINS / 2,
     backgroundColor: colors.mediumGreen,
     minWidth: 200,
-    height: INPUTS_HEIGHT,
+    minHeight: INPUTS_HEIGHT,
+    paddingVertical: 6,
   },
   buttonText: {
+    flexShrink: 1,
     fontSize: 20,
     color: colors.white,
     textAlign: 'center',
@@ -321,8 +317,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  // The text is small; its box is a full touch target.
   textButton: {
-    height: 22,
+    minHeight: MIN_TOUCH_SIZE,
+    minWidth: MIN_TOUCH_SIZE,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -1,7 +1,8 @@
 // The app's text and text input views. A text is drawn in the app's family, in the weight it
 // names (`weight="700"`; 500 when it names none), and, like a text input, grows with the system
 // font scale up to the app's largest (`MAX_FONT_SIZE_MULTIPLIER`) unless it sets its own. A
-// style's own `fontFamily` still wins, for the few texts in another family.
+// style's own `fontFamily` still wins, for the few texts in another family. In the browser the
+// app applies the user's text size itself (textScale.web.ts), with the same limits.
 import type { ComponentRef, Ref } from 'react';
 import {
   StyleSheet,
@@ -12,6 +13,8 @@ import {
 } from 'react-native';
 
 import { MAX_FONT_SIZE_MULTIPLIER } from '../config/constants';
+import { scaledTextStyle, textScaleFor } from './scaledText';
+import { useAppliedTextScale } from './textScale';
 import { DEFAULT_FONT_WEIGHT, FONT_FAMILIES, type FontWeight } from './theme';
 
 const familyStyles = StyleSheet.create({
@@ -35,11 +38,13 @@ export function Text({
   maxFontSizeMultiplier,
   ...rest
 }: TextProps) {
+  const largest = maxFontSizeMultiplier ?? MAX_FONT_SIZE_MULTIPLIER;
+  const scale = textScaleFor(useAppliedTextScale(), rest.allowFontScaling, largest);
   return (
     <NativeText
       {...rest}
-      maxFontSizeMultiplier={maxFontSizeMultiplier ?? MAX_FONT_SIZE_MULTIPLIER}
-      style={[familyStyles[weight], style]}
+      maxFontSizeMultiplier={largest}
+      style={scaledTextStyle([familyStyles[weight], style], scale)}
     />
   );
 }
@@ -51,11 +56,13 @@ export interface TextInputProps extends NativeTextInputProps {
 }
 
 export function TextInput({ weight, style, maxFontSizeMultiplier, ...rest }: TextInputProps) {
+  const largest = maxFontSizeMultiplier ?? MAX_FONT_SIZE_MULTIPLIER;
+  const scale = textScaleFor(useAppliedTextScale(), rest.allowFontScaling, largest);
   return (
     <NativeTextInput
       {...rest}
-      maxFontSizeMultiplier={maxFontSizeMultiplier ?? MAX_FONT_SIZE_MULTIPLIER}
-      style={weight === undefined ? style : [familyStyles[weight], style]}
+      maxFontSizeMultiplier={largest}
+      style={scaledTextStyle(weight === undefined ? style : [familyStyles[weight], style], scale)}
     />
   );
 }
