@@ -46,13 +46,22 @@ async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       Array.from(element.childNodes).some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
-    /** Not covered, at its middle, by anything but itself or another text. */
+    const opaque = (element: Element) => {
+      if (element instanceof HTMLImageElement) return true;
+      const colour = getComputedStyle(element).backgroundColor;
+      const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(colour);
+      return colour !== 'transparent' && (alpha === null || Number(alpha[1]) > 0);
+    };
+    /** Not covered, at its middle, by anything drawn over it but other texts. */
     const onTop = (element: Element, box: DOMRect) => {
       const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
       const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
-      const hit = document.elementFromPoint(x, y);
-      if (!hit) return false;
-      return element.contains(hit) || hit.contains(element) || ownsText(hit);
+      for (const hit of document.elementsFromPoint(x, y)) {
+        if (hit === element || element.contains(hit)) return true;
+        if (hit.contains(element) || ownsText(hit)) continue;
+        if (opaque(hit)) return false;
+      }
+      return false;
     };
     const glyphBox = (element: Element): DOMRect | null => {
       const range = document.createRange();
@@ -61,7 +70,42 @@ async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       return box.width > 0 && box.height > 0 ? box : null;
     };
 
-    const texts: { element: Element; box: DOMRect }[] = [];
+    /** The part of the box that the boxes around it, which clip or scroll, leave in view. */
+    const inView = (element: Element, box: DOMRect) => {
+      let { left, top, right, bottom } = box;
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const around = parent.getBoundingClientRect();
+        left = Math.max(left, around.left);
+        top = Math.max(top, around.top);
+        right = Math.min(right, around.right);
+        bottom = Math.min(bottom, around.bottom);
+      }
+      left = Math.max(left, 0);
+      top = Math.max(top, 0);
+      right = Math.min(right, innerWidth);
+      bottom = Math.min(bottom, innerHeight);
+      return right - left > 0 && bottom - top > 0 ? new DOMRect(left, top, right - left, bottom - top) : null;
+    };
+    /** An icon: a glyph of the icon fonts, in Unicode's private use area. */
+    const isIcon = (element: Element) => /^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}\s]+$/u.test(element.textContent ?? '');
+
+    /** The boxes of the text's lines, as far as they are in view. */
+    const lineBoxes = (element: Element, shown: DOMRect) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return Array.from(range.getClientRects()).flatMap((line) => {
+        const left = Math.max(line.left, shown.left);
+        const right = Math.min(line.right, shown.right);
+        const top = Math.max(line.top, shown.top);
+        const bottom = Math.min(line.bottom, shown.bottom);
+        return right - left > 0 && bottom - top > 0 ? [{ left, right, top, bottom }] : [];
+      });
+    };
+    type Line = { left: number; right: number; top: number; bottom: number };
+
+    const texts: { element: Element; box: DOMRect; lines: Line[] }[] = [];
     for (const element of Array.from(document.body.querySelectorAll('*'))) {
       if (!ownsText(element) || element.closest('[aria-hidden="true"]') || !drawn(element)) continue;
       const box = glyphBox(element);
@@ -76,7 +120,9 @@ async function layoutFaults(page: Page): Promise<LayoutFault[]> {
           continue;
         }
       }
-      // Cut by a box around it, on each axis up to the nearest box that scrolls on that axis.
+      // Cut by a box around it, on each axis up to the nearest box that scrolls on that axis. The
+      // space at the end of a wrapped line may hang past the box: not a glyph.
+      const hanging = parseFloat(getComputedStyle(element).fontSize) * 0.4;
       let cut: Element | null = null;
       const axes = { x: true, y: true };
       for (let parent = element.parentElement; parent && (axes.x || axes.y); parent = parent.parentElement) {
@@ -90,7 +136,7 @@ async function layoutFaults(page: Page): Promise<LayoutFault[]> {
           } else if (overflow === 'hidden' || overflow === 'clip') {
             const outside =
               axis === 'x'
-                ? box.left < around.left - tolerance || box.right > around.right + tolerance
+                ? box.left < around.left - tolerance || box.right > around.right + tolerance + hanging
                 : box.top < around.top - tolerance || box.bottom > around.bottom + tolerance;
             // A box wholly outside a scrolled-away or hidden region is not drawn at all.
             const overlaps = box.bottom > around.top && box.top < around.bottom && box.right > around.left && box.left < around.right;
@@ -107,7 +153,10 @@ async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         faults.push({ kind: 'clipped', what: `${describe(element)} by the window` });
         continue;
       }
-      if (inWindow && onTop(element, box)) texts.push({ element, box });
+      const shown = inWindow ? inView(element, box) : null;
+      if (shown && onTop(element, shown)) {
+        texts.push({ element, box: shown, lines: lineBoxes(element, shown) });
+      }
     }
 
     for (let i = 0; i < texts.length; i++) {
@@ -115,9 +164,16 @@ async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         const a = texts[i];
         const b = texts[j];
         if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
-        const width = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
-        const height = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
-        if (width > 2 && height > 2) {
+        // A badge over an icon is drawn so on purpose.
+        if (isIcon(a.element) && isIcon(b.element)) continue;
+        const overlapping = a.lines.some((one) =>
+          b.lines.some((other) => {
+            const width = Math.min(one.right, other.right) - Math.max(one.left, other.left);
+            const height = Math.min(one.bottom, other.bottom) - Math.max(one.top, other.top);
+            return width > 2 && height > 2;
+          }),
+        );
+        if (overlapping) {
           faults.push({ kind: 'overlap', what: `${describe(a.element)} and ${describe(b.element)}` });
         }
       }

@@ -7,6 +7,7 @@ import { OnboardingScreen } from '../screens/account/OnboardingScreen';
 import { colors } from '../ui/theme';
 import type { PublicParamList } from './types';
 import { createAppStack } from './createAppStack';
+import { headerBackLeft } from './HeaderBack';
 import { laterScreen } from './lazyScreen';
 import { screenWithBoundary } from './ScreenErrorBoundary';
 
@@ -27,7 +28,8 @@ export function PublicRoute() {
     <Stack.Navigator
       screenLayout={screenWithBoundary}
       initialRouteName="Login"
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
+        headerLeft: headerBackLeft(() => navigation.goBack()),
         presentation: 'card',
         headerTitleAlign: 'center',
         headerBackButtonDisplayMode: 'minimal',
@@ -38,7 +40,7 @@ export function PublicRoute() {
         headerLeftContainerStyle: styles.headerPart,
         headerRightContainerStyle: styles.headerPart,
         animation: Platform.OS === 'web' ? 'none' : undefined,
-      }}
+      })}
     >
       {/* Named through getComponent: the first visit runs no login screen, a return no slides. */}
       <Stack.Screen

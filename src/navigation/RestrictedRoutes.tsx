@@ -7,6 +7,7 @@ import { tabBarRouter } from './tabBarRouter';
 import { restrictedCardStyle } from './transitions';
 import type { RestrictedParamList } from './types';
 import { createAppStack } from './createAppStack';
+import { headerBackLeft } from './HeaderBack';
 import { laterScreen } from './lazyScreen';
 import { screenWithBoundary } from './ScreenErrorBoundary';
 
@@ -37,7 +38,8 @@ export function RestrictedRoutes() {
       screenLayout={screenWithBoundary}
       initialRouteName="BottomNavigator"
       UNSTABLE_router={tabBarRouter}
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
+        headerLeft: headerBackLeft(() => navigation.goBack()),
         headerBackButtonDisplayMode: 'minimal',
         headerTintColor: colors.Grey06,
         headerTitle: '',
@@ -46,7 +48,7 @@ export function RestrictedRoutes() {
         cardStyleInterpolator: restrictedCardStyle,
         // The web build keeps the browser's own back and forward, without card animation.
         animation: Platform.OS === 'web' ? 'none' : undefined,
-      }}
+      })}
     >
       <Stack.Screen
         name="BottomNavigator"

@@ -15,7 +15,6 @@ export function TabBarLabel({ label, tintColor }: TabBarLabelProps) {
     <GetLabel
       weight="700"
       translateKey={label}
-      numberOfLines={1}
       style={[styles.label, { color: tintColor }]}
     />
   );

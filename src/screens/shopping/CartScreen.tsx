@@ -129,7 +129,7 @@ function CartLineItem({ line }: { line: CartLine }) {
   return (
     <View style={styles.line} testID={`cartLine-${String(line.id)}`}>
       <View style={styles.lineTexts}>
-        <Text style={styles.lineName} numberOfLines={1}>
+        <Text style={styles.lineName}>
           {asText(product.name)}
         </Text>
         <View style={styles.unitRow}>
@@ -162,9 +162,11 @@ const styles = StyleSheet.create({
   },
   voucherText: { flex: 1, fontSize: 16, color: colors.Dark },
   red: { color: colors.rustyRed },
+  // Grows with its count's text.
   bubble: {
     minWidth: 22,
-    height: 22,
+    minHeight: 22,
+    paddingHorizontal: 4,
     borderRadius: 11,
     backgroundColor: colors.rustyRed,
     alignItems: 'center',
@@ -181,6 +183,6 @@ const styles = StyleSheet.create({
   },
   lineTexts: { flex: 1 },
   lineName: { fontSize: 16, color: colors.Dark },
-  unitRow: { flexDirection: 'row', alignItems: 'center' },
+  unitRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   size: { fontSize: 13, color: colors.Grey05 },
 });

@@ -17,7 +17,7 @@ import type { CameraPermission, CodeRead, CodeReaderViewProps } from '../../plat
 import { ports } from '../../platform/ports';
 import { scanClearAction, scanProductAction } from '../../state/actions';
 import { formatDate } from '../../state/utils/formatDate';
-import { Button, colors, MARGINS } from '../../ui';
+import { Button, colors, MARGINS, MIN_TOUCH_SIZE } from '../../ui';
 import { AppIcons } from '../../ui/appIcons';
 import { Text, TextInput } from '../../ui/Text';
 import { ProductFlatList } from '../catalogue/components';
@@ -160,6 +160,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
   const Reader = ports().camera.View as ComponentType<CodeReaderViewProps> | null;
   const cameraShown = permission === 'granted' && !cameraFault;
   const hasCampaign = !!campaign;
+  const [sheetTitleHeight, setSheetTitleHeight] = useState<number | undefined>(undefined);
 
   return (
     <View
@@ -188,6 +189,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
         <View style={styles.topBar}>
           <TouchableOpacity
             onPress={() => navigation.goBack()}
+            style={styles.topButton}
             testID="scanBack"
             accessibilityRole="button"
             accessibilityLabel={label('back.text')}
@@ -197,6 +199,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
           <View style={styles.topRight}>
             <TouchableOpacity
               onPress={() => setTyping(!typing)}
+              style={styles.topButton}
               testID="typeCodeButton"
               accessibilityRole="button"
               accessibilityLabel={label('camera.typecode.button.text')}
@@ -205,6 +208,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
             </TouchableOpacity>
             <TouchableOpacity
               onPress={searchProducts}
+              style={styles.topButton}
               testID="scanSearch"
               accessibilityRole="button"
               accessibilityLabel={label('product.search.placeholder')}
@@ -253,9 +257,16 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
       <CartBar
         animated
         hasCampaign={hasCampaign}
+        sheetTitleHeight={sheetTitleHeight}
         style={hasCampaign ? styles.campaignMargin : undefined}
       />
-      {campaign ? <CampaignSheet campaign={campaign} onProduct={openCampaignProduct} /> : null}
+      {campaign ? (
+        <CampaignSheet
+          campaign={campaign}
+          onProduct={openCampaignProduct}
+          onTitleHeight={setSheetTitleHeight}
+        />
+      ) : null}
       <ScannedProductPanel />
     </View>
   );
@@ -311,9 +322,11 @@ function PermissionView({
 function CampaignSheet({
   campaign,
   onProduct,
+  onTitleHeight,
 }: {
   campaign: Campaign;
   onProduct: (product: Product) => void;
+  onTitleHeight: (height: number) => void;
 }) {
   const label = useLabel();
   const list = Array.isArray(campaign.products) ? campaign.products : [];
@@ -336,7 +349,12 @@ function CampaignSheet({
     </>
   );
   return (
-    <PopUp title={title} disabled={list.length === 0} testID="campaignSheet">
+    <PopUp
+      title={title}
+      disabled={list.length === 0}
+      onTitleHeight={onTitleHeight}
+      testID="campaignSheet"
+    >
       <ProductFlatList data={list} onPress={onProduct} testID="campaignProducts" />
     </PopUp>
   );
@@ -356,17 +374,23 @@ const styles = StyleSheet.create({
   devBackground: { backgroundColor: 'yellow' },
   topArea: { position: 'absolute', top: 0, left: 0, right: 0 },
   topBar: {
-    height: 44,
+    minHeight: MIN_TOUCH_SIZE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: 4,
   },
-  topRight: { flexDirection: 'row', gap: 16 },
+  topRight: { flexDirection: 'row', gap: 4 },
+  topButton: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   typeRow: { flexDirection: 'row', marginHorizontal: MARGINS, marginTop: 8 },
   typeInput: {
     flex: 1,
-    height: 44,
+    minHeight: MIN_TOUCH_SIZE,
     backgroundColor: colors.white,
     borderRadius: 4,
     paddingHorizontal: 12,

@@ -294,7 +294,7 @@ function EntryCard({
       testID={testID}
       accessibilityRole="button"
     >
-      <GetLabel weight="700" translateKey={label} style={styles.cardText} numberOfLines={1} />
+      <GetLabel weight="700" translateKey={label} style={styles.cardText} />
       <AppIcons name="chevron-forward" size={22} color={colors.mediumGreen} />
     </TouchableOpacity>
   );

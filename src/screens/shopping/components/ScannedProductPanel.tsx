@@ -18,7 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { useLabel } from '../../../localization/LanguageContext';
 import { counterActiveAction, scanClearAction } from '../../../state/actions';
 import { getProperty } from '../../../state/utils/getProperty';
-import { Button, colors, MARGINS } from '../../../ui';
+import { Button, colors, MARGINS, MIN_TOUCH_SIZE } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
 import { Text } from '../../../ui/Text';
 import {
@@ -37,6 +37,8 @@ const SLIDE_MS = 250;
 const SLIDE_DELAY_MS = 50;
 const CLEAR_AFTER_MS = 1000;
 const DISMISS_AFTER_ADD_MS = 200;
+/** The most of the window's height the panel takes. */
+const MAX_HEIGHT_SHARE = 0.92;
 
 export function ScannedProductPanel() {
   const dispatch = useAppDispatch();
@@ -57,6 +59,7 @@ export function ScannedProductPanel() {
   const shownOpening = useRef(0);
   const dismissedIn = useRef<number | null>(null);
   const [position] = useState(() => new Animated.Value(0));
+  const [drawnHeight, setDrawnHeight] = useState(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const later = (ms: number, run: () => void) => {
@@ -149,13 +152,21 @@ export function ScannedProductPanel() {
   };
 
   const height = product ? panelHeight(product, windowHeight) : windowHeight / 1.8;
-  const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  // Texts grown by the system's text size make the panel taller, up to nearly the window, and
+  // the details scroll within it; hidden, it lies wholly below the window's edge.
+  const maxHeight = Math.max(height, windowHeight * MAX_HEIGHT_SHARE);
+  const hiddenOffset = Math.max(height, drawnHeight);
+  const translateY = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [hiddenOffset, 0],
+  });
   if (!product) return null;
   const comparison = comparisonPriceText(product);
 
   return (
     <Animated.View
-      style={[styles.panel, { height, transform: [{ translateY }] }]}
+      style={[styles.panel, { minHeight: height, maxHeight, transform: [{ translateY }] }]}
+      onLayout={(event) => setDrawnHeight(event.nativeEvent.layout.height)}
       testID="scannedProductPanel"
     >
       <TouchableOpacity
@@ -169,8 +180,6 @@ export function ScannedProductPanel() {
       <Text
         weight="700"
         style={styles.name}
-        numberOfLines={2}
-        ellipsizeMode="tail"
         testID="scannedProductName"
       >
         {asText(product.name)}
@@ -200,7 +209,12 @@ export function ScannedProductPanel() {
         ))}
       </ScrollView>
       <View style={styles.quantityRow}>
-        <TouchableOpacity onPress={minus} testID="scannedProductMinus" accessibilityRole="button">
+        <TouchableOpacity
+          onPress={minus}
+          style={styles.rocker}
+          testID="scannedProductMinus"
+          accessibilityRole="button"
+        >
           <AppIcons
             name="remove-circle"
             size={40}
@@ -216,6 +230,7 @@ export function ScannedProductPanel() {
         </Text>
         <TouchableOpacity
           onPress={() => setAmount(increaseAmount(amount, MAXIMUM_ITEM_AMOUNT))}
+          style={styles.rocker}
           testID="scannedProductPlus"
           accessibilityRole="button"
         >
@@ -254,7 +269,22 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8,
   },
-  close: { position: 'absolute', right: 12, top: 12, zIndex: 1 },
+  close: {
+    position: 'absolute',
+    right: 4,
+    top: 4,
+    zIndex: 1,
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rocker: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: {
     textAlign: 'center',
     fontSize: 22,
@@ -262,7 +292,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 32,
   },
   brand: { textAlign: 'center', fontSize: 15, color: colors.Grey06, marginTop: 4 },
-  details: { flex: 1, marginVertical: 12 },
+  details: { flexGrow: 1, flexShrink: 1, marginVertical: 12 },
   heading: { fontSize: 15, color: colors.Dark, marginTop: 8 },
   body: { fontSize: 14, color: colors.Grey06 },
   quantityRow: {
