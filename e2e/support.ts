@@ -80,6 +80,8 @@ export interface OpenOptions {
   locale?: string;
   /** The browser's text size in per cent of its usual default font size (16 px); default 100. */
   textSize?: number;
+  /** The system asks for reduced motion (`prefers-reduced-motion: reduce`). */
+  reducedMotion?: boolean;
 }
 
 export interface AppSession {
@@ -236,6 +238,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     permissions: [...(position ? ['geolocation'] : []), ...(options.camera ? ['camera'] : [])],
     locale: options.locale ?? 'en-GB',
     timezoneId: 'Europe/Stockholm',
+    reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
   });
   if (options.blockBackend) {
     await context.route(`${env.apiBase}**`, (route) => route.abort('connectionfailed'));

@@ -86,10 +86,13 @@ async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       top = Math.max(top, 0);
       right = Math.min(right, innerWidth);
       bottom = Math.min(bottom, innerHeight);
-      return right - left > 0 && bottom - top > 0 ? new DOMRect(left, top, right - left, bottom - top) : null;
+      return right - left > 0 && bottom - top > 0
+        ? new DOMRect(left, top, right - left, bottom - top)
+        : null;
     };
     /** An icon: a glyph of the icon fonts, in Unicode's private use area. */
-    const isIcon = (element: Element) => /^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}\s]+$/u.test(element.textContent ?? '');
+    const isIcon = (element: Element) =>
+      /^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}\s]+$/u.test(element.textContent ?? '');
 
     /** The boxes of the text's lines, as far as they are in view. */
     const lineBoxes = (element: Element, shown: DOMRect) => {
@@ -107,15 +110,24 @@ async function layoutFaults(page: Page): Promise<LayoutFault[]> {
 
     const texts: { element: Element; box: DOMRect; lines: Line[] }[] = [];
     for (const element of Array.from(document.body.querySelectorAll('*'))) {
-      if (!ownsText(element) || element.closest('[aria-hidden="true"]') || !drawn(element)) continue;
+      if (!ownsText(element) || element.closest('[aria-hidden="true"]') || !drawn(element))
+        continue;
       const box = glyphBox(element);
       if (!box) continue;
       // A text beyond the window's edge, with nothing to scroll it into view, is cut by the window.
-      const inWindow = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      const inWindow =
+        box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
       // Cut by its own box: one line cut short, or lines below the box's end.
-      if (element.scrollWidth > element.clientWidth + tolerance || element.scrollHeight > element.clientHeight + tolerance) {
+      if (
+        element.scrollWidth > element.clientWidth + tolerance ||
+        element.scrollHeight > element.clientHeight + tolerance
+      ) {
         const style = getComputedStyle(element);
-        if (style.overflowX !== 'visible' || style.overflowY !== 'visible' || style.textOverflow === 'ellipsis') {
+        if (
+          style.overflowX !== 'visible' ||
+          style.overflowY !== 'visible' ||
+          style.textOverflow === 'ellipsis'
+        ) {
           faults.push({ kind: 'clipped', what: `${describe(element)} by its own box` });
           continue;
         }
@@ -125,7 +137,11 @@ async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const hanging = parseFloat(getComputedStyle(element).fontSize) * 0.4;
       let cut: Element | null = null;
       const axes = { x: true, y: true };
-      for (let parent = element.parentElement; parent && (axes.x || axes.y); parent = parent.parentElement) {
+      for (
+        let parent = element.parentElement;
+        parent && (axes.x || axes.y);
+        parent = parent.parentElement
+      ) {
         const style = getComputedStyle(parent);
         const around = parent.getBoundingClientRect();
         for (const axis of ['x', 'y'] as const) {
@@ -136,10 +152,15 @@ async function layoutFaults(page: Page): Promise<LayoutFault[]> {
           } else if (overflow === 'hidden' || overflow === 'clip') {
             const outside =
               axis === 'x'
-                ? box.left < around.left - tolerance || box.right > around.right + tolerance + hanging
+                ? box.left < around.left - tolerance ||
+                  box.right > around.right + tolerance + hanging
                 : box.top < around.top - tolerance || box.bottom > around.bottom + tolerance;
             // A box wholly outside a scrolled-away or hidden region is not drawn at all.
-            const overlaps = box.bottom > around.top && box.top < around.bottom && box.right > around.left && box.left < around.right;
+            const overlaps =
+              box.bottom > around.top &&
+              box.top < around.bottom &&
+              box.right > around.left &&
+              box.left < around.right;
             if (outside && overlaps) cut = parent;
           }
         }
@@ -159,6 +180,14 @@ async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
     }
 
+    // A field's typed text or placeholder fills its box: another text must not stand in it.
+    for (const field of Array.from(document.body.querySelectorAll('input, textarea'))) {
+      if (field.closest('[aria-hidden="true"]') || !drawn(field)) continue;
+      const box = field.getBoundingClientRect();
+      const shown = inView(field, box);
+      if (shown && onTop(field, shown)) texts.push({ element: field, box: shown, lines: [shown] });
+    }
+
     for (let i = 0; i < texts.length; i++) {
       for (let j = i + 1; j < texts.length; j++) {
         const a = texts[i];
@@ -174,7 +203,10 @@ async function layoutFaults(page: Page): Promise<LayoutFault[]> {
           }),
         );
         if (overlapping) {
-          faults.push({ kind: 'overlap', what: `${describe(a.element)} and ${describe(b.element)}` });
+          faults.push({
+            kind: 'overlap',
+            what: `${describe(a.element)} and ${describe(b.element)}`,
+          });
         }
       }
     }
@@ -214,7 +246,8 @@ async function assertScreenFits(app: AppSession, name: string): Promise<void> {
       for (const element of Array.from(document.body.querySelectorAll('*'))) {
         const style = getComputedStyle(element);
         if (style.overflowY !== 'auto' && style.overflowY !== 'scroll') continue;
-        if (element.scrollHeight <= element.clientHeight + 1 || element.clientHeight === 0) continue;
+        if (element.scrollHeight <= element.clientHeight + 1 || element.clientHeight === 0)
+          continue;
         const before = element.scrollTop;
         element.scrollTop = before + element.clientHeight * 0.8;
         if (element.scrollTop !== before) any = true;
@@ -239,11 +272,32 @@ test('the login screen at 200 % text', async () => {
   const app = await openApp({ ...LARGE_TEXT, path: '/login' });
   try {
     await byTestId(app.page, 'login-view').waitFor({ timeout: 30_000 });
-    assert.equal(
-      await app.page.evaluate(() => getComputedStyle(document.documentElement).fontSize),
-      '32px',
+    const { page } = app;
+    const fontSize = (testID: string) =>
+      shownTestId(page, testID).evaluate((element) => {
+        const text = element.querySelector('[dir]') ?? element;
+        return getComputedStyle(text).fontSize;
+      });
+    // Texts grow to twice their size; the header's title, in its bar of fixed height, half again.
+    assert.deepEqual(
+      {
+        root: await page.evaluate(() => getComputedStyle(document.documentElement).fontSize),
+        button: await fontSize('loginBtn'),
+        title: await fontSize('header-title'),
+      },
+      { root: '32px', button: '40px', title: '30px' },
     );
     await assertScreenFits(app, 'login');
+    // A field's message and the failed login's line take room of their own.
+    await byTestId(page, 'login-email').fill('not-an-address');
+    await byTestId(page, 'login-password').fill('wrong');
+    await byTestId(page, 'login-email-error').waitFor({ timeout: 10_000 });
+    await assertScreenFits(app, 'login-field-error');
+    await byTestId(page, 'login-email').fill(ANNA.email);
+    await byTestId(page, 'login-password').fill(`${ANNA.password}-wrong`);
+    await reachAndPress(page, 'loginBtn');
+    await byTestId(page, 'login-error').waitFor({ timeout: 20_000 });
+    await assertScreenFits(app, 'login-failed');
   } finally {
     await app.close();
   }
@@ -261,7 +315,10 @@ test('shopping, the scanned product, the cart and its checkout at 200 % text', a
 
     await reachAndPress(page, 'scanButton');
     const useApp = byTestId(page, 'useAppScanner');
-    await Promise.race([useApp.waitFor({ timeout: 20_000 }), byTestId(page, 'scanScreen').waitFor({ timeout: 20_000 })]);
+    await Promise.race([
+      useApp.waitFor({ timeout: 20_000 }),
+      byTestId(page, 'scanScreen').waitFor({ timeout: 20_000 }),
+    ]);
     if (await useApp.isVisible()) await useApp.click();
     await byTestId(page, 'scanScreen').waitFor();
     const input = byTestId(page, 'typedCodeInput');
@@ -272,11 +329,17 @@ test('shopping, the scanned product, the cart and its checkout at 200 % text', a
     await assertScreenFits(app, 'scanned-product');
     await reachAndPress(page, 'addToCartBtn');
 
-    await page.locator('[data-testid="cartBarGoToCart"]:visible, [data-testid="cartIcon"]:visible').first().click({ timeout: 20_000 });
+    await page
+      .locator('[data-testid="cartBarGoToCart"]:visible, [data-testid="cartIcon"]:visible')
+      .first()
+      .click({ timeout: 20_000 });
     await byTestId(page, 'cartScreen').waitFor({ timeout: 20_000 });
     await assertScreenFits(app, 'cart');
     await reachAndPress(page, 'cartCheckout');
-    await page.getByRole('button', { name: 'Ok', exact: false }).last().waitFor({ timeout: 20_000 });
+    await page
+      .getByRole('button', { name: 'Ok', exact: false })
+      .last()
+      .waitFor({ timeout: 20_000 });
     await app.screenshot('text-200-checkout-confirm');
   } finally {
     await app.close();

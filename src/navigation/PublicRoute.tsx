@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { OnboardingScreen } from '../screens/account/OnboardingScreen';
+import { useReducedMotion } from '../ui/reducedMotion';
 import { colors } from '../ui/theme';
 import type { PublicParamList } from './types';
 import { createAppStack } from './createAppStack';
@@ -24,6 +25,7 @@ const ProductsScreen = laterScreen('ProductsScreen');
 const Stack = createAppStack<PublicParamList>();
 
 export function PublicRoute() {
+  const reducedMotion = useReducedMotion();
   return (
     <Stack.Navigator
       screenLayout={screenWithBoundary}
@@ -39,7 +41,7 @@ export function PublicRoute() {
         headerTitleContainerStyle: styles.headerPart,
         headerLeftContainerStyle: styles.headerPart,
         headerRightContainerStyle: styles.headerPart,
-        animation: Platform.OS === 'web' ? 'none' : undefined,
+        animation: Platform.OS === 'web' || reducedMotion === true ? 'none' : undefined,
       })}
     >
       {/* Named through getComponent: the first visit runs no login screen, a return no slides. */}

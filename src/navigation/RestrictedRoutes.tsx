@@ -1,6 +1,7 @@
 // The signed-in stack: the tab bar at the bottom and every other signed-in screen pushed over it.
 import { Platform } from 'react-native';
 
+import { useReducedMotion } from '../ui/reducedMotion';
 import { colors } from '../ui/theme';
 import { BottomNavigator } from './BottomNavigator';
 import { tabBarRouter } from './tabBarRouter';
@@ -33,6 +34,7 @@ const ScanScreen = laterScreen('ScanScreen');
 const Stack = createAppStack<RestrictedParamList>();
 
 export function RestrictedRoutes() {
+  const reducedMotion = useReducedMotion();
   return (
     <Stack.Navigator
       screenLayout={screenWithBoundary}
@@ -46,8 +48,9 @@ export function RestrictedRoutes() {
         gestureEnabled: true,
         gestureDirection: 'horizontal',
         cardStyleInterpolator: restrictedCardStyle,
-        // The web build keeps the browser's own back and forward, without card animation.
-        animation: Platform.OS === 'web' ? 'none' : undefined,
+        // The web build keeps the browser's own back and forward, without card animation; the
+        // phones slide the cards unless the system asks for reduced motion.
+        animation: Platform.OS === 'web' || reducedMotion === true ? 'none' : undefined,
       })}
     >
       <Stack.Screen

@@ -91,11 +91,7 @@ export function BaseButton(props: BaseButtonProps & { disabledStyle?: StyleProp<
   if (passive) {
     return (
       <View style={style} testID={testID}>
-        <ButtonLabel
-          {...content}
-          textStyle={textStyle}
-          textWeight={textWeight}
-                  />
+        <ButtonLabel {...content} textStyle={textStyle} textWeight={textWeight} />
       </View>
     );
   }
@@ -114,11 +110,7 @@ export function BaseButton(props: BaseButtonProps & { disabledStyle?: StyleProp<
             <ActivityIndicator size="small" color={colors.white} />
           </View>
         ) : null}
-        <ButtonLabel
-          {...content}
-          textStyle={textStyle}
-          textWeight={textWeight}
-                  />
+        <ButtonLabel {...content} textStyle={textStyle} textWeight={textWeight} />
       </View>
     );
   }
@@ -130,11 +122,7 @@ export function BaseButton(props: BaseButtonProps & { disabledStyle?: StyleProp<
       accessibilityRole="button"
       accessibilityState={{ disabled: false, busy: false }}
     >
-      <ButtonLabel
-        {...content}
-        textStyle={textStyle}
-        textWeight={textWeight}
-              />
+      <ButtonLabel {...content} textStyle={textStyle} textWeight={textWeight} />
     </TouchableOpacity>
   );
 }
@@ -176,6 +164,8 @@ export interface TextButtonProps {
   textStyle?: StyleProp<TextStyle>;
   disabled?: boolean;
   allowFontScaling?: boolean;
+  /** The largest scale of the text; the app's largest unless given. */
+  maxFontSizeMultiplier?: number;
   /** Label key of the text. */
   label?: LabelKey;
   labelValues?: Record<string, string | number>;
@@ -190,6 +180,7 @@ export function TextButton({
   textStyle,
   disabled,
   allowFontScaling,
+  maxFontSizeMultiplier = MAX_FONT_SCALE,
   label,
   labelValues,
   children,
@@ -198,7 +189,7 @@ export function TextButton({
   const textProps = {
     style: [styles.textButtonText, textStyle],
     allowFontScaling,
-    maxFontSizeMultiplier: MAX_FONT_SCALE,
+    maxFontSizeMultiplier,
   };
   return (
     <TouchableOpacity

@@ -14,7 +14,7 @@ function drawn(testID: string): { fontFamily?: string; scale?: number } {
 }
 
 const cases: [string, () => ReactElement, string | undefined, number][] = [
-  ['a text that names no weight', () => <Text testID="t">a</Text>, 'MuseoSansRounded-500', 1.3],
+  ['a text that names no weight', () => <Text testID="t">a</Text>, 'MuseoSansRounded-500', 2],
   [
     'a text of weight 700',
     () => (
@@ -23,7 +23,7 @@ const cases: [string, () => ReactElement, string | undefined, number][] = [
       </Text>
     ),
     'MuseoSansRounded-700',
-    1.3,
+    2,
   ],
   [
     'a text whose style names another family keeps it',
@@ -33,7 +33,7 @@ const cases: [string, () => ReactElement, string | undefined, number][] = [
       </Text>
     ),
     'icons',
-    1.3,
+    2,
   ],
   [
     'a text with its own largest scale keeps it',
@@ -49,19 +49,19 @@ const cases: [string, () => ReactElement, string | undefined, number][] = [
     'a label of weight 900',
     () => <GetLabel testID="t" weight="900" translateKey="shopping.text" />,
     'MuseoSansRounded-900',
-    1.3,
+    2,
   ],
   [
     'a text input that names no weight keeps the platform font',
     () => <TextInput testID="t" />,
     undefined,
-    1.3,
+    2,
   ],
   [
     'a text input of weight 500',
     () => <TextInput testID="t" weight="500" style={{ fontSize: 17 }} />,
     'MuseoSansRounded-500',
-    1.3,
+    2,
   ],
 ];
 

@@ -166,3 +166,8 @@ export const elevationStyles = {
  * keeps its size whether its button is active, busy or disabled.
  */
 export const MAX_FONT_SCALE = MAX_FONT_SIZE_MULTIPLIER;
+/**
+ * Largest font scale of the texts in a stack screen's header: a bar of fixed height whose title
+ * shares its one line with the buttons at its sides.
+ */
+export const MAX_HEADER_FONT_SCALE = 1.5;

@@ -18,6 +18,7 @@ import { GetLabel } from '../../localization/GetLabel';
 import { LOGIN_SCREEN } from '../../navigation/routes';
 import type { PublicScreenProps } from '../../navigation/types';
 import { Button, COLOR_BG, colors } from '../../ui';
+import { useReducedMotion } from '../../ui/reducedMotion';
 import { OnboardingSlides, slideIndex, type OnboardingSlide } from './logic/onboarding';
 
 const pictures: Record<OnboardingSlide['img'], ImageSourcePropType> = {
@@ -31,6 +32,7 @@ export function OnboardingScreen({ navigation }: PublicScreenProps<'OnboardingSc
   const [currentIndex, setCurrentIndex] = useState(0);
   const list = useRef<ScrollViewInstance>(null);
   const last = currentIndex === OnboardingSlides.length - 1;
+  const reducedMotion = useReducedMotion();
 
   useLayoutEffect(
     () => navigation.setOptions({ headerShown: false, gestureEnabled: false }),
@@ -42,7 +44,8 @@ export function OnboardingScreen({ navigation }: PublicScreenProps<'OnboardingSc
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = slideIndex(event.nativeEvent.contentOffset.x, width);
     if (next === currentIndex) return;
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    if (reducedMotion !== true)
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setCurrentIndex(next);
   };
 
@@ -51,7 +54,7 @@ export function OnboardingScreen({ navigation }: PublicScreenProps<'OnboardingSc
       toRegistration();
       return;
     }
-    list.current?.scrollTo({ x: (currentIndex + 1) * width, animated: true });
+    list.current?.scrollTo({ x: (currentIndex + 1) * width, animated: reducedMotion !== true });
   };
 
   const side = width / 1.3;

@@ -14,6 +14,7 @@ import { useAppSelector } from '../../../app/hooks';
 import { useLabel } from '../../../localization/LanguageContext';
 import { formatMoneyKr } from '../../../state/money';
 import { colors, isSmallDP, MARGINS, MIN_TOUCH_SIZE } from '../../../ui';
+import { motionDuration, useReducedMotion } from '../../../ui/reducedMotion';
 import { Text } from '../../../ui/Text';
 import { cartBarHeight, isCartBarActive, itemCount, totalsDiffer } from '../logic/cartBar';
 import { CartIconButton } from './CartIconButton';
@@ -60,19 +61,20 @@ export function CartBar({
   const hiddenOffset = Math.max(height, drawnHeight) + 2;
   const [offset] = useState(() => new Animated.Value(hiddenOffset));
   const first = useRef(true);
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     const delay = first.current && active ? 300 : 50;
     first.current = false;
     const animation = Animated.timing(offset, {
       toValue: active ? 0 : hiddenOffset,
-      duration: 300,
+      duration: motionDuration(300, reducedMotion),
       delay,
       useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
-  }, [active, hiddenOffset, offset]);
+  }, [active, hiddenOffset, offset, reducedMotion]);
 
   if (!active) return null;
   const openCart = () => navigation.navigate('RestrictedRoutes', { screen: 'Cart' });

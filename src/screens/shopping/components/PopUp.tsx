@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../../ui';
+import { motionDuration, useReducedMotion } from '../../../ui/reducedMotion';
 import { AppIcons } from '../../../ui/appIcons';
 
 /** The height of the title area, all that shows of a closed sheet. */
@@ -35,6 +36,7 @@ export function PopUp({
   const [titleHeight, setTitleHeight] = useState(TITLE_HEIGHT);
   const closedOffset = Math.max(0, sheetHeight - (title ? titleHeight : 0));
   const [open, setOpen] = useState(false);
+  const reducedMotion = useReducedMotion();
   const [offset] = useState(() => new Animated.Value(closedOffset));
   useEffect(() => {
     if (!open) offset.setValue(closedOffset);
@@ -46,7 +48,7 @@ export function PopUp({
     setOpen(toOpen);
     Animated.timing(offset, {
       toValue: toOpen ? 0 : closedOffset,
-      duration: 250,
+      duration: motionDuration(250, reducedMotion),
       delay: 50,
       useNativeDriver: false,
     }).start();

@@ -19,6 +19,7 @@ import { useLabel } from '../../../localization/LanguageContext';
 import { counterActiveAction, scanClearAction } from '../../../state/actions';
 import { getProperty } from '../../../state/utils/getProperty';
 import { Button, colors, MARGINS, MIN_TOUCH_SIZE } from '../../../ui';
+import { motionDuration, useReducedMotion } from '../../../ui/reducedMotion';
 import { AppIcons } from '../../../ui/appIcons';
 import { Text } from '../../../ui/Text';
 import {
@@ -60,6 +61,7 @@ export function ScannedProductPanel() {
   const dismissedIn = useRef<number | null>(null);
   const [position] = useState(() => new Animated.Value(0));
   const [drawnHeight, setDrawnHeight] = useState(0);
+  const reducedMotion = useReducedMotion();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const later = (ms: number, run: () => void) => {
@@ -70,7 +72,7 @@ export function ScannedProductPanel() {
     dispatch(counterActiveAction(to === 1));
     Animated.timing(position, {
       toValue: to,
-      duration: SLIDE_MS,
+      duration: motionDuration(SLIDE_MS, reducedMotion),
       delay: SLIDE_DELAY_MS,
       useNativeDriver: false,
     }).start();
@@ -177,11 +179,7 @@ export function ScannedProductPanel() {
       >
         <AppIcons name="close" size={28} color={colors.Grey06} />
       </TouchableOpacity>
-      <Text
-        weight="700"
-        style={styles.name}
-        testID="scannedProductName"
-      >
+      <Text weight="700" style={styles.name} testID="scannedProductName">
         {asText(product.name)}
       </Text>
       <Text style={styles.brand}>{brandLine(product)}</Text>
