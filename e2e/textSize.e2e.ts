@@ -193,8 +193,13 @@ async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         const a = texts[i];
         const b = texts[j];
         if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
-        // A badge over an icon is drawn so on purpose.
+        // A badge over an icon is drawn so on purpose: over another icon, or over its own
+        // control's icon.
         if (isIcon(a.element) && isIcon(b.element)) continue;
+        const control = (element: Element) => element.closest('button, [role="button"]');
+        const sameControl =
+          control(a.element) !== null && control(a.element) === control(b.element);
+        if (sameControl && (isIcon(a.element) || isIcon(b.element))) continue;
         const overlapping = a.lines.some((one) =>
           b.lines.some((other) => {
             const width = Math.min(one.right, other.right) - Math.max(one.left, other.left);
@@ -328,11 +333,17 @@ test('shopping, the scanned product, the cart and its checkout at 200 % text', a
     await byTestId(page, 'scannedProductPanel').waitFor({ timeout: 20_000 });
     await assertScreenFits(app, 'scanned-product');
     await reachAndPress(page, 'addToCartBtn');
+    // The cart bar, over the campaign sheet's title, once the panel has gone.
+    await byTestId(page, 'cartBarCount').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="scannedProductPanel"]') === null,
+      null,
+      { timeout: 10_000 },
+    );
+    await page.waitForTimeout(500);
+    await assertScreenFits(app, 'scan-cart-bar');
 
-    await page
-      .locator('[data-testid="cartBarGoToCart"]:visible, [data-testid="cartIcon"]:visible')
-      .first()
-      .click({ timeout: 20_000 });
+    await reachAndPress(page, 'cartBarGoToCart');
     await byTestId(page, 'cartScreen').waitFor({ timeout: 20_000 });
     await assertScreenFits(app, 'cart');
     await reachAndPress(page, 'cartCheckout');
