@@ -308,6 +308,29 @@ test('the login screen at 200 % text', async () => {
   }
 });
 
+test('a text size changed while the app is open reaches its texts', async () => {
+  const app = await openApp({ locale: 'sv-SE', path: '/login' });
+  const { page } = app;
+  try {
+    const label = shownTestId(page, 'loginBtn').locator('[dir]').first();
+    await label.waitFor({ timeout: 30_000 });
+    const size = () => label.evaluate((element) => getComputedStyle(element).fontSize);
+    assert.equal(await size(), '20px');
+    const devtools = await app.context.newCDPSession(page);
+    await devtools.send('Page.setFontSizes', { fontSizes: { standard: 24 } });
+    await page.waitForFunction(
+      () => {
+        const button = document.querySelector('[data-testid="loginBtn"] [dir]');
+        return button !== null && getComputedStyle(button).fontSize === '30px';
+      },
+      null,
+      { timeout: 5_000 },
+    );
+  } finally {
+    await app.close();
+  }
+});
+
 test('shopping, the scanned product, the cart and its checkout at 200 % text', async () => {
   const app = await openApp({ ...LARGE_TEXT, signInAs: ANNA });
   const { page } = app;
@@ -351,7 +374,7 @@ test('shopping, the scanned product, the cart and its checkout at 200 % text', a
       .getByRole('button', { name: 'Ok', exact: false })
       .last()
       .waitFor({ timeout: 20_000 });
-    await app.screenshot('text-200-checkout-confirm');
+    await assertScreenFits(app, 'checkout-confirm');
   } finally {
     await app.close();
   }
