@@ -8,14 +8,15 @@ import { MIN_TOUCH_SIZE } from '../ui/theme';
 
 /** The header's left part (`headerLeft`) of a screen whose navigation goes back with `goBack`. */
 export function headerBackLeft(goBack: () => void) {
-  return (props: StackHeaderLeftProps) =>
-    props.canGoBack ? (
+  return function headerLeft(props: StackHeaderLeftProps) {
+    return props.canGoBack ? (
       <HeaderBackButton
         {...props}
         onPress={props.onPress ?? goBack}
         style={[props.style, styles.back]}
       />
     ) : null;
+  };
 }
 
 const styles = StyleSheet.create({

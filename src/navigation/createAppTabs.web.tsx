@@ -187,11 +187,7 @@ function WebTab({
   if (typeof options.tabBarLabel === 'function') {
     label = options.tabBarLabel({ focused, color, position: 'below-icon', children: labelText });
   } else if (options.tabBarShowLabel !== false) {
-    label = (
-      <Text style={[styles.label, { color }, options.tabBarLabelStyle]}>
-        {labelText}
-      </Text>
-    );
+    label = <Text style={[styles.label, { color }, options.tabBarLabelStyle]}>{labelText}</Text>;
   }
   return (
     <Pressable

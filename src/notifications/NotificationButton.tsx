@@ -39,7 +39,12 @@ export function NotificationsIconButton({
 export default NotificationsIconButton;
 
 const styles = StyleSheet.create({
-  button: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: {
     position: 'absolute',
     top: 4,

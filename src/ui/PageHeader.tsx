@@ -37,7 +37,7 @@ export function PageHeader({ title, header, children, testID }: PageHeaderProps)
       </View>
       <View style={styles.band} pointerEvents="box-none" onLayout={onBandLayout}>
         {title !== undefined ? (
-          <GetLabel translateKey={title} style={styles.title} testID="page-title" /> 
+          <GetLabel translateKey={title} style={styles.title} testID="page-title" />
         ) : (
           header
         )}

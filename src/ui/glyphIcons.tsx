@@ -23,9 +23,7 @@ export function createGlyphIcons<G extends string>(
   const Icon = createIconSet({ ...glyphs }, family, font) as unknown as GlyphIcons<G>;
   // A glyph grows with the system font scale, less than a text: it stands in a box of fixed size.
   function GlyphIcon({ maxFontSizeMultiplier, ...props }: GlyphIconProps<G>) {
-    return (
-      <Icon {...props} maxFontSizeMultiplier={maxFontSizeMultiplier ?? MAX_ICON_FONT_SCALE} />
-    );
+    return <Icon {...props} maxFontSizeMultiplier={maxFontSizeMultiplier ?? MAX_ICON_FONT_SCALE} />;
   }
   GlyphIcon.displayName = `GlyphIcons(${family})`;
   return GlyphIcon;

@@ -12,7 +12,8 @@ export function textScaleFor(
   maxFontSizeMultiplier: number | null | undefined,
 ): number {
   if (allowFontScaling === false || !(applied > 0)) return 1;
-  const limit = maxFontSizeMultiplier != null && maxFontSizeMultiplier >= 1 ? maxFontSizeMultiplier : Infinity;
+  const limit =
+    maxFontSizeMultiplier != null && maxFontSizeMultiplier >= 1 ? maxFontSizeMultiplier : Infinity;
   return Math.min(applied, limit);
 }
 

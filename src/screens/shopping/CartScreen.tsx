@@ -129,9 +129,7 @@ function CartLineItem({ line }: { line: CartLine }) {
   return (
     <View style={styles.line} testID={`cartLine-${String(line.id)}`}>
       <View style={styles.lineTexts}>
-        <Text style={styles.lineName}>
-          {asText(product.name)}
-        </Text>
+        <Text style={styles.lineName}>{asText(product.name)}</Text>
         <View style={styles.unitRow}>
           <PriceText product={product} showUnit />
           {getProperty(product.size) ? (

@@ -48,9 +48,7 @@ export function CartIconButton({
       {badge ? (
         <View style={styles.badge} testID={`${testID}-badge`}>
           {badge.kind === 'count' ? (
-            <Text style={styles.badgeText}>
-              {badge.count}
-            </Text>
+            <Text style={styles.badgeText}>{badge.count}</Text>
           ) : (
             <AppIcons
               name="megaphone"
