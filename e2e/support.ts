@@ -78,6 +78,10 @@ export interface OpenOptions {
   noGeolocation?: boolean;
   /** The browser's language, which the app follows; default British English, "en-GB". */
   locale?: string;
+  /** The browser's text size in per cent of its usual default font size (16 px); default 100. */
+  textSize?: number;
+  /** The system asks for reduced motion (`prefers-reduced-motion: reduce`). */
+  reducedMotion?: boolean;
 }
 
 export interface AppSession {
@@ -234,6 +238,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     permissions: [...(position ? ['geolocation'] : []), ...(options.camera ? ['camera'] : [])],
     locale: options.locale ?? 'en-GB',
     timezoneId: 'Europe/Stockholm',
+    reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
   });
   if (options.blockBackend) {
     await context.route(`${env.apiBase}**`, (route) => route.abort('connectionfailed'));
@@ -242,6 +247,13 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   // reads it.
   await context.addInitScript({ content: 'globalThis.__zelvoDevLog = [];' });
   const page = await context.newPage();
+  if (options.textSize !== undefined) {
+    // What the browser's text size setting changes: the default font size of the page.
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Page.setFontSizes', {
+      fontSizes: { standard: (16 * options.textSize) / 100 },
+    });
+  }
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));

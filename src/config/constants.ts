@@ -12,7 +12,14 @@ export const MIGRATION_VERSION = 43;
 /** The signed-in tab shown first. */
 export const DEFAULT_ROUTE = 'Shopping';
 
-export const MAX_FONT_SIZE_MULTIPLIER = 1.3;
+/**
+ * The largest scale a text grows to with the system's text size: twice its size, the most a
+ * customer may ask for and still find every text and control of the main screens.
+ */
+export const MAX_FONT_SIZE_MULTIPLIER = 2;
+
+/** The largest scale an icon glyph grows to with the system's text size. */
+export const MAX_ICON_FONT_SCALE = 1.3;
 
 /** The most of one product a cart holds. */
 export const MAXIMUM_ITEM_AMOUNT = 200;

@@ -100,8 +100,10 @@ export function BottomNavigator() {
         tabBarActiveBackgroundColor: COLOR_BG,
         tabBarInactiveBackgroundColor: COLOR_BG,
         tabBarItemStyle: styles.item,
+        // At least this high, and higher where the labels grow with the system's text size.
         tabBarStyle: {
-          height: TAB_BAR_HEIGHT + TAB_BAR_LIFT + insets.bottom,
+          height: undefined,
+          minHeight: TAB_BAR_HEIGHT + TAB_BAR_LIFT + insets.bottom,
           paddingBottom: TAB_BAR_LIFT + insets.bottom,
           backgroundColor: COLOR_BG,
         },

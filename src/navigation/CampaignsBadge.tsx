@@ -1,7 +1,9 @@
-// The pulsing dot over the campaigns tab icon.
+// The pulsing dot over the campaigns tab icon; a still ring around it when the system asks for
+// reduced motion.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '../ui/reducedMotion';
 import { colors } from '../ui/theme';
 
 export interface CampaignsBadgeProps {
@@ -15,7 +17,12 @@ const HIDDEN_MS = 300;
 
 function Pulse() {
   const [progress] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion() !== false;
   useEffect(() => {
+    if (still) {
+      progress.setValue(0);
+      return undefined;
+    }
     const cycle = Animated.loop(
       Animated.sequence([
         Animated.delay(REST_MS),
@@ -31,10 +38,15 @@ function Pulse() {
     );
     cycle.start();
     return () => cycle.stop();
-  }, [progress]);
+  }, [progress, still]);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1.4] });
   const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  return <Animated.View style={[styles.ring, { opacity, transform: [{ scale }] }]} />;
+  return (
+    <Animated.View
+      style={[styles.ring, { opacity, transform: [{ scale }] }]}
+      testID="campaigns-badge-ring"
+    />
+  );
 }
 
 export function CampaignsBadge({ enabled }: CampaignsBadgeProps) {

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { OnboardingScreen } from '../screens/account/OnboardingScreen';
+import { useReducedMotion } from '../ui/reducedMotion';
 import { colors } from '../ui/theme';
 import type { PublicParamList } from './types';
 import { createAppStack } from './createAppStack';
@@ -11,7 +12,7 @@ import { laterScreen } from './lazyScreen';
 import { screenWithBoundary } from './ScreenErrorBoundary';
 import { useLabel } from '../localization/LanguageContext';
 import { backButtonOptions } from './backButton';
-import { publicTransition } from './transitions';
+import { publicTransition, still } from './transitions';
 
 // Loaded when first shown (laterScreens.ts).
 const ForgotPasswordScreen = laterScreen('ForgotPasswordScreen');
@@ -27,22 +28,23 @@ const Stack = createAppStack<PublicParamList>();
 
 export function PublicRoute() {
   const label = useLabel();
+  const reducedMotion = useReducedMotion() === true;
   return (
     <Stack.Navigator
       screenLayout={screenWithBoundary}
       initialRouteName="Login"
-      cardTransition={publicTransition}
-      screenOptions={{
+      cardTransition={reducedMotion ? (route) => still(publicTransition(route)) : publicTransition}
+      screenOptions={({ navigation }) => ({
+        ...backButtonOptions(label, () => navigation.goBack()),
         headerTitleAlign: 'center',
         headerBackButtonDisplayMode: 'minimal',
-        ...backButtonOptions(label),
         headerTintColor: colors.Grey06,
         headerTitle: '',
         headerStyle: styles.header,
         headerTitleContainerStyle: styles.headerPart,
         headerLeftContainerStyle: styles.headerPart,
         headerRightContainerStyle: styles.headerPart,
-      }}
+      })}
     >
       {/* Named through getComponent: the first visit runs no login screen, a return no slides. */}
       <Stack.Screen

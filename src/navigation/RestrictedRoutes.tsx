@@ -1,8 +1,9 @@
 // The signed-in stack: the tab bar at the bottom and every other signed-in screen pushed over it.
+import { useReducedMotion } from '../ui/reducedMotion';
 import { colors } from '../ui/theme';
 import { BottomNavigator } from './BottomNavigator';
 import { tabBarRouter } from './tabBarRouter';
-import { restrictedTransition } from './transitions';
+import { restrictedTransition, still } from './transitions';
 import type { RestrictedParamList } from './types';
 import { createAppStack } from './createAppStack';
 import { laterScreen } from './lazyScreen';
@@ -33,18 +34,19 @@ const Stack = createAppStack<RestrictedParamList>();
 
 export function RestrictedRoutes() {
   const label = useLabel();
+  const reducedMotion = useReducedMotion() === true;
   return (
     <Stack.Navigator
       screenLayout={screenWithBoundary}
       initialRouteName="BottomNavigator"
       UNSTABLE_router={tabBarRouter}
-      cardTransition={() => restrictedTransition}
-      screenOptions={{
+      cardTransition={() => (reducedMotion ? still(restrictedTransition) : restrictedTransition)}
+      screenOptions={({ navigation }) => ({
+        ...backButtonOptions(label, () => navigation.goBack()),
         headerBackButtonDisplayMode: 'minimal',
-        ...backButtonOptions(label),
         headerTintColor: colors.Grey06,
         headerTitle: '',
-      }}
+      })}
     >
       <Stack.Screen
         name="BottomNavigator"

@@ -12,12 +12,7 @@ export interface TabBarLabelProps {
 
 export function TabBarLabel({ label, tintColor }: TabBarLabelProps) {
   return (
-    <GetLabel
-      weight="700"
-      translateKey={label}
-      numberOfLines={1}
-      style={[styles.label, { color: tintColor }]}
-    />
+    <GetLabel weight="700" translateKey={label} style={[styles.label, { color: tintColor }]} />
   );
 }
 

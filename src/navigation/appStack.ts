@@ -36,7 +36,7 @@ export type AppStackOptions = Pick<
 /** How the phones' card stack moves a route's card in and out. */
 export type CardTransition = Pick<
   StackNavigationOptions,
-  'gestureEnabled' | 'gestureDirection' | 'cardStyleInterpolator'
+  'gestureEnabled' | 'gestureDirection' | 'cardStyleInterpolator' | 'animation'
 >;
 
 export interface AppStackNavigatorProps extends StackRouterOptions {

@@ -187,11 +187,7 @@ function WebTab({
   if (typeof options.tabBarLabel === 'function') {
     label = options.tabBarLabel({ focused, color, position: 'below-icon', children: labelText });
   } else if (options.tabBarShowLabel !== false) {
-    label = (
-      <Text numberOfLines={1} style={[styles.label, { color }, options.tabBarLabelStyle]}>
-        {labelText}
-      </Text>
-    );
+    label = <Text style={[styles.label, { color }, options.tabBarLabelStyle]}>{labelText}</Text>;
   }
   return (
     <Pressable
@@ -219,8 +215,16 @@ const styles = StyleSheet.create({
   navigator: { flex: 1, flexDirection: 'column' },
   scenes: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
-  item: { flex: 1 },
+  // The tabs share one row equally; when the user's text size makes a label wider than its share,
+  // the tabs wrap onto a second row rather than cut or cover each other's labels.
+  bar: { flexDirection: 'row', flexWrap: 'wrap', borderTopWidth: StyleSheet.hairlineWidth },
+  item: {
+    flexGrow: 1,
+    flexBasis: 0,
+    // react-native-web gives every view a least width of 0; a tab is never narrower than its
+    // longest word.
+    minWidth: 'min-content' as unknown as number,
+  },
   tab: {
     flex: 1,
     flexDirection: 'column',

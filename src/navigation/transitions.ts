@@ -47,3 +47,8 @@ const withoutBackGesture: CardTransition = { gestureEnabled: false };
 export function publicTransition(route: string): CardTransition | undefined {
   return route === ONBOARDING_SCREEN || route === LOGIN_SCREEN ? withoutBackGesture : undefined;
 }
+
+/** A transition without movement, for a system that asks for reduced motion. */
+export function still(transition: CardTransition | undefined): CardTransition {
+  return { ...transition, animation: 'none' };
+}

@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { useAppSelector } from '../app/hooks';
 import { useLabel } from '../localization/LanguageContext';
 import { NOTIFICATIONS, RESTRICTED_ROUTES_SCREEN } from '../navigation/routes';
-import { colors } from '../ui';
+import { MIN_TOUCH_SIZE, colors } from '../ui';
 import { AppIcons } from '../ui/appIcons';
 
 export interface NotificationsIconButtonProps {
@@ -41,7 +41,12 @@ export function NotificationsIconButton({
 export default NotificationsIconButton;
 
 const styles = StyleSheet.create({
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: {
     position: 'absolute',
     top: 4,

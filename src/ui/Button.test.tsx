@@ -15,18 +15,18 @@ function backgroundOf(testID: string): unknown {
 describe('button family', () => {
   test.each([
     // [case, props, reacts, busy indicator, disabled look, label scale]
-    ['active', {}, true, false, false, 1.3],
-    ['disabled', { disabled: true }, false, false, true, 1.1],
-    ['busy by its id', { loading: { loginBtn: true } }, false, true, true, 1.1],
-    ['busy entry of another button', { loading: { registerBtn: true } }, true, false, false, 1.3],
-    ['disabled and busy', { disabled: true, loading: { loginBtn: true } }, false, true, true, 1.1],
+    ['active', {}, true, false, false, 2],
+    ['disabled', { disabled: true }, false, false, true, 2],
+    ['busy by its id', { loading: { loginBtn: true } }, false, true, true, 2],
+    ['busy entry of another button', { loading: { registerBtn: true } }, true, false, false, 2],
+    ['disabled and busy', { disabled: true, loading: { loginBtn: true } }, false, true, true, 2],
     [
       'passive, even when busy',
       { passive: true, loading: { loginBtn: true } },
       false,
       false,
       false,
-      1.3,
+      2,
     ],
   ])('%s', async (_case, props, reacts, busy, disabledLook, scale) => {
     const onPress = jest.fn();
@@ -76,9 +76,10 @@ describe('button family', () => {
     expect(screen.getByRole('button', { name: 'Skip', disabled: true })).toBeTruthy();
   });
 
-  test('a header title is never scaled and shows plain text when asked', () => {
+  test('a header title grows at most 1.5 times and shows plain text when asked', () => {
     render(<HeaderLabel label="Details" translated={false} />);
-    expect(screen.getByText('Details').props.allowFontScaling).toBe(false);
+    const title = screen.getByText('Details').props;
+    expect([title.allowFontScaling, title.maxFontSizeMultiplier]).toEqual([undefined, 1.5]);
   });
 });
 

@@ -22,7 +22,7 @@ import {
   INPUTS_HEIGHT,
   MARGINS,
   MAX_FONT_SCALE,
-  MAX_FONT_SCALE_SMALL,
+  MIN_TOUCH_SIZE,
   colors,
   textColors,
 } from './theme';
@@ -57,21 +57,18 @@ export function isBusy(id: string | undefined, loading: LoadingMap | undefined):
   return id !== undefined && loading?.[id] === true;
 }
 
+// A long label, or one grown by the system's text size, wraps and the button grows with it.
 function ButtonLabel({
   label,
   labelValues,
   children,
   textStyle,
   textWeight,
-  maxScale,
-}: Pick<BaseButtonProps, 'label' | 'labelValues' | 'children' | 'textStyle' | 'textWeight'> & {
-  maxScale: number;
-}) {
+}: Pick<BaseButtonProps, 'label' | 'labelValues' | 'children' | 'textStyle' | 'textWeight'>) {
   const textProps = {
     style: textStyle,
     weight: textWeight,
-    maxFontSizeMultiplier: maxScale,
-    numberOfLines: 1,
+    maxFontSizeMultiplier: MAX_FONT_SCALE,
   };
   return (
     <>
@@ -99,12 +96,7 @@ export function BaseButton(props: BaseButtonProps & { disabledStyle?: StyleProp<
   if (passive) {
     return (
       <View style={style} testID={testID}>
-        <ButtonLabel
-          {...content}
-          textStyle={textStyle}
-          textWeight={textWeight}
-          maxScale={MAX_FONT_SCALE}
-        />
+        <ButtonLabel {...content} textStyle={textStyle} textWeight={textWeight} />
       </View>
     );
   }
@@ -126,12 +118,7 @@ export function BaseButton(props: BaseButtonProps & { disabledStyle?: StyleProp<
             <ActivityIndicator size="small" color={colors.white} />
           </View>
         ) : null}
-        <ButtonLabel
-          {...content}
-          textStyle={textStyle}
-          textWeight={textWeight}
-          maxScale={MAX_FONT_SCALE_SMALL}
-        />
+        <ButtonLabel {...content} textStyle={textStyle} textWeight={textWeight} />
       </View>
     );
   }
@@ -144,12 +131,7 @@ export function BaseButton(props: BaseButtonProps & { disabledStyle?: StyleProp<
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: false, busy: false }}
     >
-      <ButtonLabel
-        {...content}
-        textStyle={textStyle}
-        textWeight={textWeight}
-        maxScale={MAX_FONT_SCALE}
-      />
+      <ButtonLabel {...content} textStyle={textStyle} textWeight={textWeight} />
     </TouchableOpacity>
   );
 }
@@ -210,6 +192,8 @@ export interface TextButtonProps {
   textStyle?: StyleProp<TextStyle>;
   disabled?: boolean;
   allowFontScaling?: boolean;
+  /** The largest scale of the text; the app's largest unless given. */
+  maxFontSizeMultiplier?: number;
   /** Label key of the text. */
   label?: LabelKey;
   labelValues?: Record<string, string | number>;
@@ -225,6 +209,7 @@ export function TextButton({
   textStyle,
   disabled,
   allowFontScaling,
+  maxFontSizeMultiplier = MAX_FONT_SCALE,
   label,
   labelValues,
   children,
@@ -234,7 +219,7 @@ export function TextButton({
   const textProps = {
     style: [styles.textButtonText, textStyle],
     allowFontScaling,
-    maxFontSizeMultiplier: MAX_FONT_SCALE_SMALL,
+    maxFontSizeMultiplier,
   };
   return (
     <TouchableOpacity
@@ -327,9 +312,11 @@ const styles = StyleSheet.create({
     marginBottom: MARGINS / 2,
     backgroundColor: colors.mediumGreen,
     minWidth: 200,
-    height: INPUTS_HEIGHT,
+    minHeight: INPUTS_HEIGHT,
+    paddingVertical: 6,
   },
   buttonText: {
+    flexShrink: 1,
     fontSize: 20,
     color: colors.white,
     textAlign: 'center',
@@ -357,8 +344,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  // The text is small; its box is a full touch target.
   textButton: {
-    height: 22,
+    minHeight: MIN_TOUCH_SIZE,
+    minWidth: MIN_TOUCH_SIZE,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -1,10 +1,11 @@
-// The title that stack screens put in their header.
+// The title that stack screens put in their header: one line, grown with the system's text size
+// as far as the header's height and its side buttons leave room.
 import { StyleSheet } from 'react-native';
 
 import { GetLabel } from '../localization/GetLabel';
 import type { LabelKey } from '../localization/keys';
 import { Text } from './Text';
-import { colors } from './theme';
+import { MAX_HEADER_FONT_SCALE, colors } from './theme';
 
 /** A label key, or the text itself when `translated` is false. */
 export type HeaderLabelProps = (
@@ -16,7 +17,7 @@ export function HeaderLabel(props: HeaderLabelProps) {
   const textProps = {
     style: styles.title,
     numberOfLines: 1,
-    allowFontScaling: false,
+    maxFontSizeMultiplier: MAX_HEADER_FONT_SCALE,
     accessibilityRole: 'header' as const,
   };
   return props.translated === false ? (

@@ -22,7 +22,7 @@ function font(): { fontFamily?: string; fontWeight?: unknown } {
 }
 
 const cases: [string, () => ReactElement, string | undefined, number][] = [
-  ['a text that names no weight', () => <Text testID="t">a</Text>, 'MuseoSansRounded-500', 1.3],
+  ['a text that names no weight', () => <Text testID="t">a</Text>, 'MuseoSansRounded-500', 2],
   [
     'a text of weight 700',
     () => (
@@ -31,7 +31,7 @@ const cases: [string, () => ReactElement, string | undefined, number][] = [
       </Text>
     ),
     'MuseoSansRounded-700',
-    1.3,
+    2,
   ],
   [
     'a text whose style names another family keeps it',
@@ -41,7 +41,7 @@ const cases: [string, () => ReactElement, string | undefined, number][] = [
       </Text>
     ),
     'icons',
-    1.3,
+    2,
   ],
   [
     'a text with its own largest scale keeps it',
@@ -57,19 +57,19 @@ const cases: [string, () => ReactElement, string | undefined, number][] = [
     'a label of weight 900',
     () => <GetLabel testID="t" weight="900" translateKey="shopping.text" />,
     'MuseoSansRounded-900',
-    1.3,
+    2,
   ],
   [
     'a text input that names no weight keeps the platform font',
     () => <TextInput testID="t" />,
     undefined,
-    1.3,
+    2,
   ],
   [
     'a text input of weight 500',
     () => <TextInput testID="t" weight="500" style={{ fontSize: 17 }} />,
     'MuseoSansRounded-500',
-    1.3,
+    2,
   ],
 ];
 

@@ -8,6 +8,9 @@
 // technology too, and the browser draws the family's own face instead of making up a bold. A
 // style that asks for a bold weight of the app's family gets the bold family, a style that
 // names one of the app's families gets its weight.
+//
+// In the browser the app applies the user's text size itself (textScale.web.ts), with the same
+// limits.
 import type { ComponentRef, Ref } from 'react';
 import {
   StyleSheet,
@@ -20,6 +23,8 @@ import {
 } from 'react-native';
 
 import { MAX_FONT_SIZE_MULTIPLIER } from '../config/constants';
+import { scaledTextStyle, textScaleFor } from './scaledText';
+import { useAppliedTextScale } from './textScale';
 import { DEFAULT_FONT_WEIGHT, fontOf, type FontWeight, weightOfFamily } from './theme';
 
 const familyStyles = StyleSheet.create({
@@ -68,11 +73,13 @@ export interface TextProps extends NativeTextProps {
 }
 
 export function Text({ weight, style, maxFontSizeMultiplier, ...rest }: TextProps) {
+  const largest = maxFontSizeMultiplier ?? MAX_FONT_SIZE_MULTIPLIER;
+  const scale = textScaleFor(useAppliedTextScale(), rest.allowFontScaling, largest);
   return (
     <NativeText
       {...rest}
-      maxFontSizeMultiplier={maxFontSizeMultiplier ?? MAX_FONT_SIZE_MULTIPLIER}
-      style={[style, fontStyle(weight, style)]}
+      maxFontSizeMultiplier={largest}
+      style={scaledTextStyle([style, fontStyle(weight, style)], scale)}
     />
   );
 }
@@ -84,11 +91,16 @@ export interface TextInputProps extends NativeTextInputProps {
 }
 
 export function TextInput({ weight, style, maxFontSizeMultiplier, ...rest }: TextInputProps) {
+  const largest = maxFontSizeMultiplier ?? MAX_FONT_SIZE_MULTIPLIER;
+  const scale = textScaleFor(useAppliedTextScale(), rest.allowFontScaling, largest);
   return (
     <NativeTextInput
       {...rest}
-      maxFontSizeMultiplier={maxFontSizeMultiplier ?? MAX_FONT_SIZE_MULTIPLIER}
-      style={weight === undefined ? style : [style, fontStyle(weight, style)]}
+      maxFontSizeMultiplier={largest}
+      style={scaledTextStyle(
+        weight === undefined ? style : [style, fontStyle(weight, style)],
+        scale,
+      )}
     />
   );
 }

@@ -5,7 +5,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
 import type { ColorValue, TextProps } from 'react-native';
 
-import { MAX_FONT_SIZE_MULTIPLIER } from '../config/constants';
+import { MAX_ICON_FONT_SCALE } from '../config/constants';
 import { glyphAccessibility } from './glyphAccessibility';
 
 export type GlyphIconProps<G extends string> = TextProps & {
@@ -22,13 +22,13 @@ export function createGlyphIcons<G extends string>(
   font: number,
 ): GlyphIcons<G> {
   const Icon = createIconSet({ ...glyphs }, family, font) as unknown as GlyphIcons<G>;
-  // Like the app's texts, a glyph grows with the system font scale up to the app's largest.
+  // A glyph grows with the system font scale, less than a text: it stands in a box of fixed size.
   function GlyphIcon({ maxFontSizeMultiplier, ...props }: GlyphIconProps<G>) {
     return (
       <Icon
         {...glyphAccessibility(props)}
         {...props}
-        maxFontSizeMultiplier={maxFontSizeMultiplier ?? MAX_FONT_SIZE_MULTIPLIER}
+        maxFontSizeMultiplier={maxFontSizeMultiplier ?? MAX_ICON_FONT_SCALE}
       />
     );
   }

@@ -1,6 +1,7 @@
 // The theme: sizes, radii, fonts, colours, text styles and elevations shared by every screen.
 import { Dimensions, PixelRatio, type TextStyle, type ViewStyle } from 'react-native';
 
+import { MAX_FONT_SIZE_MULTIPLIER } from '../config/constants';
 import { isSmallDensity, matchesDevice, sizesFor } from './sizes';
 
 /** True on a device of at most 2 physical pixels per layout unit. */
@@ -14,6 +15,8 @@ export const TOP_PADDING_HEADER = sizes.TOP_PADDING_HEADER;
 export const INPUTS_HEIGHT = sizes.INPUTS_HEIGHT;
 export const LIST_HEIGHT = sizes.LIST_HEIGHT;
 export const CAMERA_HEIGHT = sizes.CAMERA_HEIGHT;
+/** The least width and height of anything a finger presses. */
+export const MIN_TOUCH_SIZE = 44;
 
 /**
  * Whether the current window has the size of the named device ("iphoneSE", "iphoneX");
@@ -199,7 +202,13 @@ export const elevationStyles = {
   high: elevation(10, 5, 2),
 } as const;
 
-/** Largest font scale of a busy or disabled button's label, and of other small texts. */
-export const MAX_FONT_SCALE_SMALL = 1.1;
-/** Largest font scale of an active button's label and of text inputs. */
-export const MAX_FONT_SCALE = 1.3;
+/**
+ * Largest font scale of buttons' labels and of text inputs: the app's largest, so that a label
+ * keeps its size whether its button is active, busy or disabled.
+ */
+export const MAX_FONT_SCALE = MAX_FONT_SIZE_MULTIPLIER;
+/**
+ * Largest font scale of the texts in a stack screen's header: a bar of fixed height whose title
+ * shares its one line with the buttons at its sides.
+ */
+export const MAX_HEADER_FONT_SCALE = 1.5;

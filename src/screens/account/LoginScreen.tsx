@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { showAlert } from '../../api/errorPolicy';
 import { PUBLIC_DISCOVER_SCREEN } from '../../navigation/routes';
 import type { PublicScreenProps } from '../../navigation/types';
-import { FormContainer, HeaderLabel, MARGINS, TextButton } from '../../ui';
+import { FormContainer, HeaderLabel, MARGINS, MAX_HEADER_FONT_SCALE, TextButton } from '../../ui';
 import { LoginView } from './components/LoginView';
 import { RegistrationView } from './components/RegistrationView';
 
@@ -23,7 +23,7 @@ export function LoginScreen({ navigation, route }: PublicScreenProps<'Login'>) {
       headerRight: () => (
         <TextButton
           label="skip.text"
-          allowFontScaling={false}
+          maxFontSizeMultiplier={MAX_HEADER_FONT_SCALE}
           style={styles.skip}
           onPress={() => navigation.navigate(PUBLIC_DISCOVER_SCREEN)}
           testID="login-skip"

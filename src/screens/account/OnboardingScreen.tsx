@@ -19,6 +19,7 @@ import { GetLabel } from '../../localization/GetLabel';
 import { LOGIN_SCREEN } from '../../navigation/routes';
 import type { PublicScreenProps } from '../../navigation/types';
 import { Button, COLOR_BG, colors, textColors } from '../../ui';
+import { useReducedMotion } from '../../ui/reducedMotion';
 import { OnboardingSlides, slideIndex, type OnboardingSlide } from './logic/onboarding';
 
 const pictures: Record<OnboardingSlide['img'], ImageSourcePropType> = {
@@ -32,6 +33,7 @@ export function OnboardingScreen({ navigation }: PublicScreenProps<'OnboardingSc
   const [currentIndex, setCurrentIndex] = useState(0);
   const list = useRef<ScrollViewInstance>(null);
   const last = currentIndex === OnboardingSlides.length - 1;
+  const reducedMotion = useReducedMotion();
 
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
@@ -40,7 +42,8 @@ export function OnboardingScreen({ navigation }: PublicScreenProps<'OnboardingSc
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = slideIndex(event.nativeEvent.contentOffset.x, width);
     if (next === currentIndex) return;
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    if (reducedMotion !== true)
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setCurrentIndex(next);
   };
 
@@ -49,7 +52,7 @@ export function OnboardingScreen({ navigation }: PublicScreenProps<'OnboardingSc
       toRegistration();
       return;
     }
-    list.current?.scrollTo({ x: (currentIndex + 1) * width, animated: true });
+    list.current?.scrollTo({ x: (currentIndex + 1) * width, animated: reducedMotion !== true });
   };
 
   // The picture takes a square of window width / 1.3, made smaller where the slide's picture

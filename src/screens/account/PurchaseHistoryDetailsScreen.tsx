@@ -41,7 +41,7 @@ function ReceiptLineRow({ line }: { line: ReceiptLine }) {
     <View style={styles.line} testID={`receipt-line-${line.gtin}`}>
       <View style={styles.lineRow}>
         <Text weight="700" style={[styles.lineStrong, styles.quantity]}>{`${line.quantity}x`}</Text>
-        <Text weight="700" style={[styles.lineStrong, styles.name]} numberOfLines={1}>
+        <Text weight="700" style={[styles.lineStrong, styles.name]}>
           {asText(line.productName)}
         </Text>
         <Text weight="700" style={styles.lineStrong}>
@@ -136,7 +136,6 @@ export default function PurchaseHistoryDetailsScreen({
           translateKey="purchases.detail.receiptid.text"
           value={{ id: text(summary.id ?? id) }}
           style={styles.receiptId}
-          numberOfLines={1}
           testID="receipt-id"
         />
         <Text weight="300" style={styles.time} testID="receipt-time">
@@ -155,7 +154,7 @@ export default function PurchaseHistoryDetailsScreen({
         {receipt.discounts.length > 0 ? (
           <View style={styles.sumRow}>
             <GetLabel translateKey="discounts.title" style={styles.sumLabel} />
-            <View>
+            <View style={styles.amounts}>
               {receipt.discounts.map((voucher, index) => (
                 <Text
                   key={`${String(voucher.id)}-${index}`}
@@ -201,13 +200,16 @@ const styles = StyleSheet.create({
   line: { paddingVertical: 8 },
   lineRow: { flexDirection: 'row', alignItems: 'center' },
   lineStrong: { fontSize: 17, color: colors.Dark },
-  quantity: { width: 30 },
+  quantity: { minWidth: 30 },
   name: { flex: 1, marginRight: 8 },
-  indented: { marginLeft: 30, justifyContent: 'space-between' },
+  indented: { marginLeft: 30, justifyContent: 'space-between', flexWrap: 'wrap' },
   unitPrice: { marginLeft: 30, color: textColors.greyText, fontSize: 14 },
   refund: { color: textColors.greyText, fontSize: 14 },
+  // A label and its amount side by side; the amount goes under the label, still at the right,
+  // when both no longer fit on one line.
   sumRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     borderTopWidth: 1,
@@ -215,8 +217,9 @@ const styles = StyleSheet.create({
     borderColor: colors.Grey03,
     paddingVertical: 12,
   },
-  sumLabel: { fontSize: 17, color: colors.Dark },
-  voucher: { textAlign: 'right', fontSize: 17, color: colors.Dark },
-  total: { fontSize: 26, color: colors.Dark, textAlign: 'right' },
+  sumLabel: { flexShrink: 1, marginRight: 8, fontSize: 17, color: colors.Dark },
+  amounts: { marginLeft: 'auto' },
+  voucher: { marginLeft: 'auto', textAlign: 'right', fontSize: 17, color: colors.Dark },
+  total: { marginLeft: 'auto', fontSize: 26, color: colors.Dark, textAlign: 'right' },
   thanks: { marginTop: 24, fontSize: 20, textAlign: 'center', color: colors.Dark },
 });

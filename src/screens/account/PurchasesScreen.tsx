@@ -67,7 +67,7 @@ export default function PurchasesScreen({ navigation }: TabScreenProps<'Purchase
               if (online) navigation.navigate(PURCHASE_HISTORY_DETAILS, { id: item.id });
             }}
           >
-            <Text style={styles.rowText} numberOfLines={1}>
+            <Text style={styles.rowText}>
               <Text style={styles.date}>{formatDay(item.createdDate, language)}</Text>
               <Text style={styles.amount}>{`  ${purchaseAmountText(item.amount)}`}</Text>
             </Text>
@@ -86,8 +86,10 @@ export default function PurchasesScreen({ navigation }: TabScreenProps<'Purchase
 
 const styles = StyleSheet.create({
   list: { paddingTop: 3 * TOP_PADDING_HEADER, paddingBottom: MARGINS },
+  // Date and amount wrap onto more lines when the system's text size asks for it.
   row: {
-    height: 65,
+    minHeight: 65,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -78,8 +78,9 @@ export default function CartScreen({ navigation }: RestrictedScreenProps<'Cart'>
           onPress={() => navigation.navigate('Discounts')}
           testID="voucherEntry"
           accessibilityRole="button"
+          // Named by what it shows, the title and the count in its bubble.
           accessibilityLabel={
-            bubble > 0 ? `${label('discounts.btn.title')}, ${bubble}` : label('discounts.btn.title')
+            bubble > 0 ? `${label('discounts.btn.title')} ${bubble}` : label('discounts.btn.title')
           }
         >
           <Text weight="700" style={[styles.voucherText, bubble > 0 && styles.red]}>
@@ -134,9 +135,7 @@ function CartLineItem({ line }: { line: CartLine }) {
   return (
     <View style={styles.line} testID={`cartLine-${String(line.id)}`}>
       <View style={styles.lineTexts}>
-        <Text style={styles.lineName} numberOfLines={1}>
-          {asText(product.name)}
-        </Text>
+        <Text style={styles.lineName}>{asText(product.name)}</Text>
         <View style={styles.unitRow}>
           <PriceText product={product} showUnit />
           {getProperty(product.size) ? (
@@ -167,9 +166,11 @@ const styles = StyleSheet.create({
   },
   voucherText: { flex: 1, fontSize: 16, color: colors.Dark },
   red: { color: colors.rustyRed },
+  // Grows with its count's text.
   bubble: {
     minWidth: 22,
-    height: 22,
+    minHeight: 22,
+    paddingHorizontal: 4,
     borderRadius: 11,
     backgroundColor: colors.rustyRed,
     alignItems: 'center',
@@ -186,6 +187,6 @@ const styles = StyleSheet.create({
   },
   lineTexts: { flex: 1 },
   lineName: { fontSize: 16, color: colors.Dark },
-  unitRow: { flexDirection: 'row', alignItems: 'center' },
+  unitRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   size: { fontSize: 13, color: textColors.greyText },
 });

@@ -17,7 +17,7 @@ import type { RestrictedScreenProps } from '../../navigation/types';
 import type { CameraPermission, CodeRead, CodeReaderViewProps } from '../../platform/camera/port';
 import { ports } from '../../platform/ports';
 import { scanClearAction, scanProductAction } from '../../state/actions';
-import { Button, colors, MARGINS } from '../../ui';
+import { Button, colors, MARGINS, MIN_TOUCH_SIZE } from '../../ui';
 import { AppIcons } from '../../ui/appIcons';
 import { Text, TextInput } from '../../ui/Text';
 import { ProductFlatList } from '../catalogue/components';
@@ -164,6 +164,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
   const Reader = ports().camera.View as ComponentType<CodeReaderViewProps> | null;
   const cameraShown = permission === 'granted' && !cameraFault;
   const hasCampaign = !!campaign;
+  const [sheetTitleHeight, setSheetTitleHeight] = useState<number | undefined>(undefined);
 
   return (
     <View
@@ -192,6 +193,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
         <View style={styles.topBar}>
           <TouchableOpacity
             onPress={() => navigation.goBack()}
+            style={styles.topButton}
             testID="scanBack"
             accessibilityRole="button"
             accessibilityLabel={label('back.text')}
@@ -201,6 +203,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
           <View style={styles.topRight}>
             <TouchableOpacity
               onPress={() => setTyping(!typing)}
+              style={styles.topButton}
               testID="typeCodeButton"
               accessibilityRole="button"
               accessibilityLabel={label('camera.typecode.button.text')}
@@ -211,6 +214,7 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
             </TouchableOpacity>
             <TouchableOpacity
               onPress={searchProducts}
+              style={styles.topButton}
               testID="scanSearch"
               accessibilityRole="button"
               accessibilityLabel={label('product.search.placeholder')}
@@ -261,9 +265,16 @@ export default function ScanScreen({ navigation }: RestrictedScreenProps<'Scan'>
       <CartBar
         animated
         hasCampaign={hasCampaign}
+        sheetTitleHeight={sheetTitleHeight}
         style={hasCampaign ? styles.campaignMargin : undefined}
       />
-      {campaign ? <CampaignSheet campaign={campaign} onProduct={openCampaignProduct} /> : null}
+      {campaign ? (
+        <CampaignSheet
+          campaign={campaign}
+          onProduct={openCampaignProduct}
+          onTitleHeight={setSheetTitleHeight}
+        />
+      ) : null}
       <ScannedProductPanel />
     </View>
   );
@@ -319,9 +330,11 @@ function PermissionView({
 function CampaignSheet({
   campaign,
   onProduct,
+  onTitleHeight,
 }: {
   campaign: Campaign;
   onProduct: (product: Product) => void;
+  onTitleHeight: (height: number) => void;
 }) {
   const { getLabel: label, language } = useLanguage();
   const list = Array.isArray(campaign.products) ? campaign.products : [];
@@ -344,7 +357,12 @@ function CampaignSheet({
     </>
   );
   return (
-    <PopUp title={title} disabled={list.length === 0} testID="campaignSheet">
+    <PopUp
+      title={title}
+      disabled={list.length === 0}
+      onTitleHeight={onTitleHeight}
+      testID="campaignSheet"
+    >
       <ProductFlatList data={list} onPress={onProduct} testID="campaignProducts" />
     </PopUp>
   );
@@ -356,17 +374,23 @@ const styles = StyleSheet.create({
   devBackground: { backgroundColor: 'yellow' },
   topArea: { position: 'absolute', top: 0, left: 0, right: 0 },
   topBar: {
-    height: 44,
+    minHeight: MIN_TOUCH_SIZE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: 4,
   },
-  topRight: { flexDirection: 'row', gap: 16 },
+  topRight: { flexDirection: 'row', gap: 4 },
+  topButton: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   typeRow: { flexDirection: 'row', marginHorizontal: MARGINS, marginTop: 8 },
   typeInput: {
     flex: 1,
-    height: 44,
+    minHeight: MIN_TOUCH_SIZE,
     backgroundColor: colors.white,
     borderRadius: 4,
     paddingHorizontal: 12,

@@ -301,7 +301,7 @@ function EntryCard({
       accessibilityRole="button"
       accessibilityLabel={getLabel(label)}
     >
-      <GetLabel weight="700" translateKey={label} style={styles.cardText} numberOfLines={1} />
+      <GetLabel weight="700" translateKey={label} style={styles.cardText} />
       <AppIcons name="chevron-forward" size={22} color={colors.mediumGreen} />
     </TouchableOpacity>
   );

@@ -57,6 +57,7 @@ const LANGUAGES = [
     inbox: 'Notiser',
     cartOfThree: 'Varukorg, 3 varor',
     offline: 'Ingen internetanslutning',
+    offlineDoor: 'Du är offline',
     backOnline: 'Ansluten till internet igen',
     back: 'Tillbaka',
     typeCode: 'Skriv in koden',
@@ -87,6 +88,7 @@ const LANGUAGES = [
     inbox: 'Notifications',
     cartOfThree: 'Cart, 3 items',
     offline: 'No internet connection',
+    offlineDoor: 'You are offline',
     backOnline: 'Connected to the internet again',
     back: 'Back',
     typeCode: 'Type the code',
@@ -147,8 +149,7 @@ describe.each(LANGUAGES)('in $language', (words) => {
       store.dispatch(online(false));
     });
     expect(fakes.announce.announced).toEqual([{ text: words.offline, politeness: 'assertive' }]);
-    // The key of the offline door has a Swedish text only.
-    expect(screen.getByRole('button', { name: 'Du är offline', disabled: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: words.offlineDoor, disabled: true })).toBeTruthy();
 
     act(() => {
       store.dispatch(online(true));

@@ -1,5 +1,5 @@
 // A text field bound to one form field, with the error look once the field has been left.
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import {
   StyleSheet,
   View,
@@ -48,9 +48,30 @@ export function fieldText(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-export function FieldError({ message, testID }: { message?: LabelKey; testID?: string }) {
+/** The message's gap to its field. */
+const ERROR_GAP = 2;
+/** The room under a field that its margin leaves for the message. */
+const ERROR_ROOM = MARGINS - ERROR_GAP;
+
+export function FieldError({
+  message,
+  testID,
+  onHeight,
+}: {
+  message?: LabelKey;
+  testID?: string;
+  /** Told the message's height, which grows with its lines and the system's text size. */
+  onHeight?: (height: number) => void;
+}) {
   if (!message) return null;
-  return <GetLabel translateKey={message} style={styles.error} testID={testID} />;
+  return (
+    <GetLabel
+      translateKey={message}
+      style={styles.error}
+      testID={testID}
+      onLayout={onHeight ? (event) => onHeight(event.nativeEvent.layout.height) : undefined}
+    />
+  );
 }
 
 export function Textfield({
@@ -69,6 +90,9 @@ export function Textfield({
   const onChangeText = (handleChange ?? form.handleChange)(name);
   const maxHeight = numberOfLines ? multilineMaxHeight(numberOfLines) : undefined;
   const fieldID = testID ?? `field-${name}`;
+  // A message taller than the room under the field pushes what follows down by the difference.
+  const [errorHeight, setErrorHeight] = useState(0);
+  const pushed = error ? Math.max(0, Math.ceil(errorHeight) - ERROR_ROOM) : 0;
   return (
     <View
       testID={`${fieldID}-container`}
@@ -76,6 +100,7 @@ export function Textfield({
         styles.container,
         { borderColor: error ? colors.rustyRed : colors.Grey02 },
         maxHeight !== undefined && { maxHeight },
+        pushed > 0 && { marginBottom: MARGINS + pushed },
         style,
       ]}
     >
@@ -95,7 +120,7 @@ export function Textfield({
         onBlur={form.handleBlur(name)}
         style={[styles.input, inputStyle]}
       />
-      <FieldError message={error} testID={`${fieldID}-error`} />
+      <FieldError message={error} testID={`${fieldID}-error`} onHeight={setErrorHeight} />
     </View>
   );
 }
@@ -117,10 +142,13 @@ export const fieldStyles = StyleSheet.create({
     color: colors.Dark,
     paddingHorizontal: 18,
   },
+  // Under the field, in the room of its margin.
   error: {
     position: 'absolute',
     left: 18,
-    bottom: -20,
+    right: 0,
+    top: '100%',
+    marginTop: ERROR_GAP,
     fontSize: 14,
     color: colors.rustyRed,
   },

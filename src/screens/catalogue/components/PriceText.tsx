@@ -34,7 +34,7 @@ export function PriceText({
   if (!hasCampaignPrice(product)) {
     return (
       <View style={[styles.row, style]} testID={testID}>
-        <Text style={[styles.price, textStyle]} numberOfLines={1} testID={`${testID}-price`}>
+        <Text style={[styles.price, textStyle]} testID={`${testID}-price`}>
           {`${price} kr`}
         </Text>
       </View>
@@ -43,16 +43,11 @@ export function PriceText({
   const unit = showUnit && product.priceUnit ? `/${product.priceUnit}` : '';
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <Text
-        style={[styles.price, textStyle, styles.struck]}
-        numberOfLines={1}
-        testID={`${testID}-old`}
-      >
+      <Text style={[styles.price, textStyle, styles.struck]} testID={`${testID}-old`}>
         {showOldCurrency ? `${price} kr` : price}
       </Text>
       <Text
         style={[styles.price, textStyle, styles.campaign, campaignStyle]}
-        numberOfLines={1}
         testID={`${testID}-campaign`}
       >
         {`${formatKronor(product.discountedPrice)} kr ${unit}`}
@@ -64,7 +59,8 @@ export function PriceText({
 export default PriceText;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' },
+  // The campaign price goes under the struck price when both no longer fit on one line.
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   price: { fontSize: 14, color: colors.Grey06 },
   struck: { textDecorationLine: 'line-through', marginRight: 6 },
   campaign: { color: colors.rustyRed },

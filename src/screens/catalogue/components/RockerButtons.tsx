@@ -2,7 +2,7 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLabel } from '../../../localization/LanguageContext';
-import { colors } from '../../../ui';
+import { colors, MIN_TOUCH_SIZE } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
 import { Text } from '../../../ui/Text';
 
@@ -46,7 +46,7 @@ export function RockerButtons({
             accessibilityRole="button"
             accessibilityLabel={label('products.decrease.button.text')}
             testID={`${testID}-minus`}
-            hitSlop={6}
+            style={styles.button}
           >
             <AppIcons name="remove-circle" size={size - 5} color={minusColor} />
           </TouchableOpacity>
@@ -60,7 +60,7 @@ export function RockerButtons({
         accessibilityRole="button"
         accessibilityLabel={label('products.increase.button.text')}
         testID={`${testID}-plus`}
-        hitSlop={6}
+        style={styles.button}
       >
         <AppIcons name="add-circle" size={size} color={plusColor} />
       </TouchableOpacity>
@@ -72,6 +72,12 @@ export default RockerButtons;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  button: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   amount: {
     minWidth: 28,
     textAlign: 'center',

@@ -11,6 +11,7 @@ import {
 
 import { useLabel } from '../../../localization/LanguageContext';
 import { COLOR_BG_INPUT, COLOR_PLACEHOLDER, colors } from '../../../ui';
+import { useReducedMotion } from '../../../ui/reducedMotion';
 import { AppIcons } from '../../../ui/appIcons';
 import { TextInput } from '../../../ui/Text';
 
@@ -27,9 +28,11 @@ export function SearchControl({ onChangeFilter, onToggle }: SearchControlProps) 
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
+  const reducedMotion = useReducedMotion();
 
   const toggle = () => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    if (reducedMotion !== true)
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     const next = !open;
     setOpen(next);
     if (!next) {

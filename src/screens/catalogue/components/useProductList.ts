@@ -8,6 +8,7 @@ import { doLoadCategories, doLoadProducts } from '../../../api/catalogue';
 import { addToCart, adjustQuantity, removeFromCart } from '../../../api/cart';
 import type { Product } from '../../../api/contract/catalogue';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
+import { useReducedMotion } from '../../../ui/reducedMotion';
 import { useLabel } from '../../../localization/LanguageContext';
 import { PRODUCT_SCREEN, PUBLIC_PRODUCT_SCREEN } from '../../../navigation/routes';
 import { createProductSearch, type ProductSearchIndex } from '../../../search';
@@ -37,7 +38,10 @@ export interface ProductListProps {
   testID?: string;
 }
 
-const easeInEaseOut = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+/** A row that comes or goes eases in or out, unless the system asks for reduced motion. */
+function easeInEaseOut(reducedMotion: boolean | undefined): void {
+  if (reducedMotion !== true) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+}
 
 export function useProductList(
   { data, filter = '', params, onPress, footer }: ProductListProps,
@@ -48,6 +52,7 @@ export function useProductList(
   const getLabel = useLabel();
   const navigation = useCatalogueNavigation();
   const [loading, setLoading] = useState(true);
+  const reducedMotion = useReducedMotion();
   const [refreshing, setRefreshing] = useState(false);
   const [index, setIndex] = useState<ProductSearchIndex | null>(null);
   const items = useAppSelector((state) => state.cart.items);
@@ -137,25 +142,25 @@ export function useProductList(
       if (line) {
         void dispatch(adjustQuantity(line, 'increasequantity')).catch(alreadyReported);
       } else {
-        easeInEaseOut();
+        easeInEaseOut(reducedMotion);
         void dispatch(addToCart({ id: product.id, product, quantity: 1 })).catch(alreadyReported);
       }
     },
-    [dispatch],
+    [dispatch, reducedMotion],
   );
 
   const onDecrease = useCallback(
     (product: Product, line: CartLine) => {
       if (line.quantity <= 1) {
         removeFromCartModal(product, getLabel, () => {
-          easeInEaseOut();
+          easeInEaseOut(reducedMotion);
           void dispatch(removeFromCart(line)).catch(alreadyReported);
         });
       } else {
         void dispatch(adjustQuantity(line, 'decreasequantity')).catch(alreadyReported);
       }
     },
-    [dispatch, getLabel],
+    [dispatch, getLabel, reducedMotion],
   );
 
   /** The FlashList settings both lists draw with, beside their rows and row keys. */

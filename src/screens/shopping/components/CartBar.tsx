@@ -14,7 +14,8 @@ import { useAppSelector } from '../../../app/hooks';
 import { useLabel } from '../../../localization/LanguageContext';
 import { pluralKey } from '../../../localization/plural';
 import { formatMoneyKr } from '../../../state/money';
-import { colors, textColors, isSmallDP, MARGINS } from '../../../ui';
+import { colors, textColors, isSmallDP, MARGINS, MIN_TOUCH_SIZE } from '../../../ui';
+import { motionDuration, useReducedMotion } from '../../../ui/reducedMotion';
 import { Text } from '../../../ui/Text';
 import { cartBarHeight, isCartBarActive, itemCount, totalsDiffer } from '../logic/cartBar';
 import { CartIconButton } from './CartIconButton';
@@ -25,7 +26,9 @@ export const CAMPAIGN_BAR_MARGIN = 15;
 
 // With a campaign the closed sheet's title band lies over the bar's lower edge: the bar's
 // content stays above it, so the go-to-cart button can always be pressed.
-const CAMPAIGN_SHEET_OVERLAP = POPUP_TITLE_HEIGHT - CAMPAIGN_BAR_MARGIN;
+function campaignSheetOverlap(sheetTitleHeight: number | undefined): number {
+  return (sheetTitleHeight ?? POPUP_TITLE_HEIGHT) - CAMPAIGN_BAR_MARGIN;
+}
 
 export interface CartBarProps {
   /** "scanner" on the scan screen, "products" on the product lists. */
@@ -33,6 +36,8 @@ export interface CartBarProps {
   hasCampaign?: boolean;
   animated?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The height of the closed campaign sheet's title band, when it has grown. */
+  sheetTitleHeight?: number;
 }
 
 export function CartBar({
@@ -40,6 +45,7 @@ export function CartBar({
   hasCampaign = false,
   animated = false,
   style,
+  sheetTitleHeight,
 }: CartBarProps) {
   const navigation = useNavigation();
   const label = useLabel();
@@ -47,22 +53,29 @@ export function CartBar({
   const counterActive = useAppSelector((state) => state.other.counterActive === true);
   const count = itemCount(cart.items);
   const active = isCartBarActive(count, counterActive);
-  const height = cartBarHeight(isSmallDP, hasCampaign);
-  const [offset] = useState(() => new Animated.Value(height + 2));
+  const overlap = hasCampaign ? campaignSheetOverlap(sheetTitleHeight) : 0;
+  // At least its usual height, taller where its texts grow with the system's text size or the
+  // sheet's title band below it grew.
+  const height =
+    cartBarHeight(isSmallDP, hasCampaign) + Math.max(0, overlap - campaignSheetOverlap(undefined));
+  const [drawnHeight, setDrawnHeight] = useState(height);
+  const hiddenOffset = Math.max(height, drawnHeight) + 2;
+  const [offset] = useState(() => new Animated.Value(hiddenOffset));
   const first = useRef(true);
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     const delay = first.current && active ? 300 : 50;
     first.current = false;
     const animation = Animated.timing(offset, {
-      toValue: active ? 0 : height + 2,
-      duration: 300,
+      toValue: active ? 0 : hiddenOffset,
+      duration: motionDuration(300, reducedMotion),
       delay,
       useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
-  }, [active, height, offset]);
+  }, [active, hiddenOffset, offset, reducedMotion]);
 
   if (!active) return null;
   const openCart = () => navigation.navigate('RestrictedRoutes', { screen: 'Cart' });
@@ -71,11 +84,12 @@ export function CartBar({
     <Animated.View
       style={[
         styles.bar,
-        { height },
-        hasCampaign ? { paddingBottom: CAMPAIGN_SHEET_OVERLAP + BAR_PADDING } : null,
+        { minHeight: height },
+        hasCampaign ? { paddingBottom: overlap + BAR_PADDING } : null,
         animated ? [styles.resting, { transform: [{ translateY: offset }] }] : null,
         style,
       ]}
+      onLayout={(event) => setDrawnHeight(event.nativeEvent.layout.height)}
       testID="cartBar"
     >
       <View style={styles.top}>
@@ -131,7 +145,7 @@ const styles = StyleSheet.create({
   },
   resting: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  count: { color: colors.white, fontSize: 16 },
+  count: { flexShrink: 1, marginRight: 8, color: colors.white, fontSize: 16 },
   totals: { alignItems: 'flex-end' },
   struck: { color: colors.white, fontSize: 14, textDecorationLine: 'line-through' },
   total: { color: colors.white, fontSize: 26 },
@@ -139,11 +153,11 @@ const styles = StyleSheet.create({
   goToCart: {
     flex: 1,
     marginLeft: 12,
-    height: 44,
+    minHeight: MIN_TOUCH_SIZE,
     borderRadius: 4,
     backgroundColor: colors.white,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  goToCartText: { color: textColors.greenText, fontSize: 17 },
+  goToCartText: { color: textColors.greenText, fontSize: 17, textAlign: 'center' },
 });

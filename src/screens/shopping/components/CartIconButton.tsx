@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { useAppSelector } from '../../../app/hooks';
 import { pluralKey } from '../../../localization/plural';
 import { useLabel } from '../../../localization/LanguageContext';
-import { colors } from '../../../ui';
+import { MIN_TOUCH_SIZE, colors } from '../../../ui';
 import { AppIcons } from '../../../ui/appIcons';
 import { Text } from '../../../ui/Text';
 import { cartBadge } from '../logic/cartBar';
@@ -55,9 +55,7 @@ export function CartIconButton({
       {badge ? (
         <View style={styles.badge} testID={`${testID}-badge`}>
           {badge.kind === 'count' ? (
-            <Text style={styles.badgeText} numberOfLines={1}>
-              {badge.count}
-            </Text>
+            <Text style={styles.badgeText}>{badge.count}</Text>
           ) : (
             <AppIcons
               name="megaphone"
@@ -75,13 +73,20 @@ export function CartIconButton({
 export default CartIconButton;
 
 const styles = StyleSheet.create({
-  button: { padding: 6, justifyContent: 'center', alignItems: 'center' },
+  button: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    padding: 6,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  // Grows with its count, whose text may be twice its size.
   badge: {
     position: 'absolute',
     top: 0,
     right: 0,
     minWidth: 18,
-    height: 18,
+    minHeight: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
     backgroundColor: colors.rustyRed,

@@ -141,7 +141,7 @@ export function CheckoutPanel({
 
   return (
     <View
-      style={[styles.panel, { height: isDevice('iphoneX') ? 175 : 155 }]}
+      style={[styles.panel, { minHeight: isDevice('iphoneX') ? 175 : 155 }]}
       testID="checkoutPanel"
     >
       <View style={styles.top}>
@@ -208,11 +208,13 @@ const styles = StyleSheet.create({
     borderTopColor: colors.Grey03,
     justifyContent: 'space-between',
   },
-  top: { flexDirection: 'row', justifyContent: 'space-between' },
+  // The card and the totals side by side; the totals go under the card, still at the right,
+  // when texts grown by the system's text size no longer fit on one line.
+  top: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   cardText: { fontSize: 15, color: colors.Grey06 },
-  totals: { alignItems: 'flex-end' },
-  totalRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  totals: { marginLeft: 'auto', alignItems: 'flex-end' },
+  totalRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   totalLabel: { fontSize: 15, color: colors.Grey06 },
   struck: { fontSize: 14, color: textColors.greyText, textDecorationLine: 'line-through' },
   total: { fontSize: 26, color: colors.Dark },

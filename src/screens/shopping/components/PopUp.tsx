@@ -1,8 +1,9 @@
 // The slide-up sheet: only its title area shows while closed; tapping the title opens it.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../../ui';
+import { motionDuration, useReducedMotion } from '../../../ui/reducedMotion';
 import { AppIcons } from '../../../ui/appIcons';
 
 /** The height of the title area, all that shows of a closed sheet. */
@@ -14,6 +15,8 @@ export interface PopUpProps {
   height?: number;
   disabled?: boolean;
   onClose?: () => void;
+  /** Told the title area's height whenever it changes. */
+  onTitleHeight?: (height: number) => void;
   children?: ReactNode;
   testID?: string;
 }
@@ -23,20 +26,29 @@ export function PopUp({
   height,
   disabled,
   onClose,
+  onTitleHeight,
   children,
   testID = 'popUp',
 }: PopUpProps) {
   const window = useWindowDimensions();
   const sheetHeight = height ?? window.height / 1.8;
-  const closedOffset = sheetHeight - (title ? TITLE_HEIGHT : 0);
+  // The title area grows with the system's text size; closed, the sheet still shows all of it.
+  const [titleHeight, setTitleHeight] = useState(TITLE_HEIGHT);
+  const closedOffset = Math.max(0, sheetHeight - (title ? titleHeight : 0));
   const [open, setOpen] = useState(false);
+  const reducedMotion = useReducedMotion();
   const [offset] = useState(() => new Animated.Value(closedOffset));
+  useEffect(() => {
+    if (!open) offset.setValue(closedOffset);
+    // Only a new resting place of the closed sheet moves it here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [closedOffset]);
 
   const move = (toOpen: boolean) => {
     setOpen(toOpen);
     Animated.timing(offset, {
       toValue: toOpen ? 0 : closedOffset,
-      duration: 250,
+      duration: motionDuration(250, reducedMotion),
       delay: 50,
       useNativeDriver: false,
     }).start();
@@ -51,6 +63,11 @@ export function PopUp({
       {title ? (
         <TouchableOpacity
           style={styles.title}
+          onLayout={(event) => {
+            const measured = Math.max(TITLE_HEIGHT, event.nativeEvent.layout.height);
+            setTitleHeight(measured);
+            onTitleHeight?.(measured);
+          }}
           disabled={disabled}
           onPress={() => move(!open)}
           testID={`${testID}-title`}
@@ -84,7 +101,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    height: TITLE_HEIGHT,
+    minHeight: TITLE_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,

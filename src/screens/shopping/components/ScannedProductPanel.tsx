@@ -18,7 +18,8 @@ import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { useLabel } from '../../../localization/LanguageContext';
 import { counterActiveAction, scanClearAction } from '../../../state/actions';
 import { getProperty } from '../../../state/utils/getProperty';
-import { Button, colors, textColors, MARGINS } from '../../../ui';
+import { Button, colors, textColors, MARGINS, MIN_TOUCH_SIZE } from '../../../ui';
+import { motionDuration, useReducedMotion } from '../../../ui/reducedMotion';
 import { AppIcons } from '../../../ui/appIcons';
 import { Text } from '../../../ui/Text';
 import {
@@ -37,6 +38,8 @@ const SLIDE_MS = 250;
 const SLIDE_DELAY_MS = 50;
 const CLEAR_AFTER_MS = 1000;
 const DISMISS_AFTER_ADD_MS = 200;
+/** The most of the window's height the panel takes. */
+const MAX_HEIGHT_SHARE = 0.92;
 
 export function ScannedProductPanel() {
   const dispatch = useAppDispatch();
@@ -57,6 +60,8 @@ export function ScannedProductPanel() {
   const shownOpening = useRef(0);
   const dismissedIn = useRef<number | null>(null);
   const [position] = useState(() => new Animated.Value(0));
+  const [drawnHeight, setDrawnHeight] = useState(0);
+  const reducedMotion = useReducedMotion();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const later = (ms: number, run: () => void) => {
@@ -67,7 +72,7 @@ export function ScannedProductPanel() {
     dispatch(counterActiveAction(to === 1));
     Animated.timing(position, {
       toValue: to,
-      duration: SLIDE_MS,
+      duration: motionDuration(SLIDE_MS, reducedMotion),
       delay: SLIDE_DELAY_MS,
       useNativeDriver: false,
     }).start();
@@ -149,13 +154,21 @@ export function ScannedProductPanel() {
   };
 
   const height = product ? panelHeight(product, windowHeight) : windowHeight / 1.8;
-  const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  // Texts grown by the system's text size make the panel taller, up to nearly the window, and
+  // the details scroll within it; hidden, it lies wholly below the window's edge.
+  const maxHeight = Math.max(height, windowHeight * MAX_HEIGHT_SHARE);
+  const hiddenOffset = Math.max(height, drawnHeight);
+  const translateY = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [hiddenOffset, 0],
+  });
   if (!product) return null;
   const comparison = comparisonPriceText(product);
 
   return (
     <Animated.View
-      style={[styles.panel, { height, transform: [{ translateY }] }]}
+      style={[styles.panel, { minHeight: height, maxHeight, transform: [{ translateY }] }]}
+      onLayout={(event) => setDrawnHeight(event.nativeEvent.layout.height)}
       testID="scannedProductPanel"
     >
       <TouchableOpacity
@@ -167,14 +180,7 @@ export function ScannedProductPanel() {
       >
         <AppIcons name="close" size={28} color={colors.Grey06} />
       </TouchableOpacity>
-      <Text
-        weight="700"
-        style={styles.name}
-        numberOfLines={2}
-        ellipsizeMode="tail"
-        testID="scannedProductName"
-        accessibilityRole="header"
-      >
+      <Text weight="700" style={styles.name} testID="scannedProductName" accessibilityRole="header">
         {asText(product.name)}
       </Text>
       <Text style={styles.brand}>{brandLine(product)}</Text>
@@ -204,6 +210,7 @@ export function ScannedProductPanel() {
       <View style={styles.quantityRow}>
         <TouchableOpacity
           onPress={minus}
+          style={styles.rocker}
           testID="scannedProductMinus"
           accessibilityRole="button"
           accessibilityLabel={label('products.decrease.button.text')}
@@ -223,6 +230,7 @@ export function ScannedProductPanel() {
         </Text>
         <TouchableOpacity
           onPress={() => setAmount(increaseAmount(amount, MAXIMUM_ITEM_AMOUNT))}
+          style={styles.rocker}
           testID="scannedProductPlus"
           accessibilityRole="button"
           accessibilityLabel={label('products.increase.button.text')}
@@ -262,7 +270,22 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8,
   },
-  close: { position: 'absolute', right: 12, top: 12, zIndex: 1 },
+  close: {
+    position: 'absolute',
+    right: 4,
+    top: 4,
+    zIndex: 1,
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rocker: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: {
     textAlign: 'center',
     fontSize: 22,
@@ -270,7 +293,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 32,
   },
   brand: { textAlign: 'center', fontSize: 15, color: colors.Grey06, marginTop: 4 },
-  details: { flex: 1, marginVertical: 12 },
+  details: { flexGrow: 1, flexShrink: 1, marginVertical: 12 },
   heading: { fontSize: 15, color: colors.Dark, marginTop: 8 },
   body: { fontSize: 14, color: colors.Grey06 },
   quantityRow: {
