@@ -1,6 +1,7 @@
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { largeCatalogue } from './seed/largeCatalogue';
 import { ANNA, API_KEY, at, serverForEachTest, startServer } from './testing/harness';
 
 const server = serverForEachTest({
@@ -246,6 +247,29 @@ describe('compressed replies', () => {
     expect(JSON.parse(reply.body.toString())).toEqual(
       expect.objectContaining({ products: expect.anything() }),
     );
+  });
+});
+
+describe('a large catalogue', () => {
+  it('seeds products with ids and barcodes of their own, each with its picture', async () => {
+    const large = startServer({
+      seed: { products: largeCatalogue(10_000) },
+      publicUrl: 'http://127.0.0.1/api/',
+    });
+    try {
+      const reply = await large.get('v1/stores/all/products');
+      const list = reply.data as { id: string; gtins: string[]; cdnUrl: string }[];
+      expect(list).toHaveLength(10_000);
+      expect(new Set(list.map((product) => product.id)).size).toBe(10_000);
+      expect(new Set(list.flatMap((product) => product.gtins)).size).toBe(
+        list.flatMap((product) => product.gtins).length,
+      );
+      const last = list[list.length - 1];
+      const picture = await large.request('GET', new URL(last.cdnUrl).pathname);
+      expect(picture.status).toBe(200);
+    } finally {
+      await large.close();
+    }
   });
 });
 
