@@ -248,13 +248,14 @@ const med = (loads: LoadFigures[], key: keyof LoadFigures) =>
  * The round trips that the first screen needs on top of the blank app's: the start-up requests
  * that do not depend on each other's replies sent together (the versions, the store list, the
  * web addresses and the product list; the user record when signed in), each behind its
- * preflight while the browser holds none, the labels after the versions when the stored ones
- * are out of date (a first visit), and in a cold load the two text fonts, which no blank app
+ * preflight while the browser holds none, the labels after the versions when none are stored
+ * (a first visit), and in a cold load the two text fonts, which no blank app
  * draws.
  */
 function neededRoundTrips(kase: Case, cache: Cache): number {
   const preflight = cache === 'cold' ? 2 : 1;
-  const labels = isFirstVisit(kase) && cache === 'cold' ? preflight : 0;
+  // A first visit's warm load starts from empty storage: it asks for the labels again.
+  const labels = isFirstVisit(kase) ? preflight : 0;
   const fonts = cache === 'cold' ? 1 : 0;
   return preflight + labels + fonts;
 }
