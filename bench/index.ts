@@ -1,7 +1,7 @@
 // Every benchmark of the app, one after the other, each measuring side by side in this run:
 //
 //   npm run bench                      all of them
-//   npm run bench -- persistence web   only the ones named (persistence, replies, web, search)
+//   npm run bench -- persistence web   only the ones named (persistence, replies, web, search, network)
 //
 // Prints the medians and ratios of each and a verdict per target; exits with 1 when a target is
 // missed. Not part of `npm test`. docs/performance.md holds the figures of the last run.
@@ -9,6 +9,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { formatCheck, passed, type Check } from './lib/stats';
+import { runNetworkBench } from './network';
 import { runPersistenceBench } from './persistence';
 import { runRepliesBench } from './replies';
 import { runWebBench } from './web';
@@ -40,7 +41,11 @@ const BENCHES: Record<string, () => Promise<{ checks: Check[]; lines: string[] }
   replies: runRepliesBench,
   web: runWebBench,
   search: async () => runSearchBench(),
+  network: runNetworkBench,
 };
+
+/** Run only when named: it takes far longer than the others (emulated slow networks). */
+const ON_REQUEST = new Set(['network']);
 
 async function main(): Promise<number> {
   const named = process.argv.slice(2).filter((arg) => !arg.startsWith('-'));
@@ -51,7 +56,8 @@ async function main(): Promise<number> {
     );
     return 2;
   }
-  const chosen = named.length > 0 ? named : Object.keys(BENCHES);
+  const chosen =
+    named.length > 0 ? named : Object.keys(BENCHES).filter((name) => !ON_REQUEST.has(name));
   const checks: Check[] = [];
   for (const name of chosen) {
     console.log(`\n== ${name}`);

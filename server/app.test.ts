@@ -1,3 +1,6 @@
+import { request, type IncomingHttpHeaders } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { safeParse, type GenericSchema } from 'valibot';
 
 import {
@@ -15,6 +18,7 @@ import {
   UrlsReplySchema,
   VersionsRecordSchema,
 } from '../src/api/contract';
+import { largeCatalogue } from './seed/largeCatalogue';
 import { STORE_IDS } from './seed/stores';
 import { UNKNOWN_PERSONAL_NUMBER } from './seed/spar';
 import {
@@ -266,10 +270,106 @@ describe('CORS', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
     expect(String(preflight.headers['access-control-allow-headers'])).toContain('x-zelvo-api-key');
+    // Kept by the browser, so that a later start sends no preflight for the same address.
+    expect(preflight.headers['access-control-max-age']).toBe('86400');
     const reply = await server.get('v1/stores/all/products', {
       headers: { origin: 'http://127.0.0.1:8081' },
     });
     expect(reply.headers['access-control-expose-headers']).toBe('etag');
+  });
+});
+
+describe('compressed replies', () => {
+  /** A raw exchange over the socket: the reply's bytes as sent, with only the headers given. */
+  const raw = async (path: string, headers: Record<string, string> = {}) => {
+    const origin = await server.origin();
+    return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>(
+      (resolve, reject) => {
+        const req = request(
+          `${origin}${path}`,
+          { headers: { 'x-zelvo-api-key': API_KEY, ...headers } },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () =>
+              resolve({
+                status: res.statusCode ?? 0,
+                headers: res.headers,
+                body: Buffer.concat(chunks),
+              }),
+            );
+          },
+        );
+        req.on('error', reject);
+        req.end();
+      },
+    );
+  };
+
+  const decode = (encoding: string | undefined, body: Buffer) =>
+    encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+
+  it.each([
+    ['Brotli to a browser', 'gzip, deflate, br, zstd', 'br'],
+    ['gzip to a client without Brotli', 'gzip, deflate', 'gzip'],
+    ['nothing to a client that accepts no coding', undefined, undefined],
+  ])('sends the product list %s', async (_name, acceptEncoding, encoding) => {
+    const plain = await raw('/api/v1/stores/all/products');
+    const reply = await raw(
+      '/api/v1/stores/all/products',
+      acceptEncoding ? { 'accept-encoding': acceptEncoding } : {},
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(JSON.parse(decode(encoding, reply.body).toString())).toEqual(
+      JSON.parse(plain.body.toString()),
+    );
+    if (encoding) {
+      expect(reply.headers.vary).toMatch(/accept-encoding/i);
+      expect(reply.body.length).toBeLessThan(plain.body.length / 5);
+    }
+  });
+
+  it('keeps the entity tag, so that a held list is still answered with 304', async () => {
+    const first = await raw('/api/v1/stores/all/products', { 'accept-encoding': 'br' });
+    const again = await raw('/api/v1/stores/all/products', {
+      'accept-encoding': 'br',
+      'if-none-match': String(first.headers.etag),
+    });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+  });
+
+  it('sends a small reply as it is', async () => {
+    const reply = await raw('/api/v1/versions', { 'accept-encoding': 'br, gzip' });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(reply.body.toString())).toEqual(
+      expect.objectContaining({ products: expect.anything() }),
+    );
+  });
+});
+
+describe('a large catalogue', () => {
+  it('seeds products with ids and barcodes of their own, each with its picture', async () => {
+    const large = startServer({
+      seed: { products: largeCatalogue(10_000) },
+      publicUrl: 'http://127.0.0.1/api/',
+    });
+    try {
+      const reply = await large.get('v1/stores/all/products');
+      const list = reply.data as { id: string; gtins: string[]; cdnUrl: string }[];
+      expect(list).toHaveLength(10_000);
+      expect(new Set(list.map((product) => product.id)).size).toBe(10_000);
+      expect(new Set(list.flatMap((product) => product.gtins)).size).toBe(
+        list.flatMap((product) => product.gtins).length,
+      );
+      const last = list[list.length - 1];
+      const picture = await large.request('GET', new URL(last.cdnUrl).pathname);
+      expect(picture.status).toBe(200);
+    } finally {
+      await large.close();
+    }
   });
 });
 

@@ -2,6 +2,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { Writable } from 'node:stream';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, {
   LogController,
@@ -63,6 +64,12 @@ const DEFAULT_LOGIN_LIMITS: LoginLimits = {
   lockMs: 5 * 60 * 1000,
   maxLockMs: 60 * 60 * 1000,
 };
+
+/** How long browsers may keep the answer to a CORS preflight, in seconds. */
+export const PREFLIGHT_MAX_AGE_S = 86_400;
+
+/** Replies smaller than this go out uncompressed. */
+export const COMPRESS_THRESHOLD_BYTES = 1024;
 
 function printMail(mail: Mail) {
   process.stdout.write(`[mail] ${mail.kind} mail to ${mail.to}: ${mail.link}\n`);
@@ -183,7 +190,17 @@ export function createServer(options: ServerOptions): FastifyInstance {
       'if-none-match',
     ],
     exposedHeaders: ['etag'],
-    maxAge: 600,
+    // A browser keeps the answer to a preflight this long (Chromium at most two hours), so that
+    // each address of the app costs its preflight once, not on every start.
+    maxAge: PREFLIGHT_MAX_AGE_S,
+  });
+
+  // JSON replies go out compressed to a client that accepts it (Brotli before gzip); small ones
+  // are not worth it. Only JSON: the push stream must reach the client event by event.
+  void app.register(compress, {
+    threshold: COMPRESS_THRESHOLD_BYTES,
+    encodings: ['br', 'gzip'],
+    customTypes: /^application\/json\b/,
   });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -235,14 +252,18 @@ export function createServer(options: ServerOptions): FastifyInstance {
 
   app.addHook('preClose', async () => context.closeAll());
 
-  metadataRoutes(app, context);
-  authRoutes(app, context);
-  storeRoutes(app, context);
-  catalogueRoutes(app, context);
-  cartRoutes(app, context);
-  meRoutes(app, context);
-  feedbackRoutes(app, context);
-  if (resolved.testing) testingRoutes(app, context);
+  // The routes are declared once the plugins above have loaded, so that the compression's
+  // per-route hooks reach every one of them.
+  void app.register(async (routes) => {
+    metadataRoutes(routes, context);
+    authRoutes(routes, context);
+    storeRoutes(routes, context);
+    catalogueRoutes(routes, context);
+    cartRoutes(routes, context);
+    meRoutes(routes, context);
+    feedbackRoutes(routes, context);
+    if (resolved.testing) testingRoutes(routes, context);
+  });
   if (resolved.testing) installFaults(app);
 
   return app;

@@ -1,13 +1,14 @@
 // Starts the reference backend on 127.0.0.1 (ZELVO_SERVER_HOST=0.0.0.0 opens it to the local
 // network, for a phone; its own links then name the machine's network address, or
 // ZELVO_PUBLIC_HOST). Port from ZELVO_SERVER_PORT (default 8787), API key from ZELVO_API_KEY (a
-// fresh one is made and printed when it is not set), test endpoints with ZELVO_TESTING=1. Stops
-// cleanly on Ctrl-C and SIGTERM.
+// fresh one is made and printed when it is not set), test endpoints with ZELVO_TESTING=1, a
+// catalogue of that many products with ZELVO_CATALOGUE_SIZE. Stops cleanly on Ctrl-C and SIGTERM.
 import { randomBytes } from 'node:crypto';
 import { networkInterfaces } from 'node:os';
 
 import { createServer } from './app';
 import { DEMO_POSITION } from './seed';
+import { largeCatalogue } from './seed/largeCatalogue';
 
 const HOST = process.env.ZELVO_SERVER_HOST || '127.0.0.1';
 
@@ -25,6 +26,7 @@ const givenKey = process.env.ZELVO_API_KEY;
 const apiKey = givenKey || randomBytes(18).toString('base64url');
 const testing = process.env.ZELVO_TESTING === '1';
 const publicUrl = `http://${publicHost}:${port}/api/`;
+const catalogueSize = Number(process.env.ZELVO_CATALOGUE_SIZE) || 0;
 
 const split = (value: string | undefined) =>
   (value ?? '')
@@ -39,6 +41,7 @@ const server = createServer({
   testing,
   logger: process.env.ZELVO_SERVER_LOG !== '0',
   publicUrl,
+  seed: catalogueSize > 0 ? { products: largeCatalogue(catalogueSize) } : undefined,
 });
 
 async function main() {
@@ -47,6 +50,7 @@ async function main() {
     `Zelvo reference backend at ${publicUrl}${testing ? ' (test endpoints on)' : ''}`,
     `Demo position: ${DEMO_POSITION.latitude}, ${DEMO_POSITION.longitude}`,
   ];
+  if (catalogueSize > 0) lines.push(`Catalogue: ${catalogueSize} products`);
   // A key made here is the only way a user of `npm run server` learns it; a given one is not
   // repeated.
   if (!givenKey) lines.push(`API key (x-zelvo-api-key): ${apiKey}`);

@@ -1,6 +1,7 @@
 // The two web builds that the web benchmarks compare: the app, baked against a reference backend
 // on a free port with a fresh API key, and the blank app, both exported by the same Expo, one
-// after the other, each with a cold cache.
+// after the other, each with a cold cache, and both served the same way (compressed copies
+// written at build time, the same static server).
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
@@ -10,8 +11,10 @@ import { buildWeb } from '../../scripts/lib/build-web.mjs';
 import { chromiumArgs, ensureChromium } from '../../scripts/lib/chromium.mjs';
 import { root } from '../../scripts/lib/paths.mjs';
 import { freePort } from '../../scripts/lib/ports.mjs';
+import { precompress } from '../../scripts/lib/precompress.mjs';
 import { serveStatic } from '../../scripts/lib/static-server.mjs';
 import { writeBlankApp } from './blankApp';
+import { startPreflightDelay, type PreflightDelay } from './preflightDelay';
 import { exportWeb } from './exportWeb';
 
 export interface Builds {
@@ -44,6 +47,7 @@ export async function buildAppAndBlank(work: string, sourceMaps = false): Promis
     {},
     sourceMaps ? ['--source-maps'] : [],
   );
+  precompress(blankOut);
   return { apiKey, port, apiBase, appOut, blankOut };
 }
 
@@ -51,6 +55,13 @@ export interface Served {
   appUrl: string;
   blankUrl: string;
   browser: Browser;
+  /**
+   * Starts the app's backend afresh on its port (its state back to the seed), with a catalogue
+   * of `catalogueSize` products in place of the demo one when given.
+   */
+  restartBackend(catalogueSize?: number): Promise<void>;
+  /** With `preflightDelay`: the latency that each CORS preflight is held for, in ms. */
+  setPreflightDelay(ms: number): void;
 }
 
 /**
@@ -60,9 +71,17 @@ export interface Served {
 export async function serveBuilds(
   builds: Builds,
   stops: (() => Promise<unknown>)[],
+  { preflightDelay = false }: { preflightDelay?: boolean } = {},
 ): Promise<Served> {
-  const backend = await startBackend({ port: builds.port, apiKey: builds.apiKey });
-  stops.push(backend.stop);
+  // With the preflight delay the backend listens elsewhere and the proxy on the app's port.
+  const backendPort = preflightDelay ? await freePort() : builds.port;
+  let delay: PreflightDelay | undefined;
+  if (preflightDelay) {
+    delay = await startPreflightDelay(builds.port, backendPort);
+    stops.push(delay.close);
+  }
+  let backend = await startBackend({ port: backendPort, apiKey: builds.apiKey });
+  stops.push(() => backend.stop());
   const appServer = await serveStatic(builds.appOut);
   stops.push(appServer.close);
   const blankServer = await serveStatic(builds.blankOut);
@@ -73,5 +92,15 @@ export async function serveBuilds(
     args: chromiumArgs(),
   });
   stops.push(() => browser.close());
-  return { appUrl: appServer.url, blankUrl: blankServer.url, browser };
+  const restartBackend = async (catalogueSize?: number) => {
+    await backend.stop();
+    backend = await startBackend({ port: backendPort, apiKey: builds.apiKey, catalogueSize });
+  };
+  return {
+    appUrl: appServer.url,
+    blankUrl: blankServer.url,
+    browser,
+    restartBackend,
+    setPreflightDelay: (ms) => delay?.setDelay(ms),
+  };
 }

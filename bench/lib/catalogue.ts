@@ -1,22 +1,10 @@
-// A deterministic catalogue of any size, made from the reference backend's seeded products (with
-// their ingredients and nutrition lines): the seed is repeated under fresh ids and barcodes.
+// The benchmarks' large catalogue: the reference backend's seeded products repeated under fresh
+// ids and barcodes (`ZELVO_CATALOGUE_SIZE` seeds the backend itself with the same list).
 import type { Product } from '../../src/api/contract/catalogue';
-import { PRODUCTS } from '../../server/seed/products';
+import { largeCatalogue } from '../../server/seed/largeCatalogue';
 
 export const CATALOGUE_SIZE = 10_000;
 
 export function buildCatalogue(size: number = CATALOGUE_SIZE): Product[] {
-  return Array.from({ length: size }, (_, index) => {
-    const base = PRODUCTS[index % PRODUCTS.length];
-    const round = Math.floor(index / PRODUCTS.length);
-    if (round === 0) return { ...base, gtins: [...base.gtins] };
-    const gtin = String(7390000000000 + index);
-    return {
-      ...base,
-      id: String(100000 + index),
-      gtin,
-      gtins: [gtin],
-      name: `${base.name} ${round + 1}`,
-    };
-  });
+  return largeCatalogue(size);
 }

@@ -4,7 +4,17 @@ import { join } from 'node:path';
 
 import { root } from './paths.mjs';
 
-export async function startBackend({ port, apiKey, testing = false, inherit = false }) {
+/**
+ * `catalogueSize`, when given, seeds a catalogue of that many products (the seeded ones repeated
+ * under fresh ids) in place of the demo catalogue.
+ */
+export async function startBackend({
+  port,
+  apiKey,
+  testing = false,
+  inherit = false,
+  catalogueSize = 0,
+}) {
   const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
     cwd: root,
     stdio: inherit ? 'inherit' : ['ignore', 'pipe', 'pipe'],
@@ -13,6 +23,7 @@ export async function startBackend({ port, apiKey, testing = false, inherit = fa
       ZELVO_SERVER_PORT: String(port),
       ZELVO_API_KEY: apiKey,
       ...(testing ? { ZELVO_TESTING: '1' } : {}),
+      ...(catalogueSize > 0 ? { ZELVO_CATALOGUE_SIZE: String(catalogueSize) } : {}),
     },
   });
   let output = '';

@@ -1,8 +1,10 @@
-// Exports the web build with the given settings baked in (the RN_* build-time overrides).
+// Exports the web build with the given settings baked in (the RN_* build-time overrides), splits
+// its entry script and writes the compressed copies of its files.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { root } from './paths.mjs';
+import { precompress } from './precompress.mjs';
 import { splitEntryScript } from './split-entry.mjs';
 
 /** Expo's online look-ups are unreachable here: these keep the CLI offline and quiet. */
@@ -46,5 +48,7 @@ export function buildWeb({
     throw new Error(`The web build failed (exit ${run.status}).`);
   }
   splitEntryScript(outDir);
+  // Brotli and gzip copies beside each file, which the static server sends as they are.
+  precompress(outDir);
   return outDir;
 }
