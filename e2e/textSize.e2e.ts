@@ -110,7 +110,12 @@ async function layoutFaults(page: Page): Promise<LayoutFault[]> {
 
     const texts: { element: Element; box: DOMRect; lines: Line[] }[] = [];
     for (const element of Array.from(document.body.querySelectorAll('*'))) {
-      if (!ownsText(element) || element.closest('[aria-hidden="true"]') || !drawn(element))
+      // The announcements' live regions are for screen readers only, visually hidden on purpose.
+      if (
+        !ownsText(element) ||
+        element.closest('[aria-hidden="true"], [data-announcements]') ||
+        !drawn(element)
+      )
         continue;
       const box = glyphBox(element);
       if (!box) continue;

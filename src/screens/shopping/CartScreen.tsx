@@ -78,10 +78,7 @@ export default function CartScreen({ navigation }: RestrictedScreenProps<'Cart'>
           onPress={() => navigation.navigate('Discounts')}
           testID="voucherEntry"
           accessibilityRole="button"
-          // Named by what it shows, the title and the count in its bubble.
-          accessibilityLabel={
-            bubble > 0 ? `${label('discounts.btn.title')} ${bubble}` : label('discounts.btn.title')
-          }
+          // Named by what it shows: the title, and the count in its bubble.
         >
           <Text weight="700" style={[styles.voucherText, bubble > 0 && styles.red]}>
             {label('discounts.btn.title')}
