@@ -20,6 +20,7 @@ export function buildWeb({
   settings = {},
   quiet = false,
   sourceMaps = false,
+  serviceWorker = true,
 } = {}) {
   const run = spawnSync(
     join(root, 'node_modules', '.bin', 'expo'),
@@ -46,5 +47,23 @@ export function buildWeb({
     throw new Error(`The web build failed (exit ${run.status}).`);
   }
   splitEntryScript(outDir);
+  // The service worker precaches the finished export, so it is written last of the steps that
+  // change its files (Workbox runs asynchronously: in a process of its own, to keep this call
+  // synchronous).
+  if (serviceWorker) {
+    const worker = spawnSync(
+      process.execPath,
+      [join(root, 'scripts', 'lib', 'service-worker.mjs'), outDir],
+      {
+        cwd: root,
+        stdio: quiet ? 'pipe' : 'inherit',
+        encoding: 'utf8',
+      },
+    );
+    if (worker.status !== 0) {
+      if (quiet) process.stderr.write(`${worker.stdout ?? ''}${worker.stderr ?? ''}`);
+      throw new Error(`The service worker could not be written (exit ${worker.status}).`);
+    }
+  }
   return outDir;
 }

@@ -53,6 +53,8 @@ export function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
     }
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      // Whatever else may be kept, the service worker (service-worker.js) never is: the browser
+      // asks for it at each start to find a new build.
       'Cache-Control': 'no-cache',
     });
     createReadStream(file).pipe(res);
