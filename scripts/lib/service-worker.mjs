@@ -2,8 +2,7 @@
 // scripts, fonts, pictures and the camera decoder) under revisions, so that the app opens and
 // scans without a signal. It caches nothing of the backend: the app's own persistence holds the
 // data, and the worker has no route for any request but the export's files and page loads.
-import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -24,35 +23,15 @@ const NETWORK_ONLY_PAGES = [/^\/api\//];
 export const HASHED_FILE = /[.-][0-9a-f]{32}(?:-\d+)?(?:@\dx)?\.\w+$/;
 
 /**
- * The worker's own addition: a new build's worker waits while a page of the old build is open
- * (it could ask for a chunk of its own build that the new worker no longer holds). A page that
- * starts while the new one waits asks it to take over when it is the only page of the app; it
- * then loads again, whole, from the new build.
- */
-const TAKE_OVER = `self.addEventListener('message', (event) => {
-  if (!event.data || event.data.type !== 'TAKE_OVER_IF_ALONE') return;
-  event.waitUntil(
-    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((pages) => {
-      if (pages.length <= 1) return self.skipWaiting();
-      return undefined;
-    }),
-  );
-});
-`;
-
-/**
  * Writes the worker into the export `outDir` (after the entry has been split, since index.html
  * names the split parts). Resolves with the precached files and their size.
  */
 export async function writeServiceWorker(outDir) {
-  const takeOverFile = `service-worker-takeover.${createHash('md5').update(TAKE_OVER).digest('hex')}.js`;
-  writeFileSync(join(outDir, takeOverFile), TAKE_OVER);
   const result = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
     globIgnores: [
       SERVICE_WORKER_FILE,
-      'service-worker-takeover.*.js',
       'metadata.json',
       '**/*.map',
       // Compressed copies of the files: the browser asks for the file, the server picks the copy.
@@ -63,11 +42,12 @@ export async function writeServiceWorker(outDir) {
     dontCacheBustURLsMatching: HASHED_FILE,
     // The camera decoder is the largest file (about 1 MB); the default limit is 2 MB.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    importScripts: [takeOverFile],
     inlineWorkboxRuntime: true,
     mode: 'production',
     sourcemap: false,
-    // A new build's worker installs beside the old one and waits: see TAKE_OVER.
+    // A new build's worker installs beside the one in charge and waits until no page of the old
+    // build is left: such a page may still ask for a chunk of its own build, which only the old
+    // worker's precache holds. Then it takes over whole and drops the old build's files.
     skipWaiting: false,
     // The first worker takes the page that installed it, so that the chunks that page loads
     // later (the camera decoder, the later screens) come from its precache when offline.
