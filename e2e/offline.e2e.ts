@@ -142,14 +142,18 @@ async function reopen(last: Page, url: string, name: string): Promise<Page> {
 
 /** Waits until a new build's worker has installed and waits beside the one in charge. */
 async function newWorkerWaits(page: Page) {
-  await page.waitForFunction(
-    () =>
-      navigator.serviceWorker
-        .getRegistration()
-        .then((registration) => registration?.waiting != null),
-    undefined,
-    { timeout: 30_000 },
-  );
+  // Polled from here: the check is asynchronous in the page, and waitForFunction would take the
+  // promise itself for a yes.
+  const deadline = Date.now() + 30_000;
+  while (
+    !(await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return registration?.waiting != null;
+    }))
+  ) {
+    if (Date.now() > deadline) throw new Error("the new build's worker never came to wait");
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
 }
 
 test('a new build takes over whole, once no page of the old one is open', async () => {
