@@ -82,6 +82,13 @@ export interface OpenOptions {
   textSize?: number;
   /** The system asks for reduced motion (`prefers-reduced-motion: reduce`). */
   reducedMotion?: boolean;
+  /**
+   * Let the app install its service worker. Default: the context blocks workers, so that every
+   * other test loads the app from the network and sees each request.
+   */
+  serviceWorker?: boolean;
+  /** Where the app is served; default the harness's build (`env.webUrl`). */
+  webUrl?: string;
 }
 
 export interface AppSession {
@@ -239,7 +246,9 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     locale: options.locale ?? 'en-GB',
     timezoneId: 'Europe/Stockholm',
     reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
+    serviceWorkers: options.serviceWorker ? 'allow' : 'block',
   });
+  const webUrl = options.webUrl ?? env.webUrl;
   if (options.blockBackend) {
     await context.route(`${env.apiBase}**`, (route) => route.abort('connectionfailed'));
   }
@@ -270,7 +279,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     const personalNumber = await personalNumberOf(token);
     if (personalNumber) for (const form of personalNumberForms(personalNumber)) secrets.add(form);
   }
-  await page.goto(`${env.webUrl}/__e2e/blank`);
+  await page.goto(`${webUrl}/__e2e/blank`);
   if (Object.keys(entries).length) await writeAppStorage(page, entries);
   if (options.offline) await context.setOffline(true);
   if (options.refuseIndexedDb) {
@@ -281,7 +290,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   if (options.noGeolocation) {
     await page.addInitScript({ content: 'delete Navigator.prototype.geolocation;' });
   }
-  await page.goto(`${env.webUrl}${options.path ?? '/'}`);
+  await page.goto(`${webUrl}${options.path ?? '/'}`);
 
   const shots = join(env.artifacts, 'screenshots');
   mkdirSync(shots, { recursive: true });
@@ -305,7 +314,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
         // The token the app itself stored after a login in this road is a secret too.
         const stored = await readStorage(page).catch(() => ({}) as Record<string, string>);
         if (stored[TOKEN_KEY]) secrets.add(stored[TOKEN_KEY]);
-        if (!page.isClosed() && page.url().startsWith(env.webUrl)) {
+        if (!page.isClosed() && page.url().startsWith(webUrl)) {
           await assertNoSecrets(session, secrets);
         }
       } finally {

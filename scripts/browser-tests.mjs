@@ -77,6 +77,8 @@ try {
       env: {
         ...process.env,
         E2E_WEB_URL: web.url,
+        // The served build, for tests that serve a copy of it (the service worker's update).
+        E2E_BUILD_DIR: buildDir,
         E2E_API_BASE: apiBase,
         E2E_API_KEY: apiKey,
         E2E_CHROMIUM: chromium,

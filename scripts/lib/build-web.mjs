@@ -22,6 +22,7 @@ export function buildWeb({
   settings = {},
   quiet = false,
   sourceMaps = false,
+  serviceWorker = true,
 } = {}) {
   const run = spawnSync(
     join(root, 'node_modules', '.bin', 'expo'),
@@ -50,5 +51,23 @@ export function buildWeb({
   splitEntryScript(outDir);
   // Brotli and gzip copies beside each file, which the static server sends as they are.
   precompress(outDir);
+  // The service worker precaches the finished export (the compressed copies left out), so it is
+  // written last of the steps that change its files and has no compressed copy of its own.
+  // Workbox runs asynchronously: in a process of its own, to keep this call synchronous.
+  if (serviceWorker) {
+    const worker = spawnSync(
+      process.execPath,
+      [join(root, 'scripts', 'lib', 'service-worker.mjs'), outDir],
+      {
+        cwd: root,
+        stdio: quiet ? 'pipe' : 'inherit',
+        encoding: 'utf8',
+      },
+    );
+    if (worker.status !== 0) {
+      if (quiet) process.stderr.write(`${worker.stdout ?? ''}${worker.stderr ?? ''}`);
+      throw new Error(`The service worker could not be written (exit ${worker.status}).`);
+    }
+  }
   return outDir;
 }

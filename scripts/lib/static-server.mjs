@@ -155,6 +155,8 @@ export function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
     const tag = entityTag(path, stat);
     const headers = {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      // Whatever else may be kept, the service worker (service-worker.js) is revalidated: the
+      // browser asks for it at each start to find a new build.
       'Cache-Control': isContentHashed(file) ? IMMUTABLE : REVALIDATE,
       ETag: tag,
       ...(variants ? { Vary: 'Accept-Encoding' } : {}),

@@ -17,12 +17,58 @@ import {
   productsUnchangedAction,
 } from '../state/actions';
 import type { ShowAlertChoice } from './errorPolicy';
-import { readBody, standardRequest, type Operation, type RequestOptions } from './request';
+import {
+  readBody,
+  standardRequest,
+  type Operation,
+  type RequestOptions,
+  type StartableOperation,
+} from './request';
+import type { RootState } from '../state/store';
 import { get, segment } from './transport';
 
 export interface LoadProductsOptions extends RequestOptions {
   /** Alerts on a failure; yes when not given. */
   showAlert?: ShowAlertChoice;
+}
+
+/** The product list request that the state asks for now: the store and the tag it goes with. */
+export interface ProductListRequest {
+  storeId: Identifier;
+  tag: string | undefined;
+  operation: StartableOperation<true>;
+}
+
+export function productListRequest(
+  state: RootState,
+  options: LoadProductsOptions = {},
+): ProductListRequest {
+  const closest = state.stores.closestStore as { id?: Identifier | null } | null | undefined;
+  const storeId: Identifier =
+    closest?.id === undefined || closest.id === null ? ALL_STORES : closest.id;
+  const tag = state.products.version || undefined;
+  const operation = standardRequest({
+    name: `v1/stores/${storeId}/products`,
+    send: () =>
+      get(
+        `v1/stores/${segment(storeId)}/products`,
+        tag ? { [IF_NONE_MATCH_HEADER]: tag } : undefined,
+      ),
+    success: [200, 304],
+    background: options.background,
+    showAlert: options.showAlert,
+    apply: (reply, context) => {
+      if (reply.status === 304) {
+        context.dispatch(productsUnchangedAction(storeId));
+        return true as const;
+      }
+      const list = readBody(reply, ProductListSchema, 'product list');
+      const etag = reply.headers?.etag;
+      context.dispatch(loadProductsAction(list, storeId, etag || undefined));
+      return true as const;
+    },
+  });
+  return { storeId, tag, operation };
 }
 
 /**
@@ -31,34 +77,8 @@ export interface LoadProductsOptions extends RequestOptions {
  * the store asked for, so the held list counts as that store's from then on.
  */
 export function doLoadProducts(options: LoadProductsOptions = {}): Operation<true | undefined> {
-  return async (dispatch, getState) => {
-    const state = getState();
-    const closest = state.stores.closestStore as { id?: Identifier | null } | null | undefined;
-    const storeId: Identifier =
-      closest?.id === undefined || closest.id === null ? ALL_STORES : closest.id;
-    const tag = state.products.version;
-    return standardRequest({
-      name: `v1/stores/${storeId}/products`,
-      send: () =>
-        get(
-          `v1/stores/${segment(storeId)}/products`,
-          tag ? { [IF_NONE_MATCH_HEADER]: tag } : undefined,
-        ),
-      success: [200, 304],
-      background: options.background,
-      showAlert: options.showAlert,
-      apply: (reply, context) => {
-        if (reply.status === 304) {
-          context.dispatch(productsUnchangedAction(storeId));
-          return true as const;
-        }
-        const list = readBody(reply, ProductListSchema, 'product list');
-        const etag = reply.headers?.etag;
-        context.dispatch(loadProductsAction(list, storeId, etag || undefined));
-        return true as const;
-      },
-    })(dispatch, getState);
-  };
+  return (dispatch, getState) =>
+    productListRequest(getState(), options).operation(dispatch, getState);
 }
 
 export function doLoadCategories(): Operation<Category[] | undefined> {

@@ -399,6 +399,7 @@ describe('feedback', () => {
 });
 
 describe('start-up metadata', () => {
+  const sentPaths = () => h.sent.map((request) => request.path).sort();
   const startUp = (labels: { status?: number; body?: unknown }) => {
     h.fakes.locale.setLanguageCode('en');
     Object.assign(h.script, {
@@ -413,14 +414,24 @@ describe('start-up metadata', () => {
   it('loads versions, stores, addresses, products and then the labels, in order', async () => {
     startUp({ body: { 'shopping.text': 'Shop' } });
     await expect(h.store.dispatch(getVersions())).resolves.toBe(true);
-    expect(h.sent.map((request) => request.path)).toEqual([
-      'v1/versions',
-      'v1/stores',
-      'v1/urls',
-      'v1/stores/store-a/products',
-      'v1/labels?language=en',
+    // The requests travel together; their replies are taken in in this order.
+    expect(h.types()).toEqual([
+      'STORES_LOAD',
+      'GET_URLS',
+      'PRODUCTS_LOAD',
+      'GET_VERSIONS',
+      'GET_LABELS',
+      'GET_VERSIONS',
     ]);
-    expect(h.sent[0].headers.authorization).toBeUndefined();
+    expect(sentPaths()).toEqual([
+      'v1/labels?language=en',
+      'v1/stores',
+      'v1/stores/store-a/products',
+      'v1/urls',
+      'v1/versions',
+    ]);
+    const versionsRequest = h.sent.find((request) => request.path === 'v1/versions');
+    expect(versionsRequest?.headers.authorization).toBeUndefined();
     expect(h.store.getState().other.versions).toEqual({ products: 3, labels: 7 });
   });
 
@@ -465,12 +476,12 @@ describe('start-up metadata', () => {
     h.script['GET v1/urls'] = { status: 500, body: 'Unavailable' };
     h.script['GET v1/stores/store-a/products'] = { body: [{ ...BREAD, id: null }, MILK] };
     await expect(h.store.dispatch(getVersions())).rejects.toMatchObject({ status: 500 });
-    expect(h.sent.map((request) => request.path)).toEqual([
-      'v1/versions',
-      'v1/stores',
-      'v1/urls',
-      'v1/stores/store-a/products',
+    expect(sentPaths()).toEqual([
       'v1/labels?language=en',
+      'v1/stores',
+      'v1/stores/store-a/products',
+      'v1/urls',
+      'v1/versions',
     ]);
     const state = h.store.getState();
     expect(state.stores.stores.map((store: { id?: unknown }) => store.id)).toEqual(['store-a']);
@@ -499,7 +510,8 @@ describe('start-up metadata', () => {
     startUp({ body: {} });
     delete h.script['GET v1/urls'];
     await expect(h.store.dispatch(getVersions())).rejects.toBeDefined();
-    expect(h.sent.map((request) => request.path)).toEqual(['v1/versions', 'v1/stores', 'v1/urls']);
+    // Only the store list was taken in before the silent step; nothing after it.
+    expect(h.types()).toEqual(['STORES_LOAD']);
     expect(h.fakes.alerts.shown).toHaveLength(1);
   });
 
@@ -514,6 +526,8 @@ describe('start-up metadata', () => {
     startUp({ body: {} });
     h.script['GET v1/versions'] = { body: 'maintenance' };
     await expect(h.store.dispatch(getVersions())).rejects.toBeDefined();
-    expect(h.sent).toHaveLength(1);
+    await settle();
+    // The other requests were already out; none of their replies is taken in.
+    expect(h.types()).toEqual([]);
   });
 });

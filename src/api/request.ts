@@ -88,21 +88,60 @@ export async function failRequest(
   return errorParser(failure, showAlert, context);
 }
 
-export function standardRequest<R>(definition: RequestDefinition<R>): Operation<R | undefined> {
-  return async (dispatch, getState) => {
-    const context = { dispatch, getState };
-    const success = definition.success ?? [200];
-    const background = definition.background === true;
-    if (!background) dispatch(reqStartAction(definition.name));
-    try {
-      const reply = await definition.send(context);
-      if (success !== 'any' && !success.includes(reply.status)) return undefined;
-      const result = await definition.apply(reply, context);
-      if (!background) dispatch(reqEndAction(definition.authenticated));
-      return result;
-    } catch (failure) {
-      const label = definition.logLabel === undefined ? definition.name : definition.logLabel;
-      return failRequest(failure, context, definition.showAlert ?? true, label, background);
-    }
+/**
+ * A request whose exchange is on the wire and whose reply has not been taken in yet. Taking it in
+ * runs what the standard operation runs once the reply is there (the result actions, "REQ_END", or
+ * the failure branch), so a caller that starts several exchanges at once still takes their replies
+ * in the order it chooses. A reply that is never taken in changes nothing and reports nothing.
+ */
+export interface StartedRequest<R> {
+  takeIn(): Promise<R | undefined>;
+}
+
+/** A standard request operation that can also be started now and taken in later. */
+export type StartableOperation<R> = Operation<R | undefined> & {
+  start(context: OperationContext): StartedRequest<R>;
+};
+
+type Exchange = { reply: Reply; failure?: undefined } | { failure: unknown };
+
+function startRequest<R>(
+  definition: RequestDefinition<R>,
+  context: OperationContext,
+): StartedRequest<R> {
+  const success = definition.success ?? [200];
+  const background = definition.background === true;
+  if (!background) context.dispatch(reqStartAction(definition.name));
+  // Settled here, so that a reply nobody takes in is no unhandled rejection.
+  const exchange = new Promise<Reply>((resolve) => resolve(definition.send(context))).then(
+    (reply): Exchange => ({ reply }),
+    (failure: unknown): Exchange => ({ failure }),
+  );
+  const fail = (failure: unknown) => {
+    const label = definition.logLabel === undefined ? definition.name : definition.logLabel;
+    return failRequest(failure, context, definition.showAlert ?? true, label, background);
   };
+  return {
+    async takeIn() {
+      const outcome = await exchange;
+      if (!('reply' in outcome)) return fail(outcome.failure);
+      const { reply } = outcome;
+      if (success !== 'any' && !success.includes(reply.status)) return undefined;
+      try {
+        const result = await definition.apply(reply, context);
+        if (!background) context.dispatch(reqEndAction(definition.authenticated));
+        return result;
+      } catch (failure) {
+        return fail(failure);
+      }
+    },
+  };
+}
+
+export function standardRequest<R>(definition: RequestDefinition<R>): StartableOperation<R> {
+  const operation = (dispatch: AppDispatch, getState: () => RootState) =>
+    startRequest(definition, { dispatch, getState }).takeIn();
+  return Object.assign(operation, {
+    start: (context: OperationContext) => startRequest(definition, context),
+  });
 }

@@ -16,10 +16,16 @@ import {
   openDoorAction,
 } from '../state/actions';
 import type { RootState } from '../state/store';
-import { readBody, standardRequest, type Operation, type RequestOptions } from './request';
+import {
+  readBody,
+  standardRequest,
+  type Operation,
+  type RequestOptions,
+  type StartableOperation,
+} from './request';
 import { get, post, segment, type HeaderMap } from './transport';
 
-export function getStores(options: RequestOptions = {}): Operation<true | undefined> {
+export function getStores(options: RequestOptions = {}): StartableOperation<true> {
   return standardRequest({
     name: 'v1/stores',
     send: () => get('v1/stores'),

@@ -51,14 +51,14 @@ test('every label view follows a new label table at once', async () => {
 });
 
 test('a slow start-up loading shows the app after the longest wait, and its late failure changes nothing', async () => {
-  // The versions request answers late, with a failure that ends the loading.
-  let answer: (response: Response) => void = () => undefined;
-  let calls = 0;
+  // The versions request answers late, with a failure that ends the loading; the replies of the
+  // requests that went out with it come after and are dropped.
+  const answers = new Map<string, (response: Response) => void>();
   const restore = configureTransport({
-    fetch: () => {
-      calls += 1;
-      return new Promise<Response>((resolve) => (answer = resolve));
-    },
+    fetch: (input) =>
+      new Promise<Response>((resolve) => {
+        answers.set(new URL(input).pathname.replace(/^.*?\/api\//, ''), resolve);
+      }),
   });
   try {
     const fakes = installFakePorts();
@@ -71,13 +71,21 @@ test('a slow start-up loading shows the app after the longest wait, and its late
       </Provider>,
     );
     expect(await screen.findByTestId('app')).toBeTruthy();
+    const before = store.getState();
+    const sent = [...answers.keys()].sort();
     await act(async () => {
-      answer(new Response('{}', { status: 500 }));
+      answers.get('v1/versions')?.(new Response('{}', { status: 500 }));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      answers.get('v1/stores')?.(Response.json([{ id: 'store-x', name: 'Late' }]));
+      answers.get('v1/urls')?.(Response.json({ helpAndFaqUrl: 'https://late.example/faq' }));
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     expect(screen.getByTestId('app')).toBeTruthy();
+    expect(sent).toEqual(['v1/stores', 'v1/urls', 'v1/versions']);
+    expect([...answers.keys()].sort()).toEqual(sent);
+    expect(store.getState().stores).toBe(before.stores);
+    expect(store.getState().other).toBe(before.other);
   } finally {
     restore();
   }
-  expect(calls).toBe(1);
 });

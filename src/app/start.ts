@@ -12,6 +12,7 @@ import { appListener, persistor } from '../state/store';
 import { prepareIconSets } from '../ui/iconSets';
 import { loadAppFonts } from './fonts';
 import { whenIdle } from './idle';
+import { startServiceWorker } from './serviceWorker';
 import { applyBuildOverrides, settings, type BuildOverrides } from '../config/settings';
 
 /** The RN_* overrides that app.config.ts put into the app config at build time. */
@@ -40,6 +41,8 @@ export function start(): void {
   void loadAppFonts();
   // The icon fonts (a few kilobytes) come in while the start-up requests run (see iconSets.ts).
   if (Platform.OS === 'web') whenIdle(prepareIconSets, 300);
+  // The web app's offline copy of its files (nothing on the phones).
+  startServiceWorker();
   // Pending writes go out when the app is sent to the background or the page is hidden.
   AppState.addEventListener('change', (next) => {
     if (next !== 'active') void persistor.flush();

@@ -22,14 +22,23 @@ export interface SentRequest {
   body: unknown;
 }
 
-/** "METHOD path" (the path after the base address) to a reply, or a function of the request. */
-export type Script = Record<string, ScriptedReply | ((request: SentRequest) => ScriptedReply)>;
+/**
+ * "METHOD path" (the path after the base address) to a reply, or a function of the request; a
+ * function may answer later (see `heldReply`).
+ */
+export type Script = Record<
+  string,
+  ScriptedReply | ((request: SentRequest) => ScriptedReply | Promise<ScriptedReply>)
+>;
 
 export interface Harness {
   fakes: FakePorts;
   store: AppStore;
   sent: SentRequest[];
   script: Script;
+  /** Requests sent whose reply has not come yet, and the most there were at once. */
+  inFlight: number;
+  mostInFlight: number;
   /** Action types dispatched since the harness was made (or since `clear`). */
   types(): string[];
   /** Actions with their payloads as the log recorded them. */
@@ -72,6 +81,8 @@ export function createHarness(
     store,
     sent,
     script,
+    inFlight: 0,
+    mostInFlight: 0,
     types: () => harness.actions().map((action) => action.type),
     actions() {
       const result: { type: string; payload?: unknown }[] = [];
@@ -86,6 +97,7 @@ export function createHarness(
     clear() {
       fakes.devLog.reset();
       sent.length = 0;
+      harness.mostInFlight = harness.inFlight;
     },
     setOnline(online) {
       store.dispatch(
@@ -115,9 +127,15 @@ export function createHarness(
           body: rawBody === undefined ? undefined : JSON.parse(rawBody),
         };
         sent.push(request);
-        const entry = harness.script[`${request.method} ${path}`];
-        if (entry === undefined) throw new TypeError('Network request failed');
-        return toResponse(typeof entry === 'function' ? entry(request) : entry);
+        harness.inFlight += 1;
+        harness.mostInFlight = Math.max(harness.mostInFlight, harness.inFlight);
+        try {
+          const entry = harness.script[`${request.method} ${path}`];
+          if (entry === undefined) throw new TypeError('Network request failed');
+          return toResponse(typeof entry === 'function' ? await entry(request) : entry);
+        } finally {
+          harness.inFlight -= 1;
+        }
       },
     });
   if (transport) harness.setOnline(true);
@@ -144,6 +162,19 @@ export function harnessForEachTest(script: Script = {}): Harness {
       return current[key as keyof Harness];
     },
   });
+}
+
+/** A script entry whose reply arrives only when the test releases it. */
+export interface HeldReply {
+  entry: () => Promise<ScriptedReply>;
+  /** Lets the reply arrive (every request to the entry, before and after). */
+  release(): void;
+}
+
+export function heldReply(reply: ScriptedReply): HeldReply {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  return { entry: () => released.then(() => reply), release: () => release() };
 }
 
 /** Lets started-but-not-awaited work (logout, reloads) finish. */
