@@ -120,6 +120,8 @@ async function deploy(dir: string, name: string, original: string) {
     join(dir, 'index.html'),
     original.replace('<head>', `<head><meta name="zelvo-build" content="${name}" />`),
   );
+  // The build's compressed copies of the page would be the old page: a new build writes its own.
+  for (const copy of ['index.html.br', 'index.html.gz']) rmSync(join(dir, copy), { force: true });
   await writeServiceWorker(dir);
 }
 
