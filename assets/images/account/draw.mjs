@@ -3,8 +3,8 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { crc32, deflateSync } from 'node:zlib';
-import { Buffer } from 'node:buffer';
+
+import { encodePng } from '../png.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -40,31 +40,7 @@ function canvas(width, height) {
         const t = Math.max(0, Math.min(1, ((px - x1) * dx + (py - y1) * dy) / (dx * dx + dy * dy)));
         return (px - x1 - t * dx) ** 2 + (py - y1 - t * dy) ** 2 <= (thickness / 2) ** 2;
       }, color),
-    png() {
-      const raw = Buffer.alloc((width * 4 + 1) * height);
-      for (let y = 0; y < height; y++) {
-        raw[y * (width * 4 + 1)] = 0;
-        Buffer.from(pixels.buffer, y * width * 4, width * 4).copy(raw, y * (width * 4 + 1) + 1);
-      }
-      const chunk = (type, data) => {
-        const length = Buffer.alloc(4);
-        length.writeUInt32BE(data.length);
-        const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-        const crc = Buffer.alloc(4);
-        crc.writeUInt32BE(crc32(body));
-        return Buffer.concat([length, body, crc]);
-      };
-      const header = Buffer.alloc(13);
-      header.writeUInt32BE(width, 0);
-      header.writeUInt32BE(height, 4);
-      header.set([8, 6, 0, 0, 0], 8);
-      return Buffer.concat([
-        Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-        chunk('IHDR', header),
-        chunk('IDAT', deflateSync(raw)),
-        chunk('IEND', Buffer.alloc(0)),
-      ]);
-    },
+    png: () => encodePng(width, height, pixels),
   };
 }
 
