@@ -128,6 +128,8 @@ export interface LoadFigures {
   /** The body bytes of the product list reply, when one was asked for. */
   listBodyBytes?: number;
   listStatus?: number;
+  /** When the product list reply was in, in ms since navigation (it may come after the screen). */
+  listInMs?: number;
 }
 
 /** The protocol reports a preflight as type "Other" (or "Preflight"), method OPTIONS. */
@@ -145,7 +147,8 @@ function figuresOf(
   const before = all.filter((exchange) => exchange.sentAt <= cutoff);
   const network = before.filter((exchange) => !exchange.fromCache);
   const isApi = (exchange: Exchange) => exchange.url.startsWith(apiOrigin);
-  const list = before.find(
+  // The product list comes in behind the first screen: looked for in the whole load.
+  const list = all.find(
     (exchange) => /\/products(\?|$)/.test(exchange.url) && exchange.method === 'GET',
   );
   return {
@@ -159,6 +162,7 @@ function figuresOf(
     apiBytes: network.filter(isApi).reduce((sum, exchange) => sum + exchange.bytes, 0),
     listBodyBytes: list?.bodyBytes,
     listStatus: list?.status,
+    listInMs: list?.finishedAt === undefined ? undefined : (list.finishedAt - start) * 1000,
   };
 }
 
@@ -176,11 +180,23 @@ async function loadPage(
   url: string,
   kase: Case,
   profile: Profile,
+  untilList = false,
 ): Promise<LoadFigures> {
   site.setPreflightDelay(profile.latencyMs);
   const { cdp, exchanges } = await watchNetwork(context, page, profile);
   try {
     const marks = await loadAndMark(page, url, [kase.screen], LOAD_TIMEOUT_MS);
+    // The catalogue's figures wait for the product list's reply, which follows the screen.
+    const listDone = () =>
+      [...exchanges.values()].some(
+        (exchange) =>
+          /\/products(\?|$)/.test(exchange.url) &&
+          exchange.method === 'GET' &&
+          exchange.finishedAt !== undefined,
+      );
+    for (let waited = 0; untilList && !listDone() && waited < LOAD_TIMEOUT_MS; waited += 50) {
+      await page.waitForTimeout(50);
+    }
     return figuresOf(exchanges, marks[kase.screen], site.apiOrigin);
   } finally {
     await cdp.detach().catch(() => undefined);
@@ -194,10 +210,11 @@ async function visit(
   kase: Case,
   profile: Profile,
   settleMs = SETTLE_MS,
+  untilList = false,
 ): Promise<{ cold: LoadFigures; warm: LoadFigures }> {
   const { context, page } = await openCase(site.browser, url, kase);
   try {
-    const cold = await loadPage(site, context, page, url, kase, profile);
+    const cold = await loadPage(site, context, page, url, kase, profile, untilList);
     await page.waitForTimeout(settleMs);
     await page.close();
     const second = await context.newPage();
@@ -205,7 +222,7 @@ async function visit(
       await second.goto(`${url}/__e2e/blank`);
       await clearAppStorage(second);
     }
-    const warm = await loadPage(site, context, second, url, kase, profile);
+    const warm = await loadPage(site, context, second, url, kase, profile, untilList);
     return { cold, warm };
   } finally {
     await context.close();
@@ -214,6 +231,7 @@ async function visit(
 
 /** The onboarding shows only while nothing is stored: a first visit's warm load starts empty. */
 const isFirstVisit = (kase: Case) => kase.screen === 'screen-OnboardingScreen';
+const isSignedIn = (kase: Case) => kase.screen === 'shoppingScreen';
 
 /** Empties the app's storage (on a page of its origin): the browser's caches stay. */
 async function clearAppStorage(page: Page): Promise<void> {
@@ -245,19 +263,17 @@ const med = (loads: LoadFigures[], key: keyof LoadFigures) =>
   median(loads.map((load) => Number(load[key] ?? 0)));
 
 /**
- * The round trips that the first screen needs on top of the blank app's: the start-up requests
- * that do not depend on each other's replies sent together (the versions, the store list, the
- * web addresses and the product list; the user record when signed in), each behind its
- * preflight while the browser holds none, the labels after the versions when none are stored
- * (a first visit), and in a cold load the two text fonts, which no blank app
- * draws.
+ * The round trips that the first screen needs on top of the blank app's. The app shows once what
+ * its first screen draws is in: the restored state and the labels (the built-in ones until the
+ * backend's arrive), so a signed-out first screen needs no request; the signed-in start needs the
+ * user record, behind its preflight while the browser holds none. In a cold load the two text
+ * fonts add one, which no blank app draws.
  */
 function neededRoundTrips(kase: Case, cache: Cache): number {
   const preflight = cache === 'cold' ? 2 : 1;
-  // A first visit's warm load starts from empty storage: it asks for the labels again.
-  const labels = isFirstVisit(kase) ? preflight : 0;
+  const user = isSignedIn(kase) ? preflight : 0;
   const fonts = cache === 'cold' ? 1 : 0;
-  return preflight + labels + fonts;
+  return user + fonts;
 }
 
 export interface NetworkResult {
@@ -368,7 +384,7 @@ export async function runNetworkBench(): Promise<NetworkResult> {
     const large = { cold: [] as LoadFigures[], warm: [] as LoadFigures[] };
     for (let round = 0; round < CATALOGUE_LOADS; round += 1) {
       sampleLoad();
-      const figures = await visit(site, appUrl, signedIn, PROFILES[0], CATALOGUE_SETTLE_MS);
+      const figures = await visit(site, appUrl, signedIn, PROFILES[0], CATALOGUE_SETTLE_MS, true);
       large.cold.push(figures.cold);
       large.warm.push(figures.warm);
     }
@@ -378,8 +394,11 @@ export async function runNetworkBench(): Promise<NetworkResult> {
     lines.push(
       `signed in with ${CATALOGUE_SIZE} products, ${PROFILES[0].name}: first time ` +
         `${med(large.cold, 'shownMs').toFixed(0)} ms, ${med(large.cold, 'roundTrips')} round trips, ` +
-        `${kb(med(large.cold, 'apiBytes'))} of API replies (list ${kb(med(large.cold, 'listBodyBytes'))} ` +
-        `as sent); catalogue held ${med(large.warm, 'shownMs').toFixed(0)} ms, ` +
+        `${kb(med(large.cold, 'apiBytes'))} of API replies before it (list ` +
+        `${kb(med(large.cold, 'listBodyBytes'))} as sent, in at ` +
+        `${med(large.cold, 'listInMs').toFixed(0)} ms); catalogue held ` +
+        `${med(large.warm, 'shownMs').toFixed(0)} ms (list in at ` +
+        `${med(large.warm, 'listInMs').toFixed(0)} ms), ` +
         `${med(large.warm, 'roundTrips')} round trips (${med(small, 'roundTrips')} with the demo ` +
         `catalogue held), list reply ${large.warm.map((load) => load.listStatus).join('/')} with ` +
         `${heldList} body bytes (medians of ${CATALOGUE_LOADS})`,

@@ -6,6 +6,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, test } from 'node:test';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
@@ -116,12 +117,11 @@ function shownBuild(page: Page): Promise<string | null> {
 
 /** Marks the build in the folder as `name` and writes its worker again, as a new build would. */
 async function deploy(dir: string, name: string, original: string) {
-  writeFileSync(
-    join(dir, 'index.html'),
-    original.replace('<head>', `<head><meta name="zelvo-build" content="${name}" />`),
-  );
-  // The build's compressed copies of the page would be the old page: a new build writes its own.
-  for (const copy of ['index.html.br', 'index.html.gz']) rmSync(join(dir, copy), { force: true });
+  const page = original.replace('<head>', `<head><meta name="zelvo-build" content="${name}" />`);
+  writeFileSync(join(dir, 'index.html'), page);
+  // The server sends the build's compressed copies of the page: they are the new page too.
+  writeFileSync(join(dir, 'index.html.br'), brotliCompressSync(page));
+  writeFileSync(join(dir, 'index.html.gz'), gzipSync(page));
   await writeServiceWorker(dir);
 }
 

@@ -25,7 +25,13 @@ import {
 import { devLog, markPersonalNumber } from './environment';
 import { errorParser } from './errorPolicy';
 import { alreadyReported } from './failure';
-import { readBody, standardRequest, type Operation } from './request';
+import {
+  readBody,
+  standardRequest,
+  type Operation,
+  type OperationContext,
+  type StartedRequest,
+} from './request';
 import { doLogout } from './session';
 import { apiDelete, get, isReply, post, put, segment, type Reply } from './transport';
 
@@ -35,26 +41,40 @@ function isRefusal(failure: unknown): boolean {
   return failure.status >= 400 && failure.status < 500;
 }
 
-/** Loads the user record. A record the backend refuses to give while online ends the session. */
-export function getCurrentUser(): Operation<true | undefined> {
-  return async (dispatch, getState) => {
-    const online = getState().common.netInfo.isInternetReachable === true;
-    dispatch(reqStartAction('v1/me'));
-    try {
-      const reply = await get('v1/me');
-      if (reply.status !== 200) return undefined;
-      dispatch(getMeAction(readBody(reply, MeRecordSchema, 'user record')));
-      dispatch(reqEndAction(true));
-      return true;
-    } catch (failure) {
-      devLog('getCurrentUser err', failure);
-      dispatch(reqErrorAction());
-      // Only the backend's refusal ends the session; a broken reply, a server fault or a lost
-      // connection keeps the user signed in with the cart intact for the next try.
-      if (online && isRefusal(failure)) dispatch(doLogout()).catch(alreadyReported);
-      return errorParser(failure, true, { dispatch, getState });
-    }
+/**
+ * Loads the user record. A record the backend refuses to give while online ends the session.
+ * The request goes out when started and its reply is taken in (the user record stored, or the
+ * failure handled) when the caller asks for it, so the start can send it with its other requests
+ * and the start gate take it in at its own step.
+ */
+export function startCurrentUser({ dispatch, getState }: OperationContext): StartedRequest<true> {
+  const online = getState().common.netInfo.isInternetReachable === true;
+  dispatch(reqStartAction('v1/me'));
+  const exchange = get('v1/me');
+  // Taken in below; until then a failure is no unhandled rejection.
+  exchange.catch(() => undefined);
+  return {
+    async takeIn() {
+      try {
+        const reply = await exchange;
+        if (reply.status !== 200) return undefined;
+        dispatch(getMeAction(readBody(reply, MeRecordSchema, 'user record')));
+        dispatch(reqEndAction(true));
+        return true;
+      } catch (failure) {
+        devLog('getCurrentUser err', failure);
+        dispatch(reqErrorAction());
+        // Only the backend's refusal ends the session; a broken reply, a server fault or a lost
+        // connection keeps the user signed in with the cart intact for the next try.
+        if (online && isRefusal(failure)) dispatch(doLogout()).catch(alreadyReported);
+        return errorParser(failure, true, { dispatch, getState });
+      }
+    },
   };
+}
+
+export function getCurrentUser(): Operation<true | undefined> {
+  return (dispatch, getState) => startCurrentUser({ dispatch, getState }).takeIn();
 }
 
 /**

@@ -67,6 +67,36 @@ describe('application root', () => {
     }
   });
 
+  test('a signed-in start sends the user record with the start-up requests and opens the shopping screen before the lists are in', async () => {
+    const sent: string[] = [];
+    const restore = configureTransport({
+      fetch: (input) => {
+        const path = new URL(input).pathname.replace(/^.*?\/api\//, '');
+        sent.push(path);
+        if (path === 'v1/me') {
+          // Answered only once every start-up request is out: they left together.
+          return new Promise<Response>((resolve) => {
+            const answer = () =>
+              ['v1/versions', 'v1/stores', 'v1/urls'].every((other) => sent.includes(other))
+                ? resolve(Response.json({ id: 'u1', email: 'kim@example.se', discounts: [] }))
+                : setTimeout(answer, 5);
+            answer();
+          });
+        }
+        // The versions, the store list, the web addresses and the products never answer.
+        return new Promise<Response>(() => undefined);
+      },
+    });
+    try {
+      const { store } = startApp({ userAuthToken: 'token-1', firstTimeUser: 'true' });
+      await waitFor(() => expect(currentRoute()).toBe('Shopping'), { timeout: 5000 });
+      expect(store.getState().user.isAuthenticated).toBe(true);
+      expect(sent.filter((path) => path === 'v1/me')).toHaveLength(1);
+    } finally {
+      restore();
+    }
+  });
+
   test('network reports reach the state through one subscription', async () => {
     const { fakes, store } = startApp({ firstTimeUser: 'true' });
     await waitFor(() => expect(currentRoute()).toBe('Login'), { timeout: 5000 });

@@ -25,6 +25,78 @@ function Screen({ translation }: LocalizationProps) {
 }
 const Wrapped = withLocalization(Screen);
 
+/** A backend whose replies wait until the test gives them, by path. */
+function heldBackend() {
+  const answers = new Map<string, (response: Response) => void>();
+  const restore = configureTransport({
+    fetch: (input) =>
+      new Promise<Response>((resolve) => {
+        answers.set(new URL(input).pathname.replace(/^.*?\/api\//, ''), resolve);
+      }),
+  });
+  const answer = async (path: string, body: unknown) => {
+    await act(async () => {
+      answers.get(path)?.(Response.json(body));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+  };
+  return { answers, answer, restore };
+}
+
+describe('what the first screen waits for', () => {
+  let backend: ReturnType<typeof heldBackend>;
+  beforeEach(() => {
+    backend = heldBackend();
+  });
+  afterEach(() => backend.restore());
+
+  function renderApp(storedLanguage?: 'sv') {
+    const fakes = installFakePorts();
+    fakes.locale.setLanguageCode('en');
+    const { store } = createAppStore({ storage: fakes.storage });
+    if (storedLanguage)
+      store.dispatch(getLabelsAction({ language: storedLanguage, translations: {} }));
+    render(
+      <Provider store={store}>
+        <StartupProvider maxWaitMs={60_000}>
+          <GetLabel translateKey="shopping.text" testID="label" />
+        </StartupProvider>
+      </Provider>,
+    );
+    return store;
+  }
+
+  test('the app shows with the built-in labels while no reply is in, and the backend labels take over', async () => {
+    renderApp();
+    expect(await screen.findByTestId('label')).toHaveTextContent('Shopping');
+    expect([...backend.answers.keys()].sort()).toEqual(['v1/stores', 'v1/urls', 'v1/versions']);
+    await backend.answer('v1/versions', { products: 1, labels: 2 });
+    await backend.answer('v1/stores', []);
+    await backend.answer('v1/urls', {});
+    await backend.answer('v1/stores/all/products', []);
+    expect(screen.getByTestId('label')).toHaveTextContent('Shopping');
+    await backend.answer('v1/labels', { 'shopping.text': 'Shop here' });
+    expect(screen.getByTestId('label')).toHaveTextContent('Shop here');
+  });
+
+  test('a table stored in another language than the device now speaks waits for the new labels', async () => {
+    // The last run's table was Swedish; the device has been switched to English since.
+    renderApp('sv');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(screen.queryByTestId('label')).toBeNull();
+    await backend.answer('v1/labels', { 'shopping.text': 'Shop here' });
+    await backend.answer('v1/versions', { products: 1, labels: 2 });
+    await backend.answer('v1/stores', []);
+    await backend.answer('v1/urls', {});
+    // Its labels are taken in after the product list, in the loading's order.
+    expect(screen.queryByTestId('label')).toBeNull();
+    await backend.answer('v1/stores/all/products', []);
+    expect(screen.getByTestId('label')).toHaveTextContent('Shop here');
+  });
+});
+
 test('every label view follows a new label table at once', async () => {
   const fakes = installFakePorts();
   const { store } = createAppStore({ storage: fakes.storage });

@@ -92,6 +92,25 @@ describe('reports', () => {
     expect(h.types()).toEqual([]);
   });
 
+  it('a position that came before the store list is asked for again once the list is in', async () => {
+    // A browser standing still reports its position once: the shopping screen must still learn
+    // that the customer is at the store's door.
+    await tracker.requestPermissions();
+    position(AT_A);
+    expect(h.store.getState().stores.withinRange).toBe(false);
+    const asked = h.fakes.position.requests.length;
+    h.store.dispatch(getStoresAction([STORE_B, STORE_A]));
+    expect(h.fakes.position.requests.slice(asked)).toEqual([
+      { kind: 'once', options: TRACKING_OPTIONS },
+    ]);
+    position(AT_A);
+    expect(h.store.getState().stores.closestStore).toMatchObject({ id: STORE_A.id });
+    expect(h.store.getState().stores.withinRange).toBe(true);
+    // Later store lists ask for nothing more.
+    h.store.dispatch(getStoresAction([STORE_A, STORE_B]));
+    expect(h.fakes.position.requests.slice(asked)).toHaveLength(1);
+  });
+
   it('enters range once, freezes for 30 minutes, then handles the next report', async () => {
     await startTracking();
     position(AT_A);

@@ -24,6 +24,7 @@ export const TRACKING_OPTIONS: TrackingOptions = {
 export interface LocationStore {
   dispatch: AppDispatch;
   getState: () => RootState;
+  subscribe: (listener: () => void) => () => void;
 }
 
 export interface LocationTracker {
@@ -53,6 +54,8 @@ export function createLocationTracker(
   let cacheTimer: ReturnType<typeof setTimeout> | null = null;
   let cached = false;
   let lastError: number | null = null;
+  // Set while a position came before any store list: the list's arrival asks for a new one.
+  let stopWaitingForStores: (() => void) | null = null;
 
   const freeze = () => {
     if (cacheTimer !== null) clearTimeout(cacheTimer);
@@ -70,12 +73,29 @@ export function createLocationTracker(
     if (typeof latitude !== 'number' || typeof longitude !== 'number') return;
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
     const list = store.getState().stores.stores;
-    if (!Array.isArray(list) || list.length === 0) return;
+    if (!Array.isArray(list) || list.length === 0) {
+      waitForStores();
+      return;
+    }
     store
       .dispatch(doLocationUpdate({ latitude, longitude, locationError: false }))
       .catch((error: unknown) => devLog('location update', error));
     // The update applies the position synchronously, so the new range is known here.
     if (store.getState().stores.withinRange === true) freeze();
+  };
+
+  // The start shows the first screen before its store list is in, and a browser whose position
+  // stands still reports it only once: a position ignored for want of stores would otherwise
+  // leave the nearest store unknown until the phone moves.
+  const waitForStores = () => {
+    if (stopWaitingForStores !== null) return;
+    stopWaitingForStores = store.subscribe(() => {
+      const stores = store.getState().stores.stores;
+      if (!Array.isArray(stores) || stores.length === 0) return;
+      stopWaitingForStores?.();
+      stopWaitingForStores = null;
+      position().getCurrentPosition(onReport, onError, TRACKING_OPTIONS);
+    });
   };
 
   const onError = (error: PositionError) => {
@@ -121,6 +141,8 @@ export function createLocationTracker(
     },
     dispose() {
       this.unWatch();
+      stopWaitingForStores?.();
+      stopWaitingForStores = null;
       if (cacheTimer !== null) clearTimeout(cacheTimer);
       cacheTimer = null;
       cached = false;

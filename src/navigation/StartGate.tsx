@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getCurrentUser } from '../api/user';
 import { loadLaterFonts } from '../app/fonts';
 import { afterFirstScreen } from '../app/firstScreen';
+import { takeUserRecord } from '../app/startupUser';
 import { useAppDispatch, useAppStore } from '../app/hooks';
 import { setupOnNotificationTapListener } from '../notifications/setup';
 import { devLog } from '../platform/devLog/log';
@@ -45,7 +46,8 @@ export function StartGate() {
       storage: ports().storage,
       installTapHandling: () =>
         setupOnNotificationTapListener((data) => handleNotificationTap(data, navigateTo)),
-      fetchUser: () => dispatch(getCurrentUser()),
+      // The start sent the user record with its other requests; its reply is taken in here.
+      fetchUser: () => takeUserRecord(() => dispatch(getCurrentUser())),
       isAuthenticated: () => state().user?.isAuthenticated === true,
       internetReachable: () => state().common?.netInfo?.isInternetReachable,
       report: devLog,
