@@ -1,6 +1,8 @@
-// Small records for the tests of the request layer.
+// Small records for the tests of the request layer and of the screens.
 
 import type { MeRecord, Product, Store } from '../../src/api/contract';
+import { getNetInfoAction } from '../../src/state/actions';
+import type { PreparedVoucher } from '../../src/state/types';
 
 export const STORE_A: Store = {
   id: 'store-a',
@@ -61,3 +63,23 @@ export const ME: MeRecord = {
   inbox: { notifications: [], emails: [] },
   features: {},
 };
+
+/** A 10 % voucher as the vouchers screen prepares it for the cart. */
+export const TEN_PERCENT: PreparedVoucher = {
+  id: 'v1',
+  userDiscountId: 'a',
+  code: 'TEN',
+  type: 'Percentage',
+  amount: 0.1,
+  value: 10,
+  isPercentage: true,
+  label: '%',
+};
+
+/** The network state's report of a connection that reaches the internet, or of none. */
+export const networkReport = (reachable: boolean) =>
+  getNetInfoAction({
+    type: reachable ? 'wifi' : 'none',
+    isConnected: reachable,
+    isInternetReachable: reachable,
+  });

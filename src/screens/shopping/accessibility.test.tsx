@@ -3,14 +3,9 @@
 // the connection changes.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { networkReport, TEN_PERCENT } from '../../../test/support/fixtures';
 import { product, renderScreen } from '../../../test/support/renderScreen';
-import {
-  addToCartAction,
-  doLocationUpdateAction,
-  getNetInfoAction,
-  openDoorAction,
-} from '../../state/actions';
-import type { PreparedVoucher } from '../../state/types';
+import { addToCartAction, doLocationUpdateAction, openDoorAction } from '../../state/actions';
 import CartScreen from './CartScreen';
 import { CartIconButton } from './components/CartIconButton';
 import { CheckoutPanel } from './components/CheckoutPanel';
@@ -25,23 +20,8 @@ const milk = product(1, {
   price: 12.9,
 });
 
-const voucher: PreparedVoucher = {
-  id: 'v1',
-  userDiscountId: 'a',
-  code: 'TEN',
-  type: 'Percentage',
-  amount: 0.1,
-  value: 10,
-  isPercentage: true,
-  label: '%',
-};
-
-const online = (reachable: boolean) =>
-  getNetInfoAction({
-    type: reachable ? 'wifi' : 'none',
-    isConnected: reachable,
-    isInternetReachable: reachable,
-  });
+const voucher = TEN_PERCENT;
+const online = networkReport;
 
 const inStore = () =>
   doLocationUpdateAction({ latitude: 59.33, longitude: 18.06, locationError: false });

@@ -3,31 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { configureTransport } from '../../api/transport';
 import {
   addToCartAction,
-  getNetInfoAction,
   openDoorAction,
   useDiscountsAction as chooseVoucherAction,
 } from '../../state/actions';
-import type { PreparedVoucher } from '../../state/types';
+import { networkReport, TEN_PERCENT } from '../../../test/support/fixtures';
 import { product, renderScreen } from '../../../test/support/renderScreen';
 import { CheckoutPanel } from './components/CheckoutPanel';
 
 const milk = product(1, { name: 'Mjölk', price: 12.9 });
-const ten: PreparedVoucher = {
-  id: 'v1',
-  userDiscountId: 'a',
-  code: 'TEN',
-  type: 'Percentage',
-  amount: 0.1,
-  value: 10,
-  isPercentage: true,
-  label: '%',
-};
-const reachable = (isInternetReachable: boolean) =>
-  getNetInfoAction({
-    type: isInternetReachable ? 'wifi' : 'none',
-    isConnected: isInternetReachable,
-    isInternetReachable,
-  });
+const ten = TEN_PERCENT;
+const reachable = networkReport;
 
 /** A backend whose replies the test releases or loses one at a time. */
 function heldBackend() {
